@@ -1,0 +1,137 @@
+import { FormatError } from './format_error';
+
+/** A JSON object as the readers see it. */
+export type JsonObject = Record<string, unknown>;
+
+const BAD = 'Неверный ответ сервера';
+
+function fail(key: string, value: unknown): never {
+  throw new FormatError(`${BAD}: поле «${key}»`, value);
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function asObject(v: unknown, what = 'ответ'): JsonObject {
+  if (!isJsonObject(v)) fail(what, v);
+  return v;
+}
+
+export function reqString(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (typeof v !== 'string') fail(key, v);
+  return v;
+}
+
+export function optString(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') fail(key, v);
+  return v;
+}
+
+export function reqBool(o: JsonObject, key: string): boolean {
+  const v = o[key];
+  if (typeof v !== 'boolean') fail(key, v);
+  return v;
+}
+
+/** A truth value that may be absent or null, in which case `fallback` stands. */
+export function optBool(o: JsonObject, key: string, fallback: boolean): boolean {
+  const v = o[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'boolean') fail(key, v);
+  return v;
+}
+
+/** Requires the key to be a truth value or null (absent counts as null) without keeping it. */
+export function checkBoolOrNull(o: JsonObject, key: string): void {
+  const v = o[key];
+  if (v !== undefined && v !== null && typeof v !== 'boolean') fail(key, v);
+}
+
+export function reqInt(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, v);
+  return v;
+}
+
+export function optInt(o: JsonObject, key: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, v);
+  return v;
+}
+
+export function reqNumber(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, v);
+  return v;
+}
+
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+export function parseIsoDate(text: string): Date | null {
+  if (!ISO_8601.test(text)) return null;
+  const d = new Date(text.replace(' ', 'T'));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+export function reqDate(o: JsonObject, key: string): Date {
+  const d = parseIsoDate(reqString(o, key));
+  if (!d) fail(key, o[key]);
+  return d;
+}
+
+export function optDate(o: JsonObject, key: string): Date | null {
+  const t = optString(o, key);
+  if (t === null) return null;
+  const d = parseIsoDate(t);
+  if (!d) fail(key, t);
+  return d;
+}
+
+export function reqObject(o: JsonObject, key: string): JsonObject {
+  const v = o[key];
+  if (!isJsonObject(v)) fail(key, v);
+  return v;
+}
+
+export function reqList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] {
+  const v = o[key];
+  if (!Array.isArray(v)) fail(key, v);
+  return v.map(read);
+}
+
+export function optList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] {
+  const v = o[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) fail(key, v);
+  return v.map(read);
+}
+
+/** Reads a top-level JSON list with an item reader. */
+export function readList<T>(v: unknown, read: (item: unknown) => T): T[] {
+  if (!Array.isArray(v)) fail('список', v);
+  return v.map(read);
+}
+
+export function stringList(v: unknown): string[] {
+  return readList(v, (x) => {
+    if (typeof x !== 'string') fail('список', x);
+    return x;
+  });
+}
+
+/** Member whose name equals the text exactly; anything else fails. */
+export function enumByName<T extends string>(members: readonly T[], text: unknown, key: string): T {
+  const found = members.find((m) => m === text);
+  if (found === undefined) fail(key, text);
+  return found;
+}
+
+/** First member whose wire value matches, else the given default. Never fails. */
+export function enumByWire<T>(members: readonly T[], wire: (m: T) => string, text: unknown, fallback: T): T {
+  return members.find((m) => wire(m) === text) ?? fallback;
+}

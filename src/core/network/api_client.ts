@@ -1,0 +1,143 @@
+import ky, { TimeoutError, type KyInstance } from 'ky';
+import { FormatError } from '../json/format_error';
+import type { ServerAddress } from '../config/server_address';
+import { TransportError } from './transport_error';
+
+export interface ApiClientHooks {
+  /** The token to send, read anew for every request. */
+  token(): string | null;
+  /** Called with every transport error before it reaches the caller. */
+  onError(error: TransportError): void;
+}
+
+export interface RequestOptions {
+  json?: unknown;
+  searchParams?: Record<string, string | number | boolean | null | undefined>;
+  signal?: AbortSignal;
+}
+
+/** A browser cannot see the connection being made, so one deadline stands for both time-outs. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+/**
+ * The HTTP client of one school server: JSON under "/api/v1", the bearer token on every
+ * request, and failures as `TransportError`s. `close` cancels whatever is still in flight.
+ */
+export class ApiClient {
+  readonly server: ServerAddress;
+  private readonly http: KyInstance;
+  private readonly hooks: ApiClientHooks;
+  private readonly closer = new AbortController();
+
+  constructor(server: ServerAddress, hooks: ApiClientHooks, fetchImpl?: typeof fetch) {
+    if (server.scheme !== 'http' && server.scheme !== 'https') {
+      throw new Error(`Unsupported scheme: ${server.scheme}`);
+    }
+    this.server = server;
+    this.hooks = hooks;
+    this.http = ky.create({
+      prefixUrl: `${server.text}/api/v1`,
+      timeout: REQUEST_TIMEOUT_MS,
+      retry: 0,
+      throwHttpErrors: false,
+      credentials: 'omit',
+      ...(fetchImpl ? { fetch: fetchImpl } : {}),
+    });
+  }
+
+  get baseUrl(): string {
+    return `${this.server.text}/api/v1`;
+  }
+
+  get closed(): boolean {
+    return this.closer.signal.aborted;
+  }
+
+  close(): void {
+    this.closer.abort();
+  }
+
+  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    return this.request<T>('get', path, options);
+  }
+
+  post<T = unknown>(path: string, json?: unknown, options: RequestOptions = {}): Promise<T> {
+    return this.request<T>('post', path, { ...options, json });
+  }
+
+  put<T = unknown>(path: string, json?: unknown, options: RequestOptions = {}): Promise<T> {
+    return this.request<T>('put', path, { ...options, json });
+  }
+
+  patch<T = unknown>(path: string, json?: unknown, options: RequestOptions = {}): Promise<T> {
+    return this.request<T>('patch', path, { ...options, json });
+  }
+
+  delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    return this.request<T>('delete', path, options);
+  }
+
+  /** One request; the answer's JSON (null for an empty body), or a `TransportError`. */
+  async request<T = unknown>(method: string, path: string, options: RequestOptions = {}): Promise<T> {
+    const token = this.hooks.token();
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const searchParams: Record<string, string> = {};
+    for (const [k, v] of Object.entries(options.searchParams ?? {})) {
+      if (v !== null && v !== undefined) searchParams[k] = String(v);
+    }
+    const signal = options.signal ? AbortSignal.any([options.signal, this.closer.signal]) : this.closer.signal;
+    let response: Response;
+    try {
+      response = await this.http(path.replace(/^\//, ''), {
+        method,
+        headers,
+        signal,
+        ...(options.json !== undefined ? { json: options.json } : {}),
+        ...(Object.keys(searchParams).length ? { searchParams } : {}),
+      });
+    } catch (e) {
+      throw this.fail(classify(e), { cause: e, hadAuthorization: !!token });
+    }
+    let body: unknown;
+    try {
+      body = await readBody(response);
+    } catch (e) {
+      if (!response.ok) body = undefined;
+      else if (e instanceof FormatError) throw e;
+      else throw this.fail(classify(e), { cause: e, hadAuthorization: !!token });
+    }
+    if (!response.ok) {
+      throw this.fail('status', { status: response.status, body, hadAuthorization: !!token });
+    }
+    return body as T;
+  }
+
+  private fail(
+    kind: TransportError['kind'],
+    options: ConstructorParameters<typeof TransportError>[1],
+  ): TransportError {
+    const error = new TransportError(kind, options);
+    this.hooks.onError(error);
+    return error;
+  }
+}
+
+function classify(e: unknown): TransportError['kind'] {
+  if (e instanceof TimeoutError) return 'timeout';
+  if (e instanceof DOMException && e.name === 'TimeoutError') return 'timeout';
+  if (e instanceof DOMException && e.name === 'AbortError') return 'cancel';
+  if (e instanceof TypeError) return 'connection';
+  return 'other';
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    if (response.ok) throw new FormatError('Неверный ответ сервера', text.slice(0, 200));
+    return text;
+  }
+}

@@ -1,0 +1,45 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+
+/**
+ * An asynchronous value as screens show it: loading, an error with its cause, or data.
+ * While loading again it may still carry the earlier data or error (`previous`).
+ */
+export type AsyncValue<T> =
+  | { readonly status: 'loading'; readonly previous?: AsyncSettled<T> }
+  | AsyncSettled<T>;
+
+export type AsyncSettled<T> =
+  | { readonly status: 'data'; readonly value: T }
+  | { readonly status: 'error'; readonly error: unknown };
+
+export const AsyncValue = {
+  loading<T>(previous?: AsyncValue<T>): AsyncValue<T> {
+    const settled = previous && previous.status !== 'loading' ? previous : previous?.status === 'loading' ? previous.previous : undefined;
+    return settled ? { status: 'loading', previous: settled } : { status: 'loading' };
+  },
+  data<T>(value: T): AsyncValue<T> {
+    return { status: 'data', value };
+  },
+  error<T>(error: unknown): AsyncValue<T> {
+    return { status: 'error', error };
+  },
+  /** The data, also one kept from before while reloading; else none. */
+  valueOf<T>(v: AsyncValue<T>): T | undefined {
+    if (v.status === 'data') return v.value;
+    if (v.status === 'loading' && v.previous?.status === 'data') return v.previous.value;
+    return undefined;
+  },
+  hasValue<T>(v: AsyncValue<T>): boolean {
+    return v.status === 'data' || (v.status === 'loading' && v.previous?.status === 'data');
+  },
+} as const;
+
+/**
+ * A query result as an `AsyncValue`. A refetch after invalidation keeps showing what was there;
+ * a first fetch (new key) is loading.
+ */
+export function fromQuery<T>(q: Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'isFetching'>): AsyncValue<T> {
+  if (q.status === 'success') return { status: 'data', value: q.data as T };
+  if (q.status === 'error') return q.isFetching ? { status: 'loading', previous: { status: 'error', error: q.error } } : { status: 'error', error: q.error };
+  return { status: 'loading' };
+}
