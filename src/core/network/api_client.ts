@@ -14,6 +14,13 @@ export interface RequestOptions {
   json?: unknown;
   searchParams?: Record<string, string | number | boolean | null | undefined>;
   signal?: AbortSignal;
+  /** Send this token instead of the session's (checking a stored token before it is used). */
+  token?: string;
+  /**
+   * A 401 here is the caller's own answer (a refused sign-in, a stale stored token), not the end
+   * of the session.
+   */
+  noSessionExpiry?: boolean;
 }
 
 /** A browser cannot see the connection being made, so one deadline stands for both time-outs. */
@@ -79,7 +86,8 @@ export class ApiClient {
 
   /** One request; the answer's JSON (null for an empty body), or a `TransportError`. */
   async request<T = unknown>(method: string, path: string, options: RequestOptions = {}): Promise<T> {
-    const token = this.hooks.token();
+    const token = options.token ?? this.hooks.token();
+    const reportAuth = !!token && !options.noSessionExpiry;
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
     const searchParams: Record<string, string> = {};
@@ -97,7 +105,7 @@ export class ApiClient {
         ...(Object.keys(searchParams).length ? { searchParams } : {}),
       });
     } catch (e) {
-      throw this.fail(classify(e), { cause: e, hadAuthorization: !!token });
+      throw this.fail(classify(e), { cause: e, hadAuthorization: reportAuth, sentToken: token });
     }
     let body: unknown;
     try {
@@ -105,10 +113,10 @@ export class ApiClient {
     } catch (e) {
       if (!response.ok) body = undefined;
       else if (e instanceof FormatError) throw e;
-      else throw this.fail(classify(e), { cause: e, hadAuthorization: !!token });
+      else throw this.fail(classify(e), { cause: e, hadAuthorization: reportAuth, sentToken: token });
     }
     if (!response.ok) {
-      throw this.fail('status', { status: response.status, body, hadAuthorization: !!token });
+      throw this.fail('status', { status: response.status, body, hadAuthorization: reportAuth, sentToken: token });
     }
     return body as T;
   }

@@ -10,9 +10,12 @@ import { appStoreProvider, type AppStore } from '../providers/store';
 /** The fetch the clients use; tests replace it. */
 export const fetchProvider = atom<{ fetch?: typeof fetch }>({});
 
-/** A 401 to a request that carried a token ends the session; everything else passes on. */
+/**
+ * A 401 to a request that carried the session's token ends the session; everything else passes
+ * on. A late refusal of an older token (answered after a new sign-in) leaves the new one alone.
+ */
 export function onTransportError(store: AppStore, error: TransportError): void {
-  if (error.status === 401 && error.hadAuthorization) {
+  if (error.status === 401 && error.hadAuthorization && error.sentToken === store.get(authTokenProvider)) {
     sessionEvents(store).expire(ApiException.fromTransportError(error).message);
   }
 }

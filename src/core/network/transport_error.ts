@@ -8,10 +8,18 @@ export class TransportError extends Error {
   readonly body: unknown;
   /** Whether the failed request carried an "Authorization" header. */
   readonly hadAuthorization: boolean;
+  /** The token the request carried; kept off the enumerable fields so it is never printed. */
+  declare readonly sentToken: string | null;
 
   constructor(
     kind: TransportErrorKind,
-    options: { status?: number | null; body?: unknown; hadAuthorization?: boolean; cause?: unknown } = {},
+    options: {
+      status?: number | null;
+      body?: unknown;
+      hadAuthorization?: boolean;
+      sentToken?: string | null;
+      cause?: unknown;
+    } = {},
   ) {
     super(`transport ${kind}${options.status ? ` ${options.status}` : ''}`, { cause: options.cause });
     this.name = 'TransportError';
@@ -19,5 +27,6 @@ export class TransportError extends Error {
     this.status = options.status ?? null;
     this.body = options.body;
     this.hadAuthorization = options.hadAuthorization ?? false;
+    Object.defineProperty(this, 'sentToken', { value: options.sentToken ?? null, enumerable: false });
   }
 }

@@ -10,7 +10,7 @@ export type AsyncValue<T> =
 
 export type AsyncSettled<T> =
   | { readonly status: 'data'; readonly value: T }
-  | { readonly status: 'error'; readonly error: unknown };
+  | { readonly status: 'error'; readonly error: unknown; readonly kept?: { readonly value: T } };
 
 export const AsyncValue = {
   loading<T>(previous?: AsyncValue<T>): AsyncValue<T> {
@@ -20,17 +20,21 @@ export const AsyncValue = {
   data<T>(value: T): AsyncValue<T> {
     return { status: 'data', value };
   },
-  error<T>(error: unknown): AsyncValue<T> {
-    return { status: 'error', error };
+  /** A failure; with `previous`, a value it had before is kept (screens may go on showing it). */
+  error<T>(error: unknown, previous?: AsyncValue<T>): AsyncValue<T> {
+    const had = previous ? AsyncValue.valueOf(previous) : undefined;
+    const hadValue = previous ? AsyncValue.hasValue(previous) : false;
+    return hadValue ? { status: 'error', error, kept: { value: had as T } } : { status: 'error', error };
   },
   /** The data, also one kept from before while reloading; else none. */
   valueOf<T>(v: AsyncValue<T>): T | undefined {
-    if (v.status === 'data') return v.value;
-    if (v.status === 'loading' && v.previous?.status === 'data') return v.previous.value;
-    return undefined;
+    const settled = v.status === 'loading' ? v.previous : v;
+    if (!settled) return undefined;
+    return settled.status === 'data' ? settled.value : settled.kept?.value;
   },
   hasValue<T>(v: AsyncValue<T>): boolean {
-    return v.status === 'data' || (v.status === 'loading' && v.previous?.status === 'data');
+    const settled = v.status === 'loading' ? v.previous : v;
+    return !!settled && (settled.status === 'data' || settled.kept !== undefined);
   },
 } as const;
 

@@ -1,0 +1,10 @@
+// @ts-check
+import { registerAuthRoutes } from './auth_routes.mjs';
+import { registerInfoRoutes } from './info_routes.mjs';
+import { registerSiteRoutes } from './site_routes.mjs';
+
+/** @typedef {(router: import('../http/router.mjs').Router, ctx: import('./context.mjs').ServerContext) => void} EndpointFamily */
+
+/** Every endpoint family of the school's API; a new family adds its register function here. */
+/** @type {readonly EndpointFamily[]} */
+export const ENDPOINT_FAMILIES = [registerInfoRoutes, registerAuthRoutes, registerSiteRoutes];

@@ -1,0 +1,125 @@
+// @ts-check
+import { createServer } from 'node:http';
+import { Control } from './control/switches.mjs';
+import { controlRouter } from './control/control_routes.mjs';
+import { Store } from './data/store.mjs';
+import { dispatch } from './http/api_dispatch.mjs';
+import { answerPreflight, applyCors } from './http/cors.mjs';
+import { sendJson, sendText } from './http/respond.mjs';
+import { Router } from './http/router.mjs';
+import { createStaticHandler } from './http/static_files.mjs';
+import { ENDPOINT_FAMILIES } from './routes/index.mjs';
+
+export { SEED_LOGINS, SITE_ADMIN_PASSWORD } from './data/seed.mjs';
+
+export const API_PREFIX = '/api/v1';
+const CONTROL_PREFIX = '/__control';
+
+/**
+ * @typedef {object} SchoolServerOptions
+ * @property {number} [port] 0 picks a free port
+ * @property {string} [host]
+ * @property {import('./data/seed.mjs').SeedName} [seed]
+ * @property {string | null} [distDir] the built client served at "/"
+ * @property {boolean} [siteMode] run as a school site
+ * @property {boolean} [log] print one line per API call (method, path, status; never tokens)
+ */
+
+/**
+ * @typedef {object} SchoolServer
+ * @property {string} url the base address, such as "http://127.0.0.1:41234"
+ * @property {number} port
+ * @property {Store} state the school's data
+ * @property {Control} control the test switches and the request log
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * A school server for tests and demos: the school's HTTP API under "/api/v1", the built client
+ * at "/", and switches under "/__control".
+ * @param {SchoolServerOptions} [options]
+ * @returns {Promise<SchoolServer>}
+ */
+export async function startSchoolServer(options = {}) {
+  const { port = 0, host = '127.0.0.1', seed = 'test', distDir = null, siteMode = false, log = false } = options;
+  const store = new Store(seed);
+  const control = new Control({ siteMode, onReset: () => store.reseed() });
+  const address = { host, port };
+  const api = new Router();
+  for (const register of ENDPOINT_FAMILIES) register(api, { store, control, address });
+  const controls = controlRouter(control, store);
+  const serveStatic = createStaticHandler(distDir);
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  async function handleApi(req, res, /** @type {URL} */ url) {
+    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const entry = control.record({
+      method: (req.method ?? 'GET').toUpperCase(),
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      authorized: req.headers.authorization !== undefined,
+    });
+    /** @param {number} status */
+    const onStatus = (status) => {
+      entry.status = status;
+      if (log) console.log(`${entry.method} ${entry.path} → ${status}${entry.authorized ? ' (с токеном)' : ''}`);
+    };
+    await control.waitWhileHanging();
+    if (control.delayMs > 0) await new Promise((r) => setTimeout(r, control.delayMs));
+    const forced = control.takeForced(path);
+    if (forced) {
+      if (forced.detail === undefined || forced.detail === null) sendText(res, forced.status);
+      else sendJson(res, forced.status, { detail: forced.detail });
+      onStatus(forced.status);
+      return;
+    }
+    await dispatch(api, req, res, path, url.searchParams, { databaseOk: control.databaseOk, onStatus });
+  }
+
+  const server = createServer((req, res) => {
+    applyCors(res);
+    const url = new URL(req.url ?? '/', 'http://school.invalid');
+    const run = async () => {
+      if (req.method === 'OPTIONS') answerPreflight(res);
+      else if (url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)) await handleApi(req, res, url);
+      else if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+        await dispatch(controls, req, res, url.pathname.slice(CONTROL_PREFIX.length) || '/', url.searchParams);
+      } else await serveStatic(req, res, url.pathname);
+    };
+    run().catch((e) => {
+      console.error('school server: request failed', e);
+      if (!res.headersSent) sendText(res, 500);
+      else res.destroy();
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(undefined);
+    });
+  });
+  const bound = server.address();
+  address.port = typeof bound === 'object' && bound ? bound.port : port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+  let closing = /** @type {Promise<void> | null} */ (null);
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    port: address.port,
+    state: store,
+    control,
+    close() {
+      closing ??= new Promise((resolve) => {
+        control.dispose();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

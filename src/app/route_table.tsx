@@ -1,0 +1,160 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { useParams, useSearchParams, type RouteObject } from 'react-router';
+import { lessonSections, menuSections } from '../features/menu/domain/menu_section';
+import { LoginScreen } from '../features/auth/presentation/login_screen';
+import { SplashScreen } from '../features/auth/presentation/splash_screen';
+import { PageLoading } from './page_loading';
+import { RouteErrorPage } from './route_error_page';
+import { RouteGuard } from './route_guard';
+import { ShellLayout } from './shell_layout';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Lazy = LazyExoticComponent<ComponentType<any>>;
+
+/** Screens not built yet stand behind one placeholder until their feature arrives. */
+const Placeholder = lazy(() => import('./screen_placeholder'));
+
+const screens: Record<string, Lazy> = {
+  ConnectionScreen: Placeholder,
+  JoinScreen: Placeholder,
+  RegisterScreen: Placeholder,
+  ForgotPasswordScreen: Placeholder,
+  SiteAdminScreen: Placeholder,
+  AboutScreen: Placeholder,
+  ChangePasswordScreen: Placeholder,
+  MainMenuScreen: Placeholder,
+  PuzzleLibraryScreen: Placeholder,
+  LessonListScreen: Placeholder,
+  GuessOpeningScreen: Placeholder,
+  QuizSectionScreen: Placeholder,
+  StudentResultsScreen: Placeholder,
+  LessonScreen: Placeholder,
+  LessonEditorScreen: Placeholder,
+  PuzzleEditorScreen: Placeholder,
+  PuzzleSolveScreen: Placeholder,
+  BoardScreen: Placeholder,
+  ServerStatusScreen: Placeholder,
+  UsersScreen: Placeholder,
+  StatsScreen: Placeholder,
+  RankingsScreen: Placeholder,
+  GroupsScreen: Placeholder,
+  GroupDetailScreen: Placeholder,
+  CoachHomeScreen: Placeholder,
+  StudentScreen: Placeholder,
+  ExercisesScreen: Placeholder,
+  AssignmentsScreen: Placeholder,
+  AssignmentEditorScreen: Placeholder,
+  AssignmentDetailScreen: Placeholder,
+  QuizRunScreen: Placeholder,
+  QuestionEditorScreen: Placeholder,
+  StudentAssignmentScreen: Placeholder,
+};
+
+function screen(name: keyof typeof screens & string): Lazy {
+  const s = screens[name];
+  if (!s) throw new Error(`No screen ${name}`);
+  return s;
+}
+
+function Entry({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
+}
+
+/** A screen given its path parameter; keyed so another identifier gets a fresh screen state. */
+function WithId({ name, keyPrefix, extra }: { name: string; keyPrefix?: string; extra?: Record<string, unknown> }) {
+  const { id = '' } = useParams();
+  const [query] = useSearchParams();
+  const Screen = screen(name);
+  const props: Record<string, unknown> = { id, ...extra };
+  if (name === 'PuzzleSolveScreen') {
+    props.lessonId = query.get('lesson');
+    props.backPath = query.get('back');
+  }
+  return <Screen key={keyPrefix ? `${keyPrefix}${id}` : undefined} {...props} />;
+}
+
+function WithQuery({ name, build, keyOf }: { name: string; build: (q: URLSearchParams) => Record<string, unknown>; keyOf?: (q: URLSearchParams) => string }) {
+  const [query] = useSearchParams();
+  const Screen = screen(name);
+  return <Screen key={keyOf?.(query)} {...build(query)} />;
+}
+
+function Plain({ name, extra }: { name: string; extra?: Record<string, unknown> }) {
+  const Screen = screen(name);
+  return <Screen {...extra} />;
+}
+
+const r = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
+
+const entryRoutes: RouteObject[] = [
+  r('/connection', <Entry><Plain name="ConnectionScreen" /></Entry>),
+  r('/join', <Entry><WithQuery name="JoinScreen" build={(q) => ({ query: Object.fromEntries(q) })} /></Entry>),
+  r('/login', <LoginScreenRoute />),
+  r('/register', <Entry><Plain name="RegisterScreen" /></Entry>),
+  r('/forgot-password', <Entry><Plain name="ForgotPasswordScreen" /></Entry>),
+  r('/site-admin', <Entry><Plain name="SiteAdminScreen" /></Entry>),
+  r('/about', <Entry><Plain name="AboutScreen" /></Entry>),
+  r('/loading', <SplashScreen />),
+  r('/change-password', <Entry><Plain name="ChangePasswordScreen" /></Entry>),
+];
+
+function LoginScreenRoute() {
+  const [query] = useSearchParams();
+  return <LoginScreen passwordChanged={query.get('reset') === '1'} />;
+}
+
+function sectionRoute(name: string): ReactNode {
+  switch (name) {
+    case 'puzzles':
+      return <Plain name="PuzzleLibraryScreen" />;
+    case 'guessOpening':
+      return <Plain name="GuessOpeningScreen" />;
+    case 'quiz':
+      return <Plain name="QuizSectionScreen" />;
+    case 'results':
+      return <Plain name="StudentResultsScreen" />;
+    default:
+      return <Plain name="LessonListScreen" extra={{ section: name }} key={name} />;
+  }
+}
+
+const shellRoutes: RouteObject[] = [
+  r('/', <Plain name="MainMenuScreen" />),
+  ...menuSections.map((s) => r(s.path, sectionRoute(s.name))),
+  ...lessonSections.map((s) => r(`${s.path}/:id`, <WithId name="LessonScreen" keyPrefix="lesson-" />)),
+  r('/lessons/new', <WithQuery name="LessonEditorScreen" build={(q) => ({ section: q.get('section') ?? 'tactics' })} keyOf={(q) => `new-lesson-${q.toString()}`} />),
+  r('/lessons/:id/edit', <WithId name="LessonEditorScreen" keyPrefix="edit-lesson-" />),
+  r('/puzzles/new', <WithQuery name="PuzzleEditorScreen" build={(q) => ({ section: q.get('section') ?? 'puzzles', lessonId: q.get('lesson') })} keyOf={(q) => `new-puzzle-${q.toString()}`} />),
+  r('/puzzles/:id', <WithId name="PuzzleSolveScreen" keyPrefix="puzzle-" />),
+  r('/puzzles/:id/edit', <WithId name="PuzzleEditorScreen" keyPrefix="edit-puzzle-" extra={{ section: 'puzzles' }} />),
+  r('/board', <Plain name="BoardScreen" />),
+  r('/server', <Plain name="ServerStatusScreen" />),
+  r('/admin/users', <Plain name="UsersScreen" />),
+  r('/admin/stats', <Plain name="StatsScreen" />),
+  r('/rankings', <Plain name="RankingsScreen" />),
+  r('/groups', <Plain name="GroupsScreen" />),
+  r('/groups/:id', <WithId name="GroupDetailScreen" />),
+  r('/coach', <Plain name="CoachHomeScreen" />),
+  r('/students/:id', <WithId name="StudentScreen" keyPrefix="student-" />),
+  r('/exercises', <Plain name="ExercisesScreen" />),
+  r('/assignments', <Plain name="AssignmentsScreen" />),
+  r('/assignments/new', <WithQuery name="AssignmentEditorScreen" build={(q) => ({ kind: q.get('kind') === 'test' ? 'test' : 'tasks' })} keyOf={(q) => `new-assignment-${q.get('kind') ?? 'null'}`} />),
+  r('/assignments/:id', <WithId name="AssignmentDetailScreen" />),
+  r('/assignments/:id/edit', <WithId name="AssignmentEditorScreen" extra={{ kind: 'tasks' }} />),
+  r('/quiz/runs/:id', <WithId name="QuizRunScreen" keyPrefix="run-" />),
+  r('/quiz/questions/new', <WithQuery name="QuestionEditorScreen" build={(q) => ({ type: q.get('type') })} />),
+  r('/quiz/questions/:id/edit', <WithId name="QuestionEditorScreen" extra={{ type: 'single' }} />),
+  r('/my/assignments/:id', <WithId name="StudentAssignmentScreen" />),
+];
+
+export const routeTable: RouteObject[] = [
+  {
+    element: <RouteGuard />,
+    errorElement: <RouteErrorPage />,
+    children: [
+      ...entryRoutes,
+      { element: <ShellLayout />, children: shellRoutes },
+      { path: '*', element: <RouteErrorPage notFound /> },
+    ],
+  },
+];

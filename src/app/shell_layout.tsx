@@ -1,0 +1,19 @@
+import { Suspense } from 'react';
+import { Outlet, useLocation } from 'react-router';
+import { AppShell } from '../core/navigation/app_shell';
+import { PageTransition } from '../core/router/page_transition';
+import { backTargetOf } from '../core/router/route_paths';
+import { PageLoading } from './page_loading';
+
+export function ShellLayout() {
+  const location = useLocation();
+  return (
+    <AppShell location={location.pathname} backTarget={backTargetOf(location.pathname, location.search)}>
+      <PageTransition key={location.pathname + location.search}>
+        <Suspense fallback={<PageLoading />}>
+          <Outlet />
+        </Suspense>
+      </PageTransition>
+    </AppShell>
+  );
+}

@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { Provider as JotaiProvider, useAtomValue } from 'jotai';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { RouterProvider } from 'react-router';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppStore } from '../core/providers/store';
+import { buildDarkTheme, buildLightTheme } from '../core/theme/app_theme';
+import { AppGlobalStyles } from '../core/theme/global_styles';
+import { useSystemThemeMode } from '../core/theme/theme_mode';
+import { DialogHost } from '../core/widgets/dialog_host';
+import { SnackHost } from '../core/widgets/snack';
+import { routerProvider } from './router_provider';
+
+function ThemedRouter() {
+  const mode = useSystemThemeMode();
+  const theme = useMemo(() => (mode === 'dark' ? buildDarkTheme() : buildLightTheme()), [mode]);
+  const router = useAtomValue(routerProvider);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <AppGlobalStyles />
+      <RouterProvider router={router} />
+      <SnackHost />
+      <DialogHost />
+    </ThemeProvider>
+  );
+}
+
+/** The root: the store, server data, the theme that follows the system, and the router. */
+export function VelmoraApp({ store, queryClient }: { store: AppStore; queryClient: QueryClient }) {
+  return (
+    <JotaiProvider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <ThemedRouter />
+      </QueryClientProvider>
+    </JotaiProvider>
+  );
+}

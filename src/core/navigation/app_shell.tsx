@@ -1,0 +1,120 @@
+import { useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AccountButton } from '../../features/auth/presentation/account_button';
+import { GuestNamePrompt } from '../../features/auth/presentation/guest_name_prompt';
+import { LogoutButton } from '../../features/auth/presentation/logout_button';
+import { useWindowSize } from '../layout/use_window_size';
+import { AppNavigationPanel } from './app_navigation_panel';
+import { defaultBackTarget, shellTitleFor } from './shell_title';
+import { ShellTitle } from './shell_title_view';
+
+export interface AppShellProps {
+  /** The present location's path, without query. */
+  location: string;
+  /** An explicit back target from the location, or none. */
+  backTarget: string | null;
+  children: ReactNode;
+}
+
+/** The frame of every in-app page: top bar, navigation panel (docked or a drawer) and the page. */
+export function AppShell({ location, backTarget, children }: AppShellProps) {
+  const size = useWindowSize();
+  const navigate = useNavigate();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const isHome = location === '/';
+  const expanded = size === 'expanded';
+  const medium = size === 'medium';
+  const back = backTarget ?? defaultBackTarget(location);
+  const title = isHome && expanded ? '' : shellTitleFor(location);
+  const select = (path: string) => navigate(path);
+
+  const backButton = isHome ? null : (
+    <Tooltip title={back === '/' ? 'Главное меню' : 'Назад'}>
+      <IconButton
+        data-key="shell-back"
+        aria-label={back === '/' ? 'Главное меню' : 'Назад'}
+        edge="start"
+        onClick={() => navigate(back, { replace: true })}
+        sx={{ mr: 1 }}
+      >
+        <ArrowBack />
+      </IconButton>
+    </Tooltip>
+  );
+
+  const menuButton =
+    isHome && !expanded ? (
+      <IconButton aria-label="Открыть меню" edge="start" onClick={() => setDrawerOpen(true)} sx={{ mr: 1 }}>
+        <MenuIcon />
+      </IconButton>
+    ) : null;
+
+  const bar = (
+    <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: 'background.default' }}>
+      <Toolbar sx={{ gap: 0 }}>
+        {backButton}
+        {menuButton}
+        <ShellTitle title={title} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: expanded ? 1 : 0.5, pr: expanded ? 1.5 : 0.5 }}>
+          <AccountButton />
+          <LogoutButton labelled={expanded || medium} />
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+
+  const page = (
+    <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
+      <GuestNamePrompt>{children}</GuestNamePrompt>
+    </Box>
+  );
+
+  if (expanded) {
+    return (
+      <Box sx={{ display: 'flex', minHeight: '100dvh' }}>
+        <Box
+          sx={{
+            width: 288,
+            flex: 'none',
+            borderRight: 1,
+            borderColor: 'divider',
+            bgcolor: 'background.default',
+            position: 'sticky',
+            top: 0,
+            height: '100dvh',
+            overflowY: 'auto',
+          }}
+        >
+          <AppNavigationPanel location={backTarget ?? location} onSelect={select} docked />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          {bar}
+          {page}
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      {bar}
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <AppNavigationPanel
+          location={backTarget ?? location}
+          onSelect={select}
+          docked={false}
+          onClose={() => setDrawerOpen(false)}
+        />
+      </Drawer>
+      {page}
+    </Box>
+  );
+}

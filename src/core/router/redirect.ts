@@ -1,0 +1,74 @@
+import type { UserRole } from '../../features/auth/data/user_role';
+import { canRoleOpen } from './access_rules';
+
+export const PUBLIC_PAGES: readonly string[] = ['/login', '/register', '/forgot-password', '/about', '/join', '/site-admin'];
+export const ENTRY_PAGES: readonly string[] = ['/login', '/loading', '/register', '/forgot-password', '/site-admin'];
+
+export interface RouteLocation {
+  /** The matched path, without query. */
+  path: string;
+  /** The query, with or without its leading "?". */
+  search: string;
+}
+
+/** What the redirect reads: the server address, the user state and the guest flag. */
+export interface RedirectFacts {
+  hasServer: boolean;
+  /** No value yet (first check running, or failed before giving one), or the user or none. */
+  user: { role: UserRole } | null | undefined;
+  isSiteGuest: boolean;
+}
+
+function isLocalPath(v: string | null): v is string {
+  return v !== null && v.startsWith('/') && !v.startsWith('//');
+}
+
+function pathOf(location: string): string {
+  const cut = location.search(/[?#]/);
+  return cut === -1 ? location : location.slice(0, cut);
+}
+
+function query(search: string): string {
+  return search === '' || search.startsWith('?') ? search : `?${search}`;
+}
+
+/** The page to come back to after the loading or sign-in page, or none. */
+export function returnTargetOf(loc: RouteLocation): string | null {
+  if (loc.path === '/loading' || loc.path === '/login') {
+    const from = new URLSearchParams(loc.search).get('from');
+    return isLocalPath(from) ? from : null;
+  }
+  if (loc.path === '/' || loc.path === '/change-password' || loc.path === '/site-admin') return null;
+  return loc.path + query(loc.search);
+}
+
+export function withFromParameter(path: string, from: string | null): string {
+  return from === null ? path : `${path}?from=${encodeURIComponent(from)}`;
+}
+
+/** Where a location must go, or none to stay. Pure: the router calls it on every change. */
+export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): string | null {
+  const L = loc.path;
+  if (L === '/join') return null;
+  if (!facts.hasServer) return L === '/connection' ? null : '/connection';
+  if (L === '/connection') return null;
+  const from = returnTargetOf(loc);
+  if (facts.user === undefined) return L === '/loading' ? null : withFromParameter('/loading', from);
+  const user = facts.user;
+  if (user) {
+    if (facts.isSiteGuest && (L === '/login' || L === '/forgot-password' || L === '/site-admin')) return null;
+    if (ENTRY_PAGES.includes(L)) {
+      if (from === null) return '/';
+      const p = pathOf(from);
+      if (p === '/register' || p === '/forgot-password' || !canRoleOpen(p, user.role)) return '/';
+      return from;
+    }
+    return canRoleOpen(L, user.role) ? null : '/';
+  }
+  if (PUBLIC_PAGES.includes(L)) return null;
+  if (L === '/loading') {
+    if (from !== null && PUBLIC_PAGES.includes(pathOf(from))) return from;
+    return withFromParameter('/login', from);
+  }
+  return '/login';
+}

@@ -1,0 +1,44 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useNavigate } from 'react-router';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import LoginIcon from '@mui/icons-material/Login';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { currentUserProvider, isSiteGuestProvider } from '../application/auth_state';
+import { logOutWithConfirm } from './log_out_with_confirm';
+
+/** Sign-out in the top bar; for a site guest the way to the sign-in page instead. */
+export function LogoutButton({ labelled }: { labelled: boolean }) {
+  const store = useStore();
+  const navigate = useNavigate();
+  const user = useAtomValue(currentUserProvider);
+  const guest = useAtomValue(isSiteGuestProvider);
+  if (!user) return null;
+  if (guest) {
+    const go = () => navigate('/login');
+    return labelled ? (
+      <Button data-key="site-login" variant="contained" startIcon={<LoginIcon />} onClick={go}>
+        Войти
+      </Button>
+    ) : (
+      <Tooltip title="Войти">
+        <IconButton data-key="site-login" aria-label="Войти" onClick={go}>
+          <LoginIcon />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  const out = () => void logOutWithConfirm(store);
+  return labelled ? (
+    <Button startIcon={<LogoutIcon />} onClick={out}>
+      Выход
+    </Button>
+  ) : (
+    <Tooltip title="Выход">
+      <IconButton aria-label="Выход" onClick={out}>
+        <LogoutIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,37 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { loadLocalPreferences } from './core/platform/preferences_store';
+import { joinPathToHash, startApp } from './app/start';
+import { VelmoraApp } from './app/velmora_app';
+
+function showPlainFailure(root: HTMLElement) {
+  root.innerHTML = '';
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'font:16px/1.5 system-ui,sans-serif;max-width:420px;margin:15vh auto;padding:24px;text-align:center';
+  box.textContent =
+    'Браузер не даёт сохранить настройки Velmora. Разрешите сайту хранить данные (или выйдите из режима инкогнито) и обновите страницу.';
+  root.append(box);
+}
+
+async function main() {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) return;
+  const moved = joinPathToHash(window.location);
+  if (moved !== null) window.history.replaceState(null, '', moved);
+  let prefs;
+  try {
+    prefs = await loadLocalPreferences();
+  } catch {
+    showPlainFailure(rootElement);
+    return;
+  }
+  const { store, queryClient } = startApp(prefs);
+  createRoot(rootElement).render(
+    <StrictMode>
+      <VelmoraApp store={store} queryClient={queryClient} />
+    </StrictMode>,
+  );
+}
+
+void main();
