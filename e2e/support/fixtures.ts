@@ -7,7 +7,7 @@ import { launchBrowser } from './browser';
 
 export { SEED_LOGINS, SITE_ADMIN_PASSWORD } from '../server/school_server.mjs';
 export { presetPreferences, readPreferences } from './preferences';
-export { callsTo, closedPort, signIn } from './school_api';
+export { api, callsTo, closedPort, signIn } from './school_api';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
@@ -15,6 +15,8 @@ export const DIST_DIR = path.join(REPO_ROOT, 'dist');
 /** A docked navigation panel needs a wide window. */
 export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
 
+// Vitest reads a fixture's dependencies from its first parameter, which must be a destructuring.
+/* eslint-disable no-empty-pattern */
 /**
  * One school server and one browser per test file; every test starts from the seeded school
  * with all switches off, in a new browser context with empty storage.
@@ -44,5 +46,6 @@ export const test = base
     page.on('pageerror', (e) => console.error('page error:', e.message));
     return page;
   });
+/* eslint-enable no-empty-pattern */
 
 export type { Browser, BrowserContext, Page, SchoolServer };

@@ -37,3 +37,37 @@ export async function closedPort(): Promise<number> {
     });
   });
 }
+
+export interface ApiAnswer {
+  status: number;
+  headers: Headers;
+  /** The decoded JSON, or the raw text when the body is no JSON; null when empty. */
+  body: unknown;
+}
+
+/** One call of the school's API, answered whatever its status. */
+export async function api(
+  server: Pick<SchoolServer, 'url'>,
+  method: string,
+  apiPath: string,
+  options: { token?: string; json?: unknown } = {},
+): Promise<ApiAnswer> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  if (options.json !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${server.url}/api/v1${apiPath}`, {
+    method,
+    headers,
+    ...(options.json !== undefined ? { body: JSON.stringify(options.json) } : {}),
+  });
+  const text = await res.text();
+  let body: unknown = null;
+  if (text !== '') {
+    try {
+      body = JSON.parse(text) as unknown;
+    } catch {
+      body = text;
+    }
+  }
+  return { status: res.status, headers: res.headers, body };
+}

@@ -6,10 +6,12 @@ import { SplashScreen } from '../features/auth/presentation/splash_screen';
 import { PageLoading } from './page_loading';
 import { RouteErrorPage } from './route_error_page';
 import { RouteGuard } from './route_guard';
-import { ShellLayout } from './shell_layout';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Lazy = LazyExoticComponent<ComponentType<any>>;
+
+/** The shell comes with the first in-app page, so the start bundle carries only the entry pages. */
+const ShellLayout = lazy(() => import('./shell_layout'));
 
 /** Screens not built yet stand behind one placeholder until their feature arrives. */
 const Placeholder = lazy(() => import('./screen_placeholder'));
@@ -153,7 +155,7 @@ export const routeTable: RouteObject[] = [
     errorElement: <RouteErrorPage />,
     children: [
       ...entryRoutes,
-      { element: <ShellLayout />, children: shellRoutes },
+      { element: <Entry><ShellLayout /></Entry>, children: shellRoutes },
       { path: '*', element: <RouteErrorPage notFound /> },
     ],
   },

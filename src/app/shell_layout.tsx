@@ -5,7 +5,7 @@ import { PageTransition } from '../core/router/page_transition';
 import { backTargetOf } from '../core/router/route_paths';
 import { PageLoading } from './page_loading';
 
-export function ShellLayout() {
+export default function ShellLayout() {
   const location = useLocation();
   return (
     <AppShell location={location.pathname} backTarget={backTargetOf(location.pathname, location.search)}>

@@ -30,8 +30,8 @@ describe('AsyncView', () => {
   });
 
   it.each([
-    ['earlier data', AsyncValue.data('старое'), 'данные: старое'],
-    ['an earlier error', AsyncValue.error(new ApiException('Нет связи')), 'Нет связи'],
+    ['earlier data', AsyncValue.data<string>('старое'), 'данные: старое'],
+    ['an earlier error', AsyncValue.error<string>(new ApiException('Нет связи')), 'Нет связи'],
   ])('keeps showing %s while loading again', (_, previous, text) => {
     setup(AsyncValue.loading(previous));
     expect(screen.getByText(text)).toBeInTheDocument();

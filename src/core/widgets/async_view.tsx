@@ -52,7 +52,7 @@ function Settled<T>({ value, builder, onRetry }: { value: AsyncSettled<T> } & Om
   if (value.status === 'data') return <>{builder(value.value)}</>;
   return (
     <MessageState
-      icon={ErrorOutlineOutlined}
+      icon={<ErrorOutlineOutlined />}
       title={errorMessageOf(value.error)}
       action={
         onRetry ? (

@@ -1,20 +1,20 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 
 export interface MessageStateProps {
-  icon: ComponentType<SvgIconProps>;
+  /** An icon element, such as `<CloudOffOutlined />`; drawn at 48 pixels in the muted colour. */
+  icon: ReactElement;
   title: string;
   message?: string | null;
   action?: ReactNode;
 }
 
 /** The centred note of an empty or failed view: icon, title, optional message and action. */
-export function MessageState({ icon: Icon, title, message, action }: MessageStateProps) {
+export function MessageState({ icon, title, message, action }: MessageStateProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: '16px', py: '40px' }}>
-      <Icon sx={{ fontSize: 48, color: 'text.secondary' }} />
+      <Box sx={{ display: 'flex', color: 'text.secondary', '& svg': { fontSize: 48, width: 48, height: 48 } }}>{icon}</Box>
       <Typography variant="h6" component="p" sx={{ mt: '12px' }}>
         {title}
       </Typography>
