@@ -35,9 +35,10 @@ export function renderAuthPage(page: ReactNode, { path = '/page', overrides = []
     [fetchProvider, { fetch: server.fetch }],
     ...overrides,
   ]);
+  const queryClient = createAppQueryClient();
   const view = render(
     <Provider store={store}>
-      <QueryClientProvider client={createAppQueryClient()}>
+      <QueryClientProvider client={queryClient}>
         <ThemeProvider theme={buildLightTheme()}>
           <MemoryRouter initialEntries={[path]}>
             <Routes>
@@ -52,7 +53,7 @@ export function renderAuthPage(page: ReactNode, { path = '/page', overrides = []
     </Provider>,
   );
   const location = () => view.getByTestId('location').textContent;
-  return { ...view, server, store, location };
+  return { ...view, server, store, queryClient, location };
 }
 
 /** The element that carries a control's key. */

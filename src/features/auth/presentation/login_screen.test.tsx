@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { siteStatusProvider } from '../application/auth_state';
-import { authControllerProvider, currentUserProvider } from '../application/auth_state';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { authControllerProvider, currentUserProvider, siteStatusProvider } from '../application/auth_state';
 import { sampleUser } from '../../../test/fake_server';
 import { byKey, renderAuthPage } from './auth_test_support';
 import { LoginScreen } from './login_screen';
@@ -36,15 +35,14 @@ describe('LoginScreen layout', () => {
   });
 
   it.each([
-    ['refused (403)', { status: 403, json: { detail: 'Нет доступа' } }, true],
-    ['malformed', { json: { self_registration: 'yes' } }, true],
-    ['closed', { json: { self_registration: false, password_recovery: true, student_password_max_length: 10 } }, false],
-  ])('options %s: registration button shown = %s', async (_name, answer, shown) => {
+    ['refused (403)', true, { status: 403, json: { detail: 'Нет доступа' } }],
+    ['malformed', true, { json: { self_registration: 'yes' } }],
+    ['closed', false, { json: { self_registration: false, password_recovery: true, student_password_max_length: 10 } }],
+  ])('sign-in options %s: registration offered = %s', async (_name, shown, answer) => {
     const page = renderAuthPage(<LoginScreen passwordChanged={false} />);
     page.server.on('GET', '/auth/options', answer);
-    // The answer is in once the request was made and the page has settled on it.
     await waitFor(() => expect(page.server.paths()).toContain('GET /auth/options'));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(page.queryClient.isFetching()).toBe(0));
     expect(screen.queryByRole('button', { name: 'Зарегистрироваться как гость' }) !== null).toBe(shown);
   });
 
@@ -83,8 +81,13 @@ describe('LoginScreen sign-in', () => {
     page.server.on('POST', '/auth/login', () => new Promise((r) => (answer = r)));
     type(loginField(), 'masha');
     type(passwordField(), 'secret');
+    const form = passwordField().closest('form')!;
+    // Two presses before the page re-renders: only the first may count.
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
     signIn();
-    fireEvent.submit(passwordField().closest('form')!);
     await waitFor(() => expect(loginField()).toBeDisabled());
     for (const name of ['Забыли пароль?', 'Зарегистрироваться как гость', 'Сервер: 127.0.0.1:9']) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
