@@ -106,7 +106,7 @@ async function runDemoSchool() {
   const width = Math.max(...Object.values(ROLE_LABELS).map((l) => l.length));
   const lines = [
     '',
-    `Демо-школа «${server.state.school.name}» запущена`,
+    `Запущена демо-школа: ${server.state.school.name}`,
     `  Страница:   ${pageAddress(server.url)}`,
     `  Режим:      ${parsed.site ? 'сайт школы (гости без входа)' : 'обычный сервер школы'}`,
     '  Входы:',

@@ -60,15 +60,12 @@ export function ForgotPasswordScreen() {
             Администратор школы получит письмо и пришлёт вам логин и пароль в мессенджер или на почту. Если пароль
             забыл администратор — письмо получит суперадминистратор.
           </Typography>
-          <AuthError message={form.error} />
           <AuthSubmitButton label="Отправить запрос" busy={busy} />
         </AuthForm>
       ) : (
-        <>
-          <AuthNotice message={answer} icon={<MarkEmailReadOutlined />} />
-          <AuthError message={form.error} />
-        </>
+        <AuthNotice message={answer} icon={<MarkEmailReadOutlined />} />
       )}
+      <AuthError message={form.error} />
       <Button disabled={busy} onClick={() => go('/login')} sx={{ mt: 1.5 }}>
         Назад ко входу
       </Button>

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { authControllerProvider, currentUserProvider, siteStatusProvider } from '../application/auth_state';
+import { authControllerProvider, currentUserProvider } from '../application/auth_state';
 import { sampleUser } from '../../../test/fake_server';
-import { byKey, renderAuthPage } from './auth_test_support';
+import { byKey, hasKey, renderAuthPage } from './auth_test_support';
 import { LoginScreen } from './login_screen';
 
-const site = [[siteStatusProvider, { passwordSet: true }]] as const;
 const loginField = () => screen.getByLabelText('Логин');
 const passwordField = () => screen.getByLabelText('Пароль');
 const type = (input: HTMLElement, value: string) => fireEvent.change(input, { target: { value } });
@@ -13,22 +12,22 @@ const signIn = () => fireEvent.click(screen.getByRole('button', { name: 'Вой�
 
 describe('LoginScreen layout', () => {
   it('in site mode offers the way back, the administrator and working without signing in, nothing else', () => {
-    const page = renderAuthPage(<LoginScreen passwordChanged={false} />, { overrides: site });
-    expect(byKey(page.container, 'auth-back')).not.toBeNull();
+    const page = renderAuthPage(<LoginScreen passwordChanged={false} />, { site: { password_set: true } });
+    expect(hasKey(page.container, 'auth-back')).toBe(true);
     expect(byKey(page.container, 'site-admin-link')).toHaveTextContent('Вход для администратора');
     expect(screen.getByRole('button', { name: 'Заниматься без входа' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Зарегистрироваться как гость' })).toBeNull();
     expect(screen.queryByText(/^Сервер:/)).toBeNull();
     expect(screen.getByText('Вход для тех, у кого есть логин и пароль')).toBeInTheDocument();
 
-    fireEvent.click(byKey(page.container, 'auth-back')!);
+    fireEvent.click(byKey(page.container, 'auth-back'));
     expect(page.location()).toBe('/');
   });
 
   it('on an ordinary server has no back button, but registration and the server link', async () => {
     const page = renderAuthPage(<LoginScreen passwordChanged={false} />);
-    expect(byKey(page.container, 'auth-back')).toBeNull();
-    expect(byKey(page.container, 'site-admin-link')).toBeNull();
+    expect(hasKey(page.container, 'auth-back')).toBe(false);
+    expect(hasKey(page.container, 'site-admin-link')).toBe(false);
     expect(screen.getByRole('button', { name: 'Сервер: 127.0.0.1:9' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Зарегистрироваться как гость' }));
     expect(page.location()).toBe('/register');

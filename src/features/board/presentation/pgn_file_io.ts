@@ -1,0 +1,125 @@
+import { checkPgnFileSize, decodePgnBytes } from './pgn_file_text';
+import { withPgnExtension } from './pgn_file_name';
+
+const PGN_MIME = 'application/x-chess-pgn';
+
+/** The user's choice of a file through a hidden file input; none when the user cancels. */
+export function pickFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.style.display = 'none';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.append(input);
+    // Opened within the click that asked for it, so the browser allows the file dialog.
+    input.click();
+  });
+}
+
+/** All bytes of a file; through a reader, which older browsers have where `Blob.arrayBuffer` is missing. */
+export function blobBytes(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('Файл не прочитан'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+/**
+ * Asks for a file and gives its text, or none when the user cancels. A file over 1 MB fails with
+ * the message to show.
+ */
+export async function readPgnFile(pick: () => Promise<File | null> = pickFile): Promise<string | null> {
+  const file = await pick();
+  if (!file) return null;
+  checkPgnFileSize(file.size);
+  const bytes = await blobBytes(file);
+  checkPgnFileSize(bytes.length);
+  return decodePgnBytes(bytes);
+}
+
+interface WritableFile {
+  write(data: Blob): Promise<void>;
+  close(): Promise<void>;
+}
+
+interface SaveHandle {
+  readonly name: string;
+  createWritable(): Promise<WritableFile>;
+  move?(name: string): Promise<void>;
+}
+
+interface SavePickerWindow {
+  showSaveFilePicker?(options: {
+    suggestedName: string;
+    types: { description: string; accept: Record<string, string[]> }[];
+  }): Promise<SaveHandle>;
+}
+
+function isCancel(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'AbortError';
+}
+
+function download(blob: Blob, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(blob);
+  link.download = withPgnExtension(fileName);
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy by then.
+  setTimeout(() => URL.revokeObjectURL(link.href), 30_000);
+}
+
+/**
+ * Writes the PGN text (UTF-8, no byte-order mark) where the user chooses: through the system's
+ * save dialog where the browser has one, else as a download. False when the user cancelled.
+ */
+export async function savePgnFile(text: string, fileName: string, win: Window = window): Promise<boolean> {
+  const blob = new Blob([new TextEncoder().encode(text)], { type: PGN_MIME });
+  const picker = (win as Window & SavePickerWindow).showSaveFilePicker;
+  if (!picker) {
+    download(blob, fileName);
+    return true;
+  }
+  let handle: SaveHandle;
+  try {
+    handle = await picker.call(win, {
+      suggestedName: fileName,
+      types: [{ description: 'Партии PGN', accept: { [PGN_MIME]: ['.pgn'], 'application/vnd.chess-pgn': ['.pgn'] } }],
+    });
+  } catch (e) {
+    if (isCancel(e)) return false;
+    throw e;
+  }
+  const wanted = withPgnExtension(handle.name);
+  if (wanted !== handle.name && handle.move) await handle.move(wanted);
+  const writable = await handle.createWritable();
+  await writable.write(blob);
+  await writable.close();
+  return true;
+}
+
+/** A reason for a failed write that a pupil can read. */
+export function fileFailureReason(e: unknown): string {
+  const name = e instanceof DOMException || e instanceof Error ? e.name : '';
+  switch (name) {
+    case 'NotAllowedError':
+    case 'SecurityError':
+      return 'нет разрешения на запись';
+    case 'QuotaExceededError':
+      return 'на диске не хватает места';
+    case 'NoModificationAllowedError':
+    case 'InvalidStateError':
+      return 'файл занят или изменён';
+    default:
+      return 'ошибка записи';
+  }
+}
