@@ -1,8 +1,7 @@
 import { FormatError } from '../../../core/json/format_error';
 import { asObject, optString, reqInt, reqList, reqString } from '../../../core/json/readers';
+import { PRODUCT_NAME } from '../domain/product_name';
 
-/** The product's own name, which stands in for a school that gives none. */
-export const PRODUCT_NAME = 'Velmora';
 const SERVICE = 'velmora';
 export const FOREIGN_SERVER = 'По этому адресу работает не сервер Velmora';
 

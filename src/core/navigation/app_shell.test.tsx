@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { authControllerProvider } from '../../features/auth/application/auth_state';
+import { AsyncValue } from '../providers/async_value';
+import { renderWithApp, setWindowWidth } from '../../test/render_app';
+import { appUserFromJson } from '../../features/auth/data/app_user';
+import { sampleUser } from '../../test/fake_server';
+import { AppShell } from './app_shell';
+
+const coach = appUserFromJson(sampleUser({ role: 'coach', full_name: 'Андрей Смирнов' }));
+
+function shell(location: string, backTarget: string | null = null) {
+  return renderWithApp(
+    <AppShell location={location} backTarget={backTarget}>
+      <p>страница</p>
+    </AppShell>,
+    { overrides: [[authControllerProvider, AsyncValue.data(coach)]] },
+  );
+}
+
+afterEach(() => setWindowWidth(1024));
+
+describe('AppShell', () => {
+  it('names a group page and goes back to the groups', () => {
+    setWindowWidth(1280);
+    shell('/groups/7');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Группа');
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeInTheDocument();
+    const nav = screen.getByRole('navigation', { name: 'Навигация' });
+    expect(within(nav).getByRole('button', { name: /Группы/ })).toHaveClass('Mui-selected');
+  });
+
+  it('on the home page of a wide window has no title and no back button, and the panel is docked', () => {
+    setWindowWidth(1280);
+    shell('/');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    expect(screen.getByText('Тренер · Андрей Смирнов')).toBeInTheDocument();
+    expect(screen.getByText('Работа тренера')).toBeInTheDocument();
+  });
+
+  it('on a narrow window puts the panel in a drawer, opened from the home page menu button', async () => {
+    setWindowWidth(400);
+    shell('/');
+    expect(screen.queryByRole('navigation', { name: 'Навигация' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Открыть меню' }));
+    expect(await screen.findByRole('navigation', { name: 'Навигация' })).toBeInTheDocument();
+  });
+
+  it('a new lesson page goes back to the main menu', () => {
+    setWindowWidth(800);
+    shell('/lessons/new');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Новый урок');
+    expect(screen.getByRole('button', { name: 'Главное меню' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,45 @@
+import { asObject, optBool, optString, reqInt, reqList, reqString, type JsonObject } from '../../../core/json/readers';
+import { FormatError } from '../../../core/json/format_error';
+import { PgnHeaders } from './pgn_headers';
+
+/** The free board's game as the server keeps it for the signed-in user (and as the local copy holds it). */
+export interface SavedBoardGame {
+  readonly startFen: string;
+  /** The UCI texts of every ply, also those after the cursor. */
+  readonly moves: readonly string[];
+  readonly cursor: number;
+  readonly flipped: boolean;
+  readonly headers: PgnHeaders;
+  /** The server's version stamp of the stored game, as the text it sent; never written back. */
+  readonly updatedAt: string | null;
+}
+
+function moveText(item: unknown): string {
+  if (typeof item !== 'string') throw new FormatError('Неверный ответ сервера: поле «moves»', item);
+  return item;
+}
+
+function savedGameFromJson(json: unknown): SavedBoardGame {
+  const o = asObject(json, 'сохранённая партия');
+  const headers = o.headers === undefined || o.headers === null ? PgnHeaders.empty : PgnHeaders.fromJson(o.headers);
+  return Object.freeze({
+    startFen: reqString(o, 'start_fen'),
+    moves: Object.freeze(reqList(o, 'moves', moveText)),
+    cursor: reqInt(o, 'cursor'),
+    flipped: optBool(o, 'flipped', false),
+    headers,
+    updatedAt: optString(o, 'updated_at'),
+  });
+}
+
+function savedGameToJson(game: SavedBoardGame): JsonObject {
+  return {
+    start_fen: game.startFen,
+    moves: [...game.moves],
+    cursor: game.cursor,
+    flipped: game.flipped,
+    headers: PgnHeaders.toJson(game.headers),
+  };
+}
+
+export const SavedBoardGame = Object.freeze({ fromJson: savedGameFromJson, toJson: savedGameToJson });
