@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentUserProvider } from '../application/auth_state';
 import { sampleUser } from '../../../test/fake_server';
 import { byKey, hasKey, renderAuthPage } from './auth_test_support';
 import { SiteAdminScreen } from './site_admin_screen';
 
 const NOT_SET = /Пароль администратора ещё не задан/;
-const input = (container: HTMLElement, key: string) => within(byKey(container, key)).getByLabelText(/пароль/i);
+const input = (container: HTMLElement, key: string) => byKey(container, key).querySelector('input')!;
 const type = (el: HTMLElement, value: string) => fireEvent.change(el, { target: { value } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 

@@ -1,3 +1,4 @@
+import { pageOriginAddress } from '../../../core/config/build_settings';
 import { makeServerAddress, parseServerAddress, type ServerAddress } from '../../../core/config/server_address';
 import { SWEEP_PORT } from './discovery_replies';
 import { hostsOf24 } from './discovery_hosts';
@@ -22,12 +23,7 @@ export interface SweepTarget {
 
 /** The page's own origin as a server address; none for a page not served over HTTP. */
 export function originAddress(origin: PageOrigin): ServerAddress | null {
-  if (origin.protocol !== 'http:' && origin.protocol !== 'https:') return null;
-  if (origin.hostname === '') return null;
-  const scheme = origin.protocol.slice(0, -1);
-  const host = origin.hostname.includes(':') && !origin.hostname.startsWith('[') ? `[${origin.hostname}]` : origin.hostname;
-  const port = origin.port !== '' ? origin.port : scheme === 'http' ? '80' : '';
-  return parseServerAddress(`${scheme}://${host}${port ? `:${port}` : ''}`);
+  return parseServerAddress(pageOriginAddress(origin));
 }
 
 /**

@@ -1,0 +1,87 @@
+import { asObject, optString, readList, reqString } from '../../../core/json/readers';
+import type { ApiClient } from '../../../core/network/api_client';
+import { guardRequest } from '../../../core/network/guard_request';
+import { moveResultFromJson, type MoveResult } from './move_result';
+import { pathSegment } from './path_segment';
+import { puzzleCardFromJson, type PuzzleCard } from './puzzle_card';
+import { puzzleDraftToJson, type PuzzleDraft } from './puzzle_draft';
+import { puzzleStatsFromJson, type PuzzleStats } from './puzzle_stats';
+import { puzzleTypeWire, type PuzzleType } from './puzzle_type';
+import { solveStateFromJson, type SolveState } from './solve_state';
+import { studentPuzzleResultFromJson, type StudentPuzzleResult } from './student_puzzle_result';
+
+type Query = Record<string, string>;
+
+/**
+ * The puzzle endpoints of one school server. Stateless: every method is one guarded request;
+ * nothing is cached or retried. Ids go into paths percent-encoded.
+ */
+export class PuzzleRepository {
+  private readonly client: ApiClient;
+
+  constructor(client: ApiClient) {
+    this.client = client;
+  }
+
+  /** The server this repository talks to, as its canonical address text. */
+  get serverText(): string {
+    return this.client.server.text;
+  }
+
+  private read<T>(path: string, parse: (json: unknown) => T, query?: Query): Promise<T> {
+    return guardRequest(async () => parse(await this.client.get(path, query ? { searchParams: query } : {})));
+  }
+
+  private send<T>(path: string, parse: (json: unknown) => T, body?: unknown): Promise<T> {
+    return guardRequest(async () => parse(await this.client.post(path, body)));
+  }
+
+  list(type: PuzzleType | null): Promise<PuzzleCard[]> {
+    const query = type === null ? undefined : { puzzle_type: puzzleTypeWire(type) };
+    return this.read('/puzzles', (j) => readList(j, puzzleCardFromJson), query);
+  }
+
+  get(id: string): Promise<PuzzleCard> {
+    return guardRequest(() => this.read(`/puzzles/${pathSegment(id)}`, puzzleCardFromJson));
+  }
+
+  results(id: string): Promise<StudentPuzzleResult[]> {
+    return guardRequest(() => this.read(`/puzzles/${pathSegment(id)}/results`, (j) => readList(j, studentPuzzleResultFromJson)));
+  }
+
+  myStats(): Promise<PuzzleStats> {
+    return this.read('/me/puzzle-stats', puzzleStatsFromJson);
+  }
+
+  /** The puzzle after this one in the server's order, or none at the end. */
+  nextId(id: string): Promise<string | null> {
+    return this.read('/puzzles/next', (j) => optString(asObject(j), 'id'), { after: id });
+  }
+
+  startSolve(id: string): Promise<SolveState> {
+    return guardRequest(() => this.send(`/puzzles/${pathSegment(id)}/solves`, solveStateFromJson));
+  }
+
+  move(solveId: string, uci: string): Promise<MoveResult> {
+    return guardRequest(() => this.send(`/puzzle-solves/${pathSegment(solveId)}/moves`, moveResultFromJson, { move: uci }));
+  }
+
+  hint(solveId: string): Promise<SolveState> {
+    return guardRequest(() => this.send(`/puzzle-solves/${pathSegment(solveId)}/hint`, solveStateFromJson));
+  }
+
+  giveUp(solveId: string): Promise<SolveState> {
+    return guardRequest(() => this.send(`/puzzle-solves/${pathSegment(solveId)}/give-up`, solveStateFromJson));
+  }
+
+  /** Saves a new puzzle; gives its new identifier. */
+  create(draft: PuzzleDraft): Promise<string> {
+    return this.send('/exercises', (j) => reqString(asObject(j), 'id'), puzzleDraftToJson(draft));
+  }
+
+  update(id: string, draft: PuzzleDraft): Promise<void> {
+    return guardRequest(async () => {
+      await this.client.put(`/exercises/${pathSegment(id)}`, puzzleDraftToJson(draft));
+    });
+  }
+}
