@@ -181,3 +181,5 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
     </AuthPage>
   );
 }
+
+export default LoginScreen;

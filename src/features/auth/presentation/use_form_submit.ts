@@ -27,7 +27,8 @@ export interface FormSubmit<K extends string> {
 
 /**
  * The submission frame every sign-in form shares. The busy guard lives in a ref, so a second
- * press before the re-render is ignored too. Failures other than a refusal pass on.
+ * press before the re-render is ignored too. A failure that is no refusal (a malformed answer)
+ * shows the plain apology.
  */
 export function useFormSubmit<K extends string = never>(): FormSubmit<K> {
   const [busy, setBusy] = useState(false);
@@ -65,10 +66,14 @@ export function useFormSubmit<K extends string = never>(): FormSubmit<K> {
     try {
       await action();
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) {
+      if (!shown.current) return;
+      if (e instanceof ApiException) {
         options.onRefused?.(e);
         setError(e.message);
+      } else {
+        // A malformed answer: say so plainly instead of leaving the form without a word.
+        console.error(e instanceof Error ? e.name : 'error');
+        setError('Что-то пошло не так');
       }
     } finally {
       running.current = false;

@@ -14,7 +14,8 @@ type Query = Record<string, string>;
 
 /**
  * The puzzle endpoints of one school server. Stateless: every method is one guarded request;
- * nothing is cached or retried. Ids go into paths percent-encoded.
+ * nothing is cached or retried. Ids go into paths percent-encoded;
+ * a refused id (see `pathSegment`) rejects the call like any failure.
  */
 export class PuzzleRepository {
   private readonly client: ApiClient;
@@ -41,12 +42,12 @@ export class PuzzleRepository {
     return this.read('/puzzles', (j) => readList(j, puzzleCardFromJson), query);
   }
 
-  get(id: string): Promise<PuzzleCard> {
-    return guardRequest(() => this.read(`/puzzles/${pathSegment(id)}`, puzzleCardFromJson));
+  async get(id: string): Promise<PuzzleCard> {
+    return this.read(`/puzzles/${pathSegment(id)}`, puzzleCardFromJson);
   }
 
-  results(id: string): Promise<StudentPuzzleResult[]> {
-    return guardRequest(() => this.read(`/puzzles/${pathSegment(id)}/results`, (j) => readList(j, studentPuzzleResultFromJson)));
+  async results(id: string): Promise<StudentPuzzleResult[]> {
+    return this.read(`/puzzles/${pathSegment(id)}/results`, (j) => readList(j, studentPuzzleResultFromJson));
   }
 
   myStats(): Promise<PuzzleStats> {
@@ -58,20 +59,20 @@ export class PuzzleRepository {
     return this.read('/puzzles/next', (j) => optString(asObject(j), 'id'), { after: id });
   }
 
-  startSolve(id: string): Promise<SolveState> {
-    return guardRequest(() => this.send(`/puzzles/${pathSegment(id)}/solves`, solveStateFromJson));
+  async startSolve(id: string): Promise<SolveState> {
+    return this.send(`/puzzles/${pathSegment(id)}/solves`, solveStateFromJson);
   }
 
-  move(solveId: string, uci: string): Promise<MoveResult> {
-    return guardRequest(() => this.send(`/puzzle-solves/${pathSegment(solveId)}/moves`, moveResultFromJson, { move: uci }));
+  async move(solveId: string, uci: string): Promise<MoveResult> {
+    return this.send(`/puzzle-solves/${pathSegment(solveId)}/moves`, moveResultFromJson, { move: uci });
   }
 
-  hint(solveId: string): Promise<SolveState> {
-    return guardRequest(() => this.send(`/puzzle-solves/${pathSegment(solveId)}/hint`, solveStateFromJson));
+  async hint(solveId: string): Promise<SolveState> {
+    return this.send(`/puzzle-solves/${pathSegment(solveId)}/hint`, solveStateFromJson);
   }
 
-  giveUp(solveId: string): Promise<SolveState> {
-    return guardRequest(() => this.send(`/puzzle-solves/${pathSegment(solveId)}/give-up`, solveStateFromJson));
+  async giveUp(solveId: string): Promise<SolveState> {
+    return this.send(`/puzzle-solves/${pathSegment(solveId)}/give-up`, solveStateFromJson);
   }
 
   /** Saves a new puzzle; gives its new identifier. */
@@ -79,9 +80,8 @@ export class PuzzleRepository {
     return this.send('/exercises', (j) => reqString(asObject(j), 'id'), puzzleDraftToJson(draft));
   }
 
-  update(id: string, draft: PuzzleDraft): Promise<void> {
-    return guardRequest(async () => {
-      await this.client.put(`/exercises/${pathSegment(id)}`, puzzleDraftToJson(draft));
-    });
+  async update(id: string, draft: PuzzleDraft): Promise<void> {
+    const path = `/exercises/${pathSegment(id)}`;
+    await guardRequest(() => this.client.put(path, puzzleDraftToJson(draft)));
   }
 }

@@ -1,0 +1,67 @@
+import type { PlayedMove } from '../data/played_move';
+import type { PuzzleCard } from '../data/puzzle_card';
+import type { SolveState } from '../data/solve_state';
+
+/** The sentence shown above the controls. */
+export interface SolveMessage {
+  readonly text: string;
+  readonly isError: boolean;
+}
+
+/** Everything the solving screen draws of one solve; replaced whole on every change. */
+export interface SolveSession {
+  /** The puzzle as loaded when the session was built or restarted. */
+  readonly puzzle: PuzzleCard;
+  /** The server's latest state of the solve. */
+  readonly solve: SolveState;
+  /** A position shown instead of the solve's (after the pupil's move, during the pause). */
+  readonly shownFen: string | null;
+  readonly shownMove: PlayedMove | null;
+  readonly message: SolveMessage | null;
+  /** A request of the controller is under way. */
+  readonly busy: boolean;
+}
+
+export interface SolveSessionChanges {
+  readonly busy: boolean;
+  readonly solve?: SolveState;
+  readonly shownFen?: string | null;
+  readonly shownMove?: PlayedMove | null;
+  readonly message?: SolveMessage | null;
+  readonly clearShown?: boolean;
+  readonly clearMessage?: boolean;
+}
+
+export function newSolveSession(puzzle: PuzzleCard, solve: SolveState): SolveSession {
+  return Object.freeze({ puzzle, solve, shownFen: null, shownMove: null, message: null, busy: false });
+}
+
+/** A new session from an old one; a given none keeps the old value unless cleared explicitly. */
+export function copySession(s: SolveSession, c: SolveSessionChanges): SolveSession {
+  return Object.freeze({
+    puzzle: s.puzzle,
+    solve: c.solve ?? s.solve,
+    shownFen: c.clearShown ? null : (c.shownFen ?? s.shownFen),
+    shownMove: c.clearShown ? null : (c.shownMove ?? s.shownMove),
+    message: c.clearMessage ? null : (c.message ?? s.message),
+    busy: c.busy,
+  });
+}
+
+/** The board takes a move: the solve goes on, nothing is under way and no pause is shown. */
+export function canMove(s: SolveSession): boolean {
+  return s.solve.status === 'inProgress' && !s.busy && s.shownFen === null;
+}
+
+/**
+ * Hint and give-up are open: nothing under way and no pause shown, so an answer taken during the
+ * pause can never be overwritten by the pending reply's older state.
+ */
+export function canAct(s: SolveSession): boolean {
+  return !s.busy && s.shownFen === null;
+}
+
+/** The move the board highlights: the one shown during the pause, else the last one played. */
+export function lastMove(s: SolveSession): PlayedMove | null {
+  return s.shownMove ?? s.solve.played[s.solve.played.length - 1] ?? null;
+}
