@@ -12,7 +12,7 @@ export function statusValueOf(q: StatusQuery): AsyncValue<ServerStatus> {
   if (q.status === 'pending') return { status: 'loading' };
   const settled: AsyncSettled<ServerStatus> =
     q.status === 'success'
-      ? { status: 'data', value: q.data }
+      ? { status: 'data', value: q.data as ServerStatus }
       : q.data !== undefined
         ? { status: 'error', error: q.error, kept: { value: q.data } }
         : { status: 'error', error: q.error };

@@ -1,0 +1,163 @@
+import type { ChessPiece } from '../domain/chess_piece';
+import type { Point } from '../domain/board_geometry';
+import { boardColors, slideDurationMs, slideEasing } from './board_colors';
+
+const svgNs = 'http://www.w3.org/2000/svg';
+
+/** One piece sliding between two squares, drawn above the board until it lands. */
+interface RunningSlide {
+  readonly to: number;
+  readonly piece: ChessPiece;
+  readonly ghost: SVGSVGElement;
+  readonly target: SVGElement;
+  readonly animation: Animation;
+}
+
+interface Drag {
+  readonly ghost: SVGSVGElement;
+  readonly source: SVGElement;
+  readonly side: number;
+}
+
+/**
+ * The pieces drawn off their squares: the dragged piece and the sliding ones. Each is a small SVG
+ * of its own above the board, cloned from the piece's drawing on the board, and moved only by
+ * `transform`, so moving it redraws nothing else and runs on the compositor. The board's own
+ * piece stays in place, hidden, until the floating one is gone.
+ */
+export class FloatingPieces {
+  private drag: Drag | null = null;
+  private readonly slides = new Set<RunningSlide>();
+  private dropMark: SVGRectElement | null = null;
+
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly dropLayer: SVGGElement | null,
+    private readonly pieceAt: (square: number) => SVGElement | null,
+  ) {}
+
+  /** Lifts the piece of a square; `side` is the drawn piece's side in pixels. */
+  startDrag(square: number, side: number): void {
+    this.endDrag();
+    const source = this.pieceAt(square);
+    if (!source) return;
+    for (const slide of [...this.slides]) if (slide.target === source) this.finishSlide(slide);
+    const ghost = ghostOf(source, side);
+    if (!ghost) return;
+    ghost.style.visibility = 'hidden';
+    this.layer.appendChild(ghost);
+    source.style.visibility = 'hidden';
+    this.drag = { ghost, source, side };
+  }
+
+  /** Puts the dragged piece's centre at a point of the surface. */
+  moveDrag(centre: Point): void {
+    const drag = this.drag;
+    if (!drag) return;
+    drag.ghost.style.transform = translate(centre, drag.side);
+    drag.ghost.style.visibility = '';
+  }
+
+  endDrag(): void {
+    const drag = this.drag;
+    if (!drag) return;
+    this.drag = null;
+    drag.ghost.remove();
+    drag.source.style.visibility = '';
+    this.showDropTarget(null, 0);
+  }
+
+  /** Lights the square at a top-left corner (pixels), or takes the light away with null. */
+  showDropTarget(corner: Point | null, side: number): void {
+    if (!this.dropLayer) return;
+    if (corner === null) {
+      if (this.dropMark) this.dropMark.style.display = 'none';
+      return;
+    }
+    if (!this.dropMark) {
+      const mark = document.createElementNS(svgNs, 'rect');
+      mark.setAttribute('fill', boardColors.dropTarget);
+      mark.setAttribute('data-square-mark', 'drop');
+      this.dropLayer.appendChild(mark);
+      this.dropMark = mark;
+    }
+    const mark = this.dropMark;
+    mark.setAttribute('x', String(corner.x));
+    mark.setAttribute('y', String(corner.y));
+    mark.setAttribute('width', String(side));
+    mark.setAttribute('height', String(side));
+    mark.style.display = '';
+  }
+
+  /**
+   * Slides the piece now standing on square `to` in from a point (centres in pixels). Without the
+   * Web Animations API the piece simply stands on its square.
+   */
+  slide(to: number, piece: ChessPiece, from: Point, target: Point, side: number): void {
+    const element = this.pieceAt(to);
+    if (!element) return;
+    const ghost = ghostOf(element, side);
+    if (!ghost || typeof ghost.animate !== 'function') return;
+    this.layer.appendChild(ghost);
+    element.style.visibility = 'hidden';
+    const animation = ghost.animate([{ transform: translate(from, side) }, { transform: translate(target, side) }], {
+      duration: slideDurationMs,
+      easing: slideEasing,
+      fill: 'forwards',
+    });
+    const slide: RunningSlide = { to, piece, ghost, target: element, animation };
+    this.slides.add(slide);
+    const done = () => this.finishSlide(slide);
+    animation.addEventListener('finish', done);
+    animation.addEventListener('cancel', done);
+  }
+
+  /**
+   * Lets only the slides go on whose piece still stands on their target in the position now
+   * shown; the others end at once.
+   */
+  keepSlides(stillThere: (to: number, piece: ChessPiece) => boolean): void {
+    for (const slide of [...this.slides]) if (!stillThere(slide.to, slide.piece)) this.finishSlide(slide);
+  }
+
+  /** Ends everything at once (the board is leaving). */
+  clear(): void {
+    this.endDrag();
+    for (const slide of [...this.slides]) this.finishSlide(slide);
+  }
+
+  private finishSlide(slide: RunningSlide): void {
+    if (!this.slides.delete(slide)) return;
+    slide.animation.cancel();
+    slide.ghost.remove();
+    slide.target.style.visibility = '';
+  }
+}
+
+function translate(centre: Point, side: number): string {
+  return `translate3d(${centre.x - side / 2}px, ${centre.y - side / 2}px, 0)`;
+}
+
+/** A standalone SVG of the piece drawn in `source` (its square's group), `side` pixels wide. */
+function ghostOf(source: SVGElement, side: number): SVGSVGElement | null {
+  const drawing = source.firstElementChild;
+  if (!drawing) return null;
+  const ghost = document.createElementNS(svgNs, 'svg');
+  ghost.setAttribute('width', String(side));
+  ghost.setAttribute('height', String(side));
+  ghost.setAttribute('viewBox', '0 0 100 100');
+  ghost.setAttribute('aria-hidden', 'true');
+  ghost.setAttribute('data-floating', source.getAttribute('data-piece') ?? '');
+  const style = ghost.style;
+  style.position = 'absolute';
+  style.left = '0';
+  style.top = '0';
+  style.overflow = 'visible';
+  style.pointerEvents = 'none';
+  style.willChange = 'transform';
+  const copy = drawing.cloneNode(true) as SVGElement;
+  // The copy draws in the 100-unit design box; the ghost's own view box scales it.
+  copy.removeAttribute('transform');
+  ghost.appendChild(copy);
+  return ghost;
+}
