@@ -34,7 +34,11 @@ function playOut(moves) {
   return { fen: game.fen(), movesSan: san, lastMove: [last.slice(0, 2), last.slice(2, 4)] };
 }
 
-/** A text or a list of texts as a single-quoted TypeScript literal. @param {string | readonly string[]} value */
+/**
+ * A text or a list of texts as a single-quoted TypeScript literal.
+ * @param {string | readonly string[]} value
+ * @returns {string}
+ */
 function literal(value) {
   if (typeof value !== 'string') return `[${value.map(literal).join(', ')}]`;
   return `'${value.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;

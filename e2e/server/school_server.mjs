@@ -23,6 +23,7 @@ const CONTROL_PREFIX = '/__control';
  * @property {string | null} [distDir] the built client served at "/"
  * @property {boolean} [siteMode] run as a school site
  * @property {boolean} [log] print one line per API call (method, path, status; never tokens)
+ * @property {Store} [store] the data of a school served elsewhere too: this server is another address of it
  */
 
 /**
@@ -31,6 +32,7 @@ const CONTROL_PREFIX = '/__control';
  * @property {number} port
  * @property {Store} state the school's data
  * @property {Control} control the test switches and the request log
+ * @property {(addresses: import('./routes/context.mjs').SchoolAddresses | null) => void} advertise sets the addresses "/server-info" reports
  * @property {() => Promise<void>} close
  */
 
@@ -42,9 +44,10 @@ const CONTROL_PREFIX = '/__control';
  */
 export async function startSchoolServer(options = {}) {
   const { port = 0, host = '127.0.0.1', seed = 'test', distDir = null, siteMode = false, log = false } = options;
-  const store = new Store(seed);
+  const store = options.store ?? new Store(seed);
   const control = new Control({ siteMode, onReset: () => store.reseed() });
-  const address = { host, port };
+  /** @type {import('./routes/context.mjs').ListenAddress} */
+  const address = { host, port, advertised: null };
   const api = new Router();
   for (const register of ENDPOINT_FAMILIES) register(api, { store, control, address });
   const controls = controlRouter(control, store);
@@ -113,6 +116,9 @@ export async function startSchoolServer(options = {}) {
     port: address.port,
     state: store,
     control,
+    advertise(addresses) {
+      address.advertised = addresses;
+    },
     close() {
       closing ??= new Promise((resolve) => {
         control.dispose();

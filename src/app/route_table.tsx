@@ -35,7 +35,7 @@ const screens: Record<string, Lazy> = {
   PuzzleEditorScreen: Placeholder,
   PuzzleSolveScreen: Placeholder,
   BoardScreen: Placeholder,
-  ServerStatusScreen: Placeholder,
+  ServerStatusScreen: lazy(() => import('../features/connection/presentation/server_status_screen')),
   UsersScreen: Placeholder,
   StatsScreen: Placeholder,
   RankingsScreen: Placeholder,

@@ -11,6 +11,8 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { AccountButton } from '../../features/auth/presentation/account_button';
 import { GuestNamePrompt } from '../../features/auth/presentation/guest_name_prompt';
 import { LogoutButton } from '../../features/auth/presentation/logout_button';
+import { ConnectionWatcher } from '../../features/connection/presentation/connection_watcher';
+import { ServerStatusIndicator } from '../../features/connection/presentation/server_status_indicator';
 import { useWindowSize } from '../layout/use_window_size';
 import { AppNavigationPanel } from './app_navigation_panel';
 import { defaultBackTarget, shellTitleFor } from './shell_title';
@@ -64,6 +66,7 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
         {menuButton}
         <ShellTitle title={title} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: expanded ? 1 : 0.5, pr: expanded ? 1.5 : 0.5 }}>
+          <ServerStatusIndicator showLabel={expanded || medium} />
           <AccountButton />
           <LogoutButton labelled={expanded || medium} />
         </Box>
@@ -73,7 +76,9 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
 
   const page = (
     <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
-      <GuestNamePrompt>{children}</GuestNamePrompt>
+      <ConnectionWatcher>
+        <GuestNamePrompt>{children}</GuestNamePrompt>
+      </ConnectionWatcher>
     </Box>
   );
 

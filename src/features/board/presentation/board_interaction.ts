@@ -15,13 +15,8 @@ import { computeSlides } from '../domain/slides';
 import { squareFromIndex, squareIndex, squareName } from '../domain/square';
 import { FloatingPieces } from './floating_pieces';
 
-/** What the interaction asks of the React side of the board. */
-export interface BoardInteractionHost {
-  /** The selection changed (the hints and the selected square are drawn again). */
-  selectionChanged(selected: number | null): void;
-  /** The user made a move between two squares; `animate` is false after a drop. */
-  tryMove(from: number, to: number, animate: boolean): void;
-}
+/** The board's facts other than its geometry, as the last render left them. */
+export type BoardFacts = Omit<BoardInputContext, 'geometry'>;
 
 function pointerKindOf(event: PointerEvent): PointerKind {
   return event.pointerType === 'mouse' ? 'mouse' : event.pointerType === 'pen' ? 'pen' : 'touch';
@@ -34,9 +29,13 @@ function pointerKindOf(event: PointerEvent): PointerKind {
  * cursor, slides pieces between positions. Only a change of selection or a move reaches React.
  */
 export class BoardInteraction {
-  host: BoardInteractionHost | null = null;
+  /** Told when the selection changed (the hints and the selected square are drawn again). */
+  selectionChanged: (selected: number | null) => void = () => {};
+  /** Told of the user's move between two squares; `animate` is false after a drop. */
+  tryMove: (from: number, to: number, animate: boolean) => void = () => {};
   private state: BoardInputState = initialBoardInput;
-  private context: BoardInputContext | null = null;
+  private facts: BoardFacts | null = null;
+  private geometry: BoardGeometry = { width: 0, height: 0, flipped: false };
   private surface: HTMLElement | null = null;
   private floating: FloatingPieces | null = null;
   private rect: DOMRect | null = null;
@@ -49,13 +48,25 @@ export class BoardInteraction {
   private skipSlide = false;
 
   /** The latest facts of the board; called after every render. */
-  setContext(context: BoardInputContext): void {
-    this.context = context;
+  setFacts(facts: BoardFacts): void {
+    this.facts = facts;
+  }
+
+  /** The measured surface and its orientation; running slides end when either changes. */
+  setGeometry(geometry: BoardGeometry): void {
+    const old = this.geometry;
+    if (old.width === geometry.width && old.height === geometry.height && old.flipped === geometry.flipped) return;
+    this.geometry = geometry;
+    this.floating?.keepSlides(() => false);
   }
 
   /** Input is off from now until the next render says otherwise (a move or a promotion choice began). */
   blockInput(): void {
-    if (this.context) this.context = { ...this.context, interactive: false };
+    if (this.facts) this.facts = { ...this.facts, interactive: false };
+  }
+
+  private get context(): BoardInputContext | null {
+    return this.facts && { ...this.facts, geometry: this.geometry };
   }
 
   /** The next change of the shown position is drawn at once: the piece was dropped where it lands. */
@@ -105,7 +116,7 @@ export class BoardInteraction {
     const result = boardInput(before, event, context);
     this.state = result.state;
     for (const effect of result.effects) this.apply(effect, context);
-    if (result.state.selected !== before.selected) this.host?.selectionChanged(result.state.selected);
+    if (result.state.selected !== before.selected) this.selectionChanged(result.state.selected);
   }
 
   /**
@@ -120,8 +131,8 @@ export class BoardInteraction {
     const skip = this.skipSlide;
     this.skipSlide = false;
     const floating = this.floating;
-    const geometry = this.context?.geometry;
-    if (!floating || !geometry) return;
+    const geometry = this.geometry;
+    if (!floating) return;
     floating.keepSlides((to, piece) => samePiece(next.squares[to], piece));
     if (skip || reducedMotion) return;
     const s = squareSizeOf(geometry);
@@ -172,7 +183,7 @@ export class BoardInteraction {
         if (surface) surface.style.cursor = effect.cursor ?? '';
         return;
       case 'move':
-        this.host?.tryMove(effect.from, effect.to, effect.animate);
+        this.tryMove(effect.from, effect.to, effect.animate);
         return;
     }
   }
@@ -184,8 +195,8 @@ export class BoardInteraction {
 
   private drawDrag(): void {
     const point = this.framePoint;
-    const geometry = this.context?.geometry;
-    if (!point || !geometry || !this.floating) return;
+    const geometry = this.geometry;
+    if (!point || !this.floating) return;
     const s = squareSizeOf(geometry);
     const placed = dragPlacement(this.dragKind, point, s);
     if (!placed) return;

@@ -56,3 +56,8 @@ export function isTextEntry(target: EventTarget | null): boolean {
   }
   return false;
 }
+
+/** A modal dialog is open somewhere on the page (this page's own or the board's promotion choice). */
+export function isDialogOpen(doc: Document = document): boolean {
+  return doc.querySelector('[role="dialog"], [role="alertdialog"]') !== null;
+}

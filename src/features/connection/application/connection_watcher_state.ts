@@ -28,8 +28,6 @@ export class ConnectionWatcherState {
     private readonly store: AppStore,
     /** Whether the watcher is still on screen; read again after every wait. */
     private readonly isShown: () => boolean,
-    /** Lets the free board catch up with the server, when it exists. */
-    private readonly resyncBoard: () => void = () => undefined,
   ) {}
 
   /** Every new value of the status; a check still running changes nothing. */
@@ -41,8 +39,8 @@ export class ConnectionWatcherState {
     } else if (next.value.health.databaseOk) {
       if (!this.lost) return;
       this.lost = false;
+      // Failed loads retry and the free board catches up, each by watching the counter.
       this.store.set(reconnectCountProvider, (n) => n + 1);
-      this.resyncBoard();
       if (this.isShown()) showSnack(this.store, RECONNECTED);
       return;
     }

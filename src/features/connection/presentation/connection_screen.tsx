@@ -133,6 +133,14 @@ export function ConnectionScreen() {
               disabled={busy}
               inputRef={s.linkInput}
               fullWidth
+              // A whole pasted message keeps its line breaks, so the link in it stays whole.
+              multiline
+              maxRows={4}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' || e.shiftKey) return;
+                e.preventDefault();
+                s.submitLink();
+              }}
               slotProps={{
                 htmlInput: { inputMode: 'url', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, enterKeyHint: 'go' },
                 input: {

@@ -25,8 +25,10 @@ function loadReader(): Promise<QrScannerModule> {
   return readerModule;
 }
 
-function cameraApiPresent(): boolean {
-  return window.isSecureContext && typeof navigator.mediaDevices?.getUserMedia === 'function';
+/** Why this page can have no camera at all, or none when it may try one. */
+function cameraRefusedUpFront(): CameraProblem | null {
+  if (!window.isSecureContext) return 'insecure';
+  return typeof navigator.mediaDevices?.getUserMedia === 'function' ? null : 'missing';
 }
 
 export interface QrScanScreenProps {
@@ -49,9 +51,10 @@ export function QrScanScreen({ onDone, active = true }: QrScanScreenProps) {
   const video = useRef<HTMLVideoElement>(null);
   const photo = useRef<HTMLInputElement>(null);
   const done = useRef(false);
-  const [camera, setCamera] = useState<CameraState>(() =>
-    cameraApiPresent() ? { kind: 'starting' } : { kind: 'unusable', problem: 'insecure' },
-  );
+  const [camera, setCamera] = useState<CameraState>(() => {
+    const problem = cameraRefusedUpFront();
+    return problem ? { kind: 'unusable', problem } : { kind: 'starting' };
+  });
   const [photoError, setPhotoError] = useState<string | null>(null);
   const [reading, setReading] = useState(false);
 
@@ -77,7 +80,7 @@ export function QrScanScreen({ onDone, active = true }: QrScanScreenProps) {
   );
 
   useEffect(() => {
-    if (!active || !cameraApiPresent()) return;
+    if (!active || cameraRefusedUpFront() !== null) return;
     const element = video.current;
     if (!element) return;
     let stopped = false;

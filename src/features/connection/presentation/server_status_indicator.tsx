@@ -63,7 +63,7 @@ export function ServerStatusIndicator({ showLabel }: ServerStatusIndicatorProps)
 
   if (showLabel) {
     return (
-      <Tooltip title="Сервер школы">
+      <Tooltip title="Сервер школы" describeChild>
         <Button onClick={open} startIcon={<StatusDot kind={kind} color={color} />} sx={{ color: 'text.secondary' }}>
           {label}
         </Button>

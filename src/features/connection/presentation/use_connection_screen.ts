@@ -44,7 +44,7 @@ export function useConnectionScreen() {
   const searchingRef = useRef(false);
   const clipboardUsed = useRef(false);
   const started = useRef(false);
-  const linkInput = useRef<HTMLInputElement>(null);
+  const linkInput = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => {
     shown.current = true;

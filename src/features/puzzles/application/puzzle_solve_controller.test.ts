@@ -8,22 +8,6 @@ import { solveStateFromJson, type SolveState } from '../data/solve_state';
 import type { SolveSession } from '../domain/solve_session';
 import { PuzzleSolveController, REPLY_PAUSE_MS } from './puzzle_solve_controller';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const state = (over: Record<string, unknown> = {}): SolveState => solveStateFromJson(solveJson(over));
 const result = (over: Record<string, unknown> = {}): MoveResult => moveResultFromJson(moveResultJson(over));
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Timelapse from '@mui/icons-material/Timelapse';
 import type { SvgIconComponent } from '@mui/icons-material';

@@ -1,0 +1,174 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BoardPosition } from '../domain/board_position';
+import { parseSquare } from '../domain/square';
+import { standardStartFen } from '../domain/start_fen';
+import { InteractiveChessBoard, type InteractiveChessBoardProps } from './interactive_chess_board';
+
+const startMoves = ['e2e3', 'e2e4', 'g1f3'];
+const afterE4 = 'rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq e3 0 1';
+const promotionFen = '8/4P3/8/8/8/8/k7/4K3 w - - 0 1';
+
+function surface(): HTMLElement {
+  return screen.getByTestId('board-surface');
+}
+
+/** The client point of a square's centre (the surface sits at the origin in jsdom). */
+function pointOf(name: string): { clientX: number; clientY: number } {
+  const side = parseFloat(surface().style.width);
+  const { file, rank } = parseSquare(name);
+  return { clientX: (file + 0.5) * (side / 8), clientY: (7.5 - rank) * (side / 8) };
+}
+
+const mouse = { pointerId: 1, pointerType: 'mouse', buttons: 1 } as const;
+
+function down(name: string, init: object = mouse) {
+  fireEvent.pointerDown(surface(), { ...init, ...pointOf(name) });
+}
+function move(name: string, init: object = mouse) {
+  fireEvent.pointerMove(surface(), { ...init, ...pointOf(name) });
+}
+function up(name: string, init: object = mouse) {
+  fireEvent.pointerUp(surface(), { ...init, ...pointOf(name), buttons: 0 });
+}
+function tap(name: string) {
+  down(name);
+  up(name);
+}
+
+function pieceOn(name: string): string | null {
+  return surface().querySelector(`[data-layer="pieces"] > [data-square="${name}"]`)?.getAttribute('data-piece') ?? null;
+}
+
+function renderBoard(props: Partial<InteractiveChessBoardProps> = {}) {
+  const onMove = vi.fn<(uci: string) => Promise<void>>(() => new Promise(() => {}));
+  const all: InteractiveChessBoardProps = { position: BoardPosition.fromFen(standardStartFen), legalMoves: startMoves, onMove, ...props };
+  const view = render(<InteractiveChessBoard {...all} />);
+  return { ...view, onMove: all.onMove as typeof onMove, props: all };
+}
+
+afterEach(() => {
+  delete (window as { __velmoraBench?: unknown }).__velmoraBench;
+});
+
+describe('InteractiveChessBoard', () => {
+  it('plays a tap on the piece and a tap on its target, showing the pending piece there at once', () => {
+    const { onMove } = renderBoard();
+    tap('e2');
+    expect(surface().querySelectorAll('[data-square-mark="dot"]')).toHaveLength(2);
+    down('e4');
+    expect(onMove).toHaveBeenCalledWith('e2e4');
+    expect(onMove).toHaveBeenCalledTimes(1);
+    expect(pieceOn('e4')).toBe('P');
+    expect(pieceOn('e2')).toBeNull();
+    expect(surface().querySelectorAll('[data-square-mark="highlight"]')).toHaveLength(2);
+    expect(screen.getByRole('group', { name: 'Шахматная доска. Ход белых' })).toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('drags one floating piece and plays it on the drop', () => {
+    const { onMove } = renderBoard();
+    down('e2');
+    move('e3');
+    const ghosts = surface().querySelectorAll('[data-layer="floating"] [data-floating="P"]');
+    expect(ghosts).toHaveLength(1);
+    expect(surface().querySelector<SVGElement>('[data-square="e2"]')?.style.visibility).toBe('hidden');
+    expect(surface().querySelector('[data-square-mark="drop"]')).not.toBeNull();
+    move('e4');
+    up('e4');
+    expect(onMove).toHaveBeenCalledWith('e2e4');
+    expect(surface().querySelector('[data-floating]')).toBeNull();
+    expect(pieceOn('e4')).toBe('P');
+  });
+
+  it('slides the piece back when the caller keeps its position after the move', async () => {
+    const { onMove } = renderBoard({ onMove: vi.fn(() => Promise.reject(new Error('Недопустимый ход'))) });
+    tap('e2');
+    down('e4');
+    expect(onMove).toHaveBeenCalledWith('e2e4');
+    await waitFor(() => expect(pieceOn('e2')).toBe('P'));
+    expect(pieceOn('e4')).toBeNull();
+    expect(screen.getByRole('group')).not.toHaveAttribute('aria-busy');
+  });
+
+  it('drops the pending position when the caller shows a new one, and takes moves again', () => {
+    const { rerender, props, onMove } = renderBoard();
+    tap('e2');
+    down('e4');
+    rerender(<InteractiveChessBoard {...props} position={afterE4} legalMoves={['e7e5']} />);
+    expect(surface()).toHaveAttribute('data-fen', afterE4);
+    expect(screen.getByRole('group', { name: 'Шахматная доска. Ход чёрных' })).not.toHaveAttribute('aria-busy');
+    tap('e7');
+    down('e5');
+    expect(onMove).toHaveBeenLastCalledWith('e7e5');
+  });
+
+  it('asks for the promotion piece and sends the chosen variant', () => {
+    const { onMove } = renderBoard({ position: promotionFen, legalMoves: ['e7e8q', 'e7e8r', 'e7e8b', 'e7e8n'] });
+    tap('e7');
+    down('e8');
+    expect(onMove).not.toHaveBeenCalled();
+    expect(screen.getByText('Превращение пешки')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Конь' }));
+    expect(onMove).toHaveBeenCalledWith('e7e8n');
+    expect(pieceOn('e8')).toBe('N');
+  });
+
+  it('a cancelled promotion sends nothing and clears the selection', () => {
+    const { onMove } = renderBoard({ position: promotionFen, legalMoves: ['e7e8q', 'e7e8r', 'e7e8b', 'e7e8n'] });
+    tap('e7');
+    down('e8');
+    fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
+    expect(onMove).not.toHaveBeenCalled();
+    expect(surface().querySelector('[data-square-mark="selected"]')).toBeNull();
+    expect(pieceOn('e7')).toBe('P');
+  });
+
+  it('castles by putting the king on its own rook', () => {
+    const { onMove } = renderBoard({ position: 'r3k2r/8/8/8/8/8/8/R3K2R w KQkq - 0 1', legalMoves: ['e1g1', 'e1f1'] });
+    tap('e1');
+    down('h1');
+    expect(onMove).toHaveBeenCalledWith('e1g1');
+    // The optimistic position moves only the king; the caller's answer moves the rook.
+    expect([pieceOn('g1'), pieceOn('h1')]).toEqual(['K', 'R']);
+  });
+
+  it('takes no input while disabled and loses its selection when disabled', () => {
+    const { rerender, props, onMove } = renderBoard();
+    tap('e2');
+    expect(surface().querySelector('[data-square-mark="selected"]')).not.toBeNull();
+    rerender(<InteractiveChessBoard {...props} enabled={false} />);
+    expect(surface().querySelector('[data-square-mark="selected"]')).toBeNull();
+    tap('e2');
+    down('e4');
+    expect(onMove).not.toHaveBeenCalled();
+    expect(surface().querySelectorAll('[data-square-mark="dot"]')).toHaveLength(0);
+  });
+
+  it('does not render again when the parent renders with equal props', () => {
+    const probe = { commits: 0, renders: 0 };
+    (window as { __velmoraBench?: unknown }).__velmoraBench = probe;
+    const { rerender, props } = renderBoard();
+    const after = probe.renders;
+    expect(after).toBeGreaterThan(0);
+    rerender(<InteractiveChessBoard {...props} position={BoardPosition.fromFen(standardStartFen)} onMove={vi.fn()} lastMove={null} />);
+    expect(probe.renders).toBe(after);
+  });
+
+  it('sends the latest onMove even when the parent changed only that', () => {
+    const { rerender, props } = renderBoard();
+    const latest = vi.fn();
+    rerender(<InteractiveChessBoard {...props} onMove={latest} />);
+    tap('e2');
+    down('e4');
+    expect(latest).toHaveBeenCalledWith('e2e4');
+  });
+
+  it.each([
+    ['a FEN that cannot be read', { position: 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP w' }, 'В расстановке FEN должно быть 8 горизонталей'],
+    ['a last move that names no square', { lastMove: ['e2', 'e9'] as const }, 'Неверное поле'],
+  ])('shows a placeholder in the frame for %s', (_name, props, message) => {
+    renderBoard(props);
+    expect(screen.getByTestId('board-placeholder')).toHaveTextContent(message);
+    expect(screen.queryByTestId('board-surface')).toBeNull();
+  });
+});

@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../core/network/api_exception';
+import type { LessonRepository } from '../../lessons/data/lesson_repository';
+import { lessonDetailFromJson } from '../../lessons/data/lesson_detail';
+import { cardJson } from '../data/puzzle_fixtures';
+import type { PuzzleRepository } from '../data/puzzle_repository';
+import { goToNextPuzzle, type NextPuzzleFrom } from './next_puzzle_action';
+
+const lesson = (ids: string[]) =>
+  lessonDetailFromJson({
+    id: 'L 7',
+    section: 'endgame',
+    title: 'Урок',
+    summary: null,
+    position: 1,
+    is_published: true,
+    exercise_count: ids.length,
+    solved_count: 0,
+    content: {},
+    exercises: ids.map((id) => cardJson({ id })),
+    can_edit: false,
+    can_delete: false,
+  });
+
+function deps(over: { lessonIds?: string[]; next?: string | null; fail?: unknown; shown?: boolean } = {}) {
+  const get = vi.fn(async () => {
+    if (over.fail) throw over.fail;
+    return lesson(over.lessonIds ?? ['a', 'b']);
+  });
+  const nextId = vi.fn(async () => {
+    if (over.fail) throw over.fail;
+    return over.next ?? null;
+  });
+  const d = {
+    lessons: () => ({ get }) as unknown as LessonRepository,
+    puzzles: () => ({ nextId }) as unknown as PuzzleRepository,
+    invalidateLesson: vi.fn(),
+    stillShown: () => over.shown ?? true,
+    go: vi.fn(),
+    snack: vi.fn(),
+  };
+  return { d, get, nextId };
+}
+
+const inLesson = (puzzleId: string, backTarget: string | null = '/endgame/L%207'): NextPuzzleFrom => ({ puzzleId, lessonId: 'L 7', backTarget });
+
+describe('next puzzle', () => {
+  it('goes to the lesson’s next puzzle, fetching the lesson afresh and keeping the way back', async () => {
+    const { d, get } = deps();
+    await goToNextPuzzle(inLesson('a'), d);
+    expect(get).toHaveBeenCalledWith('L 7');
+    expect(d.invalidateLesson).toHaveBeenCalledWith('L 7');
+    expect(d.go).toHaveBeenCalledWith('/puzzles/b?lesson=L%207&back=%2Fendgame%2FL%25207', { replace: true });
+  });
+
+  it.each([
+    ['the last puzzle', 'b', '/endgame/L%207', '/endgame/L%207'],
+    ['a puzzle no longer in the lesson', 'x', '/endgame/L%207', '/endgame/L%207'],
+    ['the last puzzle without a back target', 'b', null, '/endgame/L%207'],
+  ])('after %s: the snack and back to the lesson', async (_name, puzzleId, back, page) => {
+    const { d } = deps();
+    await goToNextPuzzle(inLesson(puzzleId, back), d);
+    expect(d.snack).toHaveBeenCalledWith('Это было последнее задание урока', { error: false });
+    expect(d.go).toHaveBeenCalledWith(page, { replace: false });
+  });
+
+  it('outside a lesson goes to the server’s next puzzle, or says there is none and stays', async () => {
+    const one = deps({ next: 'p/2' });
+    await goToNextPuzzle({ puzzleId: 'p1', lessonId: null, backTarget: null }, one.d);
+    expect(one.d.go).toHaveBeenCalledWith('/puzzles/p%2F2', { replace: true });
+
+    const none = deps({ next: null });
+    await goToNextPuzzle({ puzzleId: 'p1', lessonId: null, backTarget: null }, none.d);
+    expect(none.d.snack).toHaveBeenCalledWith('Других задач пока нет', { error: false });
+    expect(none.d.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [new ApiException('Урок не найден', 404), 'Урок не найден'],
+    [new Error('boom'), 'Что-то пошло не так'],
+  ])('a failure %o is an error snack and the page stays', async (fail, text) => {
+    const { d } = deps({ fail });
+    await goToNextPuzzle(inLesson('a'), d);
+    expect(d.snack).toHaveBeenCalledWith(text, { error: true });
+    expect(d.go).not.toHaveBeenCalled();
+  });
+
+  it('does nothing more once the page has been left', async () => {
+    const { d } = deps({ shown: false, next: 'p2' });
+    await goToNextPuzzle(inLesson('a'), d);
+    await goToNextPuzzle({ puzzleId: 'p1', lessonId: null, backTarget: null }, d);
+    expect(d.go).not.toHaveBeenCalled();
+    expect(d.snack).not.toHaveBeenCalled();
+  });
+});

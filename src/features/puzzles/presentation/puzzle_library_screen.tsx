@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Add from '@mui/icons-material/Add';
+import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
+import { fromQuery } from '../../../core/providers/async_value';
+import { AsyncView } from '../../../core/widgets/async_view';
+import { MessageState } from '../../../core/widgets/message_state';
+import { PageBody } from '../../../core/widgets/page_body';
+import { PageHeader } from '../../../core/widgets/page_header';
+import { currentUserProvider } from '../../auth/application/auth_state';
+import type { PuzzleCard } from '../data/puzzle_card';
+import { invalidatePuzzleList, invalidatePuzzleProgress, puzzleListProvider, puzzleRepositoryProvider } from '../data/puzzle_providers';
+import { puzzleTypeShortLabel, type PuzzleType } from '../data/puzzle_type';
+import {
+  emptyLibraryMessage,
+  emptyLibraryTitle,
+  filterChipTypes,
+  isPupil,
+  isPuzzleCreator,
+  LIBRARY_GAP,
+  libraryColumns,
+  libraryRole,
+  toggledFilter,
+} from '../domain/library_rules';
+import { PuzzleTile } from './puzzle_tile';
+import { StatsLine } from './stats_line';
+import { useContentWidth } from './use_content_width';
+import { useIncrementalCount } from './use_incremental_count';
+
+/** The puzzles section: the pupil's statistics, the type filter and the grid of puzzles. */
+export function PuzzleLibraryScreen() {
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const role = libraryRole(useAtomValue(currentUserProvider)?.role);
+  const creator = isPuzzleCreator(role);
+  const repo = useAtomValue(puzzleRepositoryProvider);
+  const [filter, setFilter] = useState<PuzzleType | null>(null);
+  const list = useQuery(puzzleListProvider(repo, filter));
+
+  const refresh = () => {
+    invalidatePuzzleProgress(queryClient);
+    return Promise.resolve();
+  };
+
+  return (
+    <PageBody maxWidth={1100} onRefresh={refresh}>
+      <PageHeader
+        title="Задачи"
+        subtitle="Решайте на доске — каждый ход проверяет сервер школы"
+        trailing={
+          creator ? (
+            <Button variant="contained" startIcon={<Add />} data-key="new-puzzle" onClick={() => navigate('/puzzles/new')}>
+              Новая задача
+            </Button>
+          ) : null
+        }
+      />
+      {isPupil(role) ? <StatsLine /> : null}
+      <Box role="group" aria-label="Тип задач" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mb: '16px' }}>
+        <FilterChip label="Все" selected={filter === null} onClick={() => setFilter(null)} />
+        {filterChipTypes.map((t) => (
+          <FilterChip key={t} label={puzzleTypeShortLabel(t)} selected={filter === t} onClick={() => setFilter((f) => toggledFilter(f, t))} />
+        ))}
+      </Box>
+      <AsyncView
+        value={fromQuery(list)}
+        onRetry={() => invalidatePuzzleList(queryClient, repo, filter)}
+        builder={(puzzles) =>
+          puzzles.length === 0 ? (
+            <MessageState icon={<ExtensionOutlined />} title={emptyLibraryTitle(filter)} message={emptyLibraryMessage(creator)} />
+          ) : (
+            <PuzzleGrid puzzles={puzzles} />
+          )
+        }
+      />
+    </PageBody>
+  );
+}
+
+function FilterChip({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
+  return (
+    <Chip
+      label={label}
+      clickable
+      onClick={onClick}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+    />
+  );
+}
+
+/** The tiles in as many columns as the list's measured width allows; a long list mounts as it scrolls. */
+function PuzzleGrid({ puzzles }: { puzzles: readonly PuzzleCard[] }) {
+  const [measure, width] = useContentWidth<HTMLDivElement>();
+  const columns = libraryColumns(width);
+  const [count, sentinel] = useIncrementalCount(puzzles);
+  return (
+    <Box ref={measure}>
+      <Box
+        data-key="puzzle-grid"
+        data-columns={columns}
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${LIBRARY_GAP}px` }}
+      >
+        {puzzles.slice(0, count).map((p) => (
+          <Box key={p.id} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 132px' }}>
+            <PuzzleTile puzzle={p} />
+          </Box>
+        ))}
+      </Box>
+      {count < puzzles.length ? <Box ref={sentinel} sx={{ height: '1px' }} /> : null}
+    </Box>
+  );
+}
+
+export default PuzzleLibraryScreen;

@@ -1,0 +1,176 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import Box from '@mui/material/Box';
+import { useWindowSize } from '../../../core/layout/use_window_size';
+import { errorMessageOf } from '../../../core/network/api_exception';
+import { backTargetOf, Routes } from '../../../core/router/route_paths';
+import { AsyncView } from '../../../core/widgets/async_view';
+import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
+import { showSnack } from '../../../core/widgets/snack';
+import { currentUserProvider } from '../../auth/application/auth_state';
+import type { ChessGame } from '../../board/data/chess_game';
+import { boardRepositoryProvider } from '../../board/data/board_providers';
+import { invalidateLesson, requireLessonRepository } from '../../lessons/data/lesson_providers';
+import { goToNextPuzzle } from '../application/next_puzzle_action';
+import type { PuzzleSolveController } from '../application/puzzle_solve_controller';
+import { usePuzzleSolve } from '../application/use_puzzle_solve';
+import { requirePuzzleRepository } from '../data/puzzle_providers';
+import type { SolveSession } from '../domain/solve_session';
+import { solveLayout, SIDE_COLUMN_WIDTH } from '../domain/solve_layout';
+import { SolveBoard } from './solve_board';
+import { SolveSideColumn, type SolveActions } from './solve_side_column';
+import { usePageSize } from './use_page_size';
+import { useStillShown } from './use_still_shown';
+
+export interface PuzzleSolveScreenProps {
+  /** The puzzle's identifier (path parameter "id"). */
+  id: string;
+  /** The lesson the puzzle was opened from (query "lesson"). */
+  lessonId?: string | null;
+  /** Where "К уроку" leads (query "back"); followed only when it names a lesson page. */
+  backPath?: string | null;
+}
+
+/** One puzzle solved move by move, every move judged by the school server. */
+export function PuzzleSolveScreen({ id, lessonId = null, backPath = null }: PuzzleSolveScreenProps) {
+  const [controller, value] = usePuzzleSolve(id);
+  return (
+    <AsyncView
+      value={value}
+      onRetry={() => controller.retry()}
+      builder={(session) => <SolvingPage controller={controller} session={session} lessonId={lessonId} backPath={backPath} />}
+    />
+  );
+}
+
+interface SolvingPageProps {
+  controller: PuzzleSolveController;
+  session: SolveSession;
+  lessonId: string | null;
+  backPath: string | null;
+}
+
+function SolvingPage({ controller, session, lessonId, backPath }: SolvingPageProps) {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+  const stillShown = useStillShown();
+  const user = useAtomValue(currentUserProvider);
+  const puzzleId = controller.puzzleId;
+  const backTarget = backPath === null ? null : backTargetOf(Routes.puzzlePath(puzzleId), `?${new URLSearchParams({ back: backPath })}`);
+
+  const [replay, setReplay] = useState<ChessGame | null>(null);
+  const [lineLoading, setLineLoading] = useState(false);
+  const [nextBusy, setNextBusy] = useState(false);
+  // Guards read across awaits: a second press before the re-render must see the first.
+  const lineLoadingNow = useRef(false);
+  const nextBusyNow = useRef(false);
+  const restarts = useRef(0);
+
+  const runGuarded = useCallback(
+    async (action: () => Promise<void>) => {
+      try {
+        await action();
+      } catch (e) {
+        if (stillShown()) showSnack(store, errorMessageOf(e), { error: true });
+      }
+    },
+    [store, stillShown],
+  );
+
+  const onMove = useCallback((uci: string) => runGuarded(() => controller.move(uci)), [runGuarded, controller]);
+
+  const showLine = async (index: number) => {
+    const current = controller.current;
+    const solution = current?.solve.solution;
+    if (!current || !solution || lineLoadingNow.current) return;
+    lineLoadingNow.current = true;
+    setLineLoading(true);
+    const asked = restarts.current;
+    try {
+      const game = await store.get(boardRepositoryProvider).game(current.solve.startFen, solution.lines[index] ?? []);
+      // A line that comes back after "Решить ещё раз" belongs to the old solve.
+      if (stillShown() && asked === restarts.current) setReplay(game.goTo(0));
+    } catch (e) {
+      if (stillShown()) showSnack(store, errorMessageOf(e), { error: true });
+    } finally {
+      lineLoadingNow.current = false;
+      if (stillShown()) setLineLoading(false);
+    }
+  };
+
+  const next = async () => {
+    if (nextBusyNow.current) return;
+    nextBusyNow.current = true;
+    setNextBusy(true);
+    await goToNextPuzzle(
+      { puzzleId, lessonId, backTarget },
+      {
+        lessons: () => requireLessonRepository(store),
+        puzzles: () => requirePuzzleRepository(store),
+        invalidateLesson: (lesson) => invalidateLesson(queryClient, lesson),
+        stillShown,
+        go: (path, options) => navigate(path, options),
+        snack: (text, options) => showSnack(store, text, options),
+      },
+    );
+    nextBusyNow.current = false;
+    if (stillShown()) setNextBusy(false);
+  };
+
+  const actions: SolveActions = {
+    hint: () => void runGuarded(() => controller.hint()),
+    giveUp: () =>
+      void (async () => {
+        const sure = await showConfirmDialog(store, 'Задача будет отмечена как нерешённая. Решить её заново можно в любой момент.', 'Показать решение?', {
+          confirm: 'Показать',
+        });
+        if (sure) await runGuarded(() => controller.giveUp());
+      })(),
+    restart: () => {
+      restarts.current++;
+      setReplay(null);
+      void runGuarded(() => controller.restart());
+    },
+    next: () => void next(),
+    allPuzzles: () => navigate('/puzzles'),
+    backToLesson: () => {
+      if (backTarget !== null) navigate(backTarget);
+    },
+    showLine: (index) => void showLine(index),
+    setReplay,
+  };
+
+  const staff = user !== null && user.role !== 'student';
+  const board = <SolveBoard session={session} replay={replay} onMove={onMove} />;
+  const column = (
+    <SolveSideColumn session={session} replay={replay} lineLoading={lineLoading} nextBusy={nextBusy} backTarget={backTarget} staff={staff} actions={actions} />
+  );
+  return <SolveLayoutView board={board} column={column} />;
+}
+
+/** The board beside the column on wide pages, above it on narrow ones; each part scrolls on its own. */
+function SolveLayoutView({ board, column }: { board: ReactNode; column: ReactNode }) {
+  const windowSize = useWindowSize();
+  const [measure, size] = usePageSize<HTMLDivElement>();
+  const layout = solveLayout(windowSize, size.width, size.height);
+  const p = layout.padding;
+  if (layout.kind === 'wide') {
+    return (
+      <Box ref={measure} sx={{ height: size.height, boxSizing: 'border-box', p: `${p}px`, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: `${p}px` }}>
+        <Box sx={{ width: layout.board, height: layout.board, flex: 'none' }}>{board}</Box>
+        <Box sx={{ width: SIDE_COLUMN_WIDTH, height: layout.columnHeight, flex: 'none', overflowY: 'auto' }}>{column}</Box>
+      </Box>
+    );
+  }
+  return (
+    <Box ref={measure} sx={{ height: size.height, boxSizing: 'border-box', px: `${p}px`, pt: `${0.75 * p}px`, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ width: layout.board, height: layout.board, flex: 'none', alignSelf: 'center' }}>{board}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '12px', pb: `${p}px` }}>{column}</Box>
+    </Box>
+  );
+}
+
+export default PuzzleSolveScreen;
