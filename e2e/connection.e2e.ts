@@ -94,7 +94,7 @@ describe('connection page', () => {
     await expectJoined(page, server);
   });
 
-  test('a typed address connects, then the pupil signs in; a foreign page is refused first', async ({ server, context, page }) => {
+  test('an empty address is refused; a typed one connects, then the pupil signs in', async ({ server, context, page }) => {
     await deadSchool(context);
     await page.goto(`${server.url}/#/connection`);
     // The way back leads to the status page while a school is set.

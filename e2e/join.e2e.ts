@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import { startSchoolServer } from './server/school_server.mjs';
-import { callsTo, DIST_DIR, readPreferences, SEED_LOGINS, test, type Page } from './support/fixtures';
+import { callsTo, DIST_DIR, presetPreferences, readPreferences, SEED_LOGINS, test, type Page } from './support/fixtures';
 
 const WAIT = { timeout: 15_000 };
 const pupil = SEED_LOGINS.student;
@@ -30,12 +30,23 @@ describe('invitation link opened directly', () => {
 
     await pupilMenu(page);
     await hashIs(page, '#/');
-    expect(await readPreferences(page)).toMatchObject({ server_url: server.url, auth_token: expect.any(String) });
+    // The page's own school needs no stored address; the session is bound to it.
+    expect(await readPreferences(page)).toMatchObject({ auth_token: expect.any(String), auth_token_server: server.url });
     expect(callsTo(server, 'POST', '/auth/login')).toMatchObject([{ status: 200 }]);
     await expectPasswordGone(page);
   });
 
-  test('a link to another school names it and moves only after the user agrees', async ({ server, page }) => {
+  test('a refused invitation shows why and leaves no password in the address', async ({ server, page }) => {
+    await page.goto(`${server.url}/#/join?u=${pupil.username}&p=wrong-${pupil.password}`);
+    await page.getByText('Неверный логин или пароль').waitFor(WAIT);
+    expect(page.url()).not.toContain(pupil.password);
+    await page.getByRole('button', { name: 'Ко входу' }).click();
+    await hashIs(page, '#/login');
+  });
+
+  test('a link to another school names it and moves only after the user agrees', async ({ server, context, page }) => {
+    // The client has chosen this school before.
+    await presetPreferences(context, { server_url: server.url });
     const other = await startSchoolServer({ host: '127.0.0.2', distDir: DIST_DIR });
     other.state.school.name = 'Гимназия №1';
     try {
@@ -49,7 +60,7 @@ describe('invitation link opened directly', () => {
       await page.getByRole('button', { name: 'Остаться' }).click();
       await page.waitForFunction(() => location.hash.startsWith('#/login'), undefined, WAIT);
       expect(callsTo(other, 'POST', '/auth/login')).toEqual([]);
-      expect((await readPreferences(page)).server_url).not.toBe(other.url);
+      expect((await readPreferences(page)).server_url).toBe(server.url);
 
       // Agreed: the client moves to the other school and signs in there.
       await page.goto(link);

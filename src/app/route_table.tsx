@@ -27,7 +27,7 @@ const screens: Record<string, Lazy> = {
   MainMenuScreen: Placeholder,
   PuzzleLibraryScreen: Placeholder,
   LessonListScreen: Placeholder,
-  GuessOpeningScreen: Placeholder,
+  GuessOpeningScreen: lazy(() => import('../features/guess_opening/presentation/guess_opening_screen')),
   QuizSectionScreen: Placeholder,
   StudentResultsScreen: Placeholder,
   LessonScreen: Placeholder,

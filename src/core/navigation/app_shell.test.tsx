@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { authControllerProvider } from '../../features/auth/application/auth_state';
@@ -45,6 +46,23 @@ describe('AppShell', () => {
     expect(screen.queryByRole('navigation', { name: 'Навигация' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Открыть меню' }));
     expect(await screen.findByRole('navigation', { name: 'Навигация' })).toBeInTheDocument();
+  });
+
+  it('keeps the page and its state when the window crosses a breakpoint', () => {
+    setWindowWidth(1280);
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>нажато {n}</button>;
+    }
+    renderWithApp(
+      <AppShell location="/board" backTarget={null}>
+        <Counter />
+      </AppShell>,
+      { overrides: [[authControllerProvider, AsyncValue.data(coach)]] },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'нажато 0' }));
+    setWindowWidth(400);
+    expect(screen.getByRole('button', { name: 'нажато 1' })).toBeInTheDocument();
   });
 
   it('a new lesson page goes back to the main menu', () => {

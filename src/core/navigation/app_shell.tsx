@@ -82,9 +82,11 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
     </Box>
   );
 
-  if (expanded) {
-    return (
-      <Box sx={{ display: 'flex', minHeight: '100dvh' }}>
+  // One tree for every window class: the page keeps its place (and its state) when a tablet
+  // turns or a window is resized across a breakpoint.
+  return (
+    <Box sx={{ display: 'flex', minHeight: '100dvh' }}>
+      {expanded ? (
         <Box
           sx={{
             width: 288,
@@ -100,26 +102,20 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
         >
           <AppNavigationPanel location={backTarget ?? location} onSelect={select} docked />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          {bar}
-          {page}
-        </Box>
+      ) : (
+        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+          <AppNavigationPanel
+            location={backTarget ?? location}
+            onSelect={select}
+            docked={false}
+            onClose={() => setDrawerOpen(false)}
+          />
+        </Drawer>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        {bar}
+        {page}
       </Box>
-    );
-  }
-
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      {bar}
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <AppNavigationPanel
-          location={backTarget ?? location}
-          onSelect={select}
-          docked={false}
-          onClose={() => setDrawerOpen(false)}
-        />
-      </Drawer>
-      {page}
     </Box>
   );
 }

@@ -182,6 +182,6 @@ export function useConnectionScreen() {
     submitLink: () => void submitLink(),
     paste: () => void paste(),
     scan: () => void scan(),
-    back: () => navigate('/server'),
+    back: () => navigate('/server', { replace: true }),
   };
 }
