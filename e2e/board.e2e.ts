@@ -1,4 +1,4 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect } from 'vitest';
@@ -181,9 +181,11 @@ describe('the free board', () => {
     await page.getByRole('button', { name: 'Позиция FEN' }).click();
     const dialog = page.getByRole('dialog', { name: 'Позиция в записи FEN' });
     const field = dialog.getByLabel('FEN');
-    await field.fill('4k3/1P6/8/8/8/8/8/4K3 w - - 0 1');
+    await field.fill('4k3/1P6/8/8/8/8/P7/4K3 w - - 0 1');
     await dialog.getByRole('button', { name: 'Загрузить' }).click();
     await page.getByText('Позиция загружена').waitFor(WAIT);
+    // The closing dialog's backdrop takes presses until it is gone.
+    await dialog.waitFor({ state: 'detached', ...WAIT });
     expect(await pieceOn(page, 'b7')).toBe('P');
 
     await taps(page, 'b7', 'b8');
@@ -248,5 +250,22 @@ describe('the free board', () => {
     expect(text).toContain('[Black "Петров П."]');
     expect(text).toContain('Qxf7#');
     expect(text).not.toContain('Второй тур');
+  });
+
+  test('saves through a download where the browser has no save dialog', async ({ server, context, page }) => {
+    await context.addInitScript(() => {
+      delete (window as unknown as Record<string, unknown>).showSaveFilePicker;
+    });
+    await openBoard(server, context, page);
+    await drag(page, 'd2', 'd4');
+    await waitForCurrent(page, 'd4');
+
+    await page.getByRole('button', { name: 'Сохранить PGN' }).click();
+    const save = page.getByRole('dialog', { name: 'Сохранить партию (PGN)' });
+    const [download] = await Promise.all([page.waitForEvent('download', WAIT), save.getByRole('button', { name: 'Сохранить файл' }).click()]);
+    expect(download.suggestedFilename()).toMatch(/^партия-\d{4}-\d{2}-\d{2}\.pgn$/);
+    const file = await download.path();
+    expect(await readFile(file, 'utf8')).toContain('1. d4');
+    await page.getByText('Партия сохранена в файл').waitFor(WAIT);
   });
 });

@@ -1,6 +1,6 @@
 // The client's interactive board alone on a page, playing against the in-page game: the same
 // conditions as the chessground page, without the rest of the free board screen around it.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { InteractiveChessBoard } from '../../src/features/board/presentation/interactive_chess_board';
 import { createLocalGame, soon } from './local_game.js';
@@ -17,8 +17,10 @@ let resetBoard: () => void = () => {};
 let busy = false;
 
 function BenchBoard() {
-  const [shown, setShown] = useState<Shown>({ state: game.state(), lastMove: null });
-  resetBoard = () => setShown({ state: game.reset(), lastMove: null });
+  const [shown, setShown] = useState<Shown>(() => ({ state: game.state(), lastMove: null }));
+  useEffect(() => {
+    resetBoard = () => setShown({ state: game.reset(), lastMove: null });
+  }, []);
   const onMove = useCallback(async (uci: string) => {
     busy = true;
     await soon();
@@ -35,6 +37,9 @@ function BenchBoard() {
     />
   );
 }
+
+// The board counts its commits into this from its first render on.
+(window as unknown as { __velmoraBench: unknown }).__velmoraBench = { commits: 0, renders: 0 };
 
 const surface = () => document.querySelector('[data-testid="board-surface"]');
 

@@ -17,8 +17,8 @@ const ShellLayout = lazy(() => import('./shell_layout'));
 const Placeholder = lazy(() => import('./screen_placeholder'));
 
 const screens: Record<string, Lazy> = {
-  ConnectionScreen: Placeholder,
-  JoinScreen: Placeholder,
+  ConnectionScreen: lazy(() => import('../features/connection/presentation/connection_screen')),
+  JoinScreen: lazy(() => import('../features/connection/presentation/join_screen')),
   RegisterScreen: lazy(() => import('../features/auth/presentation/register_screen')),
   ForgotPasswordScreen: lazy(() => import('../features/auth/presentation/forgot_password_screen')),
   SiteAdminScreen: lazy(() => import('../features/auth/presentation/site_admin_screen')),
@@ -34,7 +34,7 @@ const screens: Record<string, Lazy> = {
   LessonEditorScreen: Placeholder,
   PuzzleEditorScreen: Placeholder,
   PuzzleSolveScreen: Placeholder,
-  BoardScreen: Placeholder,
+  BoardScreen: lazy(() => import('../features/board/presentation/board_screen')),
   ServerStatusScreen: lazy(() => import('../features/connection/presentation/server_status_screen')),
   UsersScreen: Placeholder,
   StatsScreen: Placeholder,

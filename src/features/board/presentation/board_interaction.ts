@@ -37,6 +37,7 @@ export class BoardInteraction {
   private facts: BoardFacts | null = null;
   private geometry: BoardGeometry = { width: 0, height: 0, flipped: false };
   private surface: HTMLElement | null = null;
+  private cursorHost: HTMLElement | null = null;
   private floating: FloatingPieces | null = null;
   private rect: DOMRect | null = null;
   private frame = 0;
@@ -77,6 +78,7 @@ export class BoardInteraction {
   attach(surface: HTMLElement): void {
     this.detach();
     this.surface = surface;
+    this.cursorHost = surface.querySelector<HTMLElement>('[data-layer="input"]') ?? surface;
     const layer = surface.querySelector<HTMLElement>('[data-layer="floating"]');
     const dropLayer = surface.querySelector<SVGGElement>('[data-layer="drop"]');
     if (layer) {
@@ -106,6 +108,7 @@ export class BoardInteraction {
     this.floating?.clear();
     this.floating = null;
     this.surface = null;
+    this.cursorHost = null;
     this.state = initialBoardInput;
   }
 
@@ -180,7 +183,7 @@ export class BoardInteraction {
         this.floating?.endDrag();
         return;
       case 'cursor':
-        if (surface) surface.style.cursor = effect.cursor ?? '';
+        if (this.cursorHost) this.cursorHost.style.cursor = effect.cursor ?? '';
         return;
       case 'move':
         this.tryMove(effect.from, effect.to, effect.animate);

@@ -62,7 +62,7 @@ export const BoardPainter = memo(function BoardPainter({
       viewBox={`0 0 ${size} ${size}`}
       focusable="false"
       aria-hidden="true"
-      style={{ display: 'block', overflow: 'hidden' }}
+      style={{ display: 'block', overflow: 'hidden', pointerEvents: 'none' }}
     >
       <defs>
         <PieceDefs idPrefix={prefix} />

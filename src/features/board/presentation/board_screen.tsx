@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import { errorMessageOf } from '../../../core/network/api_exception';
@@ -32,6 +32,12 @@ export function BoardScreen() {
 }
 
 export default BoardScreen;
+
+/** The page has the focus, or nothing has (a control that held it was disabled). */
+function pageHasFocus(page: HTMLElement | null): boolean {
+  const active = document.activeElement;
+  return page !== null && (active === null || active === document.body || page.contains(active));
+}
 
 function BoardPage({ session }: { session: BoardSession }) {
   const store = useStore();
@@ -106,15 +112,29 @@ function BoardPage({ session }: { session: BoardSession }) {
     if (now) await showPgnSaveDialog(store, now.headers);
   }, [controller, store]);
 
-  const shortcuts: Record<BoardShortcut, () => void> = { undo: back, redo: forward, start: toStart, end: toEnd, flip };
+  const onNewGame = useCallback(() => void newGame(), [newGame]);
+  const onFen = useCallback(() => void fen(), [fen]);
+  const onOpenPgn = useCallback(() => void openPgn(), [openPgn]);
+  const onSavePgn = useCallback(() => void savePgn(), [savePgn]);
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (isTextEntry(e.target) || isDialogOpen()) return;
-    const shortcut = shortcutFor(e);
-    if (!shortcut) return;
-    e.preventDefault();
-    shortcuts[shortcut]();
-  };
+  const shortcuts = useRef<Record<BoardShortcut, () => void>>({ undo: back, redo: forward, start: toStart, end: toEnd, flip });
+  useEffect(() => {
+    shortcuts.current = { undo: back, redo: forward, start: toStart, end: toEnd, flip };
+  });
+
+  // On the document, not the page: a button that a step disables drops the focus to the body,
+  // and the keys must go on working then. Focus elsewhere (the navigation panel) keeps its keys.
+  useEffect(() => {
+    const onKeyDown = (e: globalThis.KeyboardEvent) => {
+      if (e.defaultPrevented || !pageHasFocus(root.current) || isTextEntry(e.target) || isDialogOpen()) return;
+      const shortcut = shortcutFor(e);
+      if (!shortcut) return;
+      e.preventDefault();
+      shortcuts.current[shortcut]();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
 
   // A press on the board keeps the keys working, even when the focus was elsewhere before.
   const onPointerDownCapture = () => {
@@ -127,7 +147,6 @@ function BoardPage({ session }: { session: BoardSession }) {
       ref={root}
       tabIndex={-1}
       data-key="board-page"
-      onKeyDown={onKeyDown}
       onPointerDownCapture={onPointerDownCapture}
       sx={{ outline: 'none' }}
     >
@@ -157,7 +176,7 @@ function BoardPage({ session }: { session: BoardSession }) {
           />
         }
         moveList={<MoveList game={game} onJump={jump} enabled={!isPending} />}
-        actions={<Actions busy={isPending} onNewGame={() => void newGame()} onFen={() => void fen()} onOpenPgn={() => void openPgn()} onSavePgn={() => void savePgn()} />}
+        actions={<Actions busy={isPending} onNewGame={onNewGame} onFen={onFen} onOpenPgn={onOpenPgn} onSavePgn={onSavePgn} />}
       />
     </Box>
   );

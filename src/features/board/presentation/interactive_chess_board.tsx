@@ -318,6 +318,8 @@ function BoardSurface({ side, interaction, painter }: BoardSurfaceProps) {
     >
       <BoardPainter size={side} {...painter} />
       <div data-layer="floating" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+      {/* Takes the pointer and shows the cursor: changing it restyles this one empty element only. */}
+      <div data-layer="input" style={{ position: 'absolute', inset: 0 }} />
     </div>
   );
 }

@@ -56,6 +56,8 @@ describe('MainMenuScreen', () => {
     expect(container.querySelectorAll('[data-key^="staff-"]:not([data-key="staff-tools"])')).toHaveLength(tiles);
     expect(sectionTiles()).toHaveLength(7);
     expect(screen.queryByText('Мои задания')).toBeNull();
+    // At most three columns of staff tiles, even in a four-column menu.
+    expect(container.querySelector('[data-key="staff-tools"]')?.getAttribute('data-columns')).toBe('3');
   });
 
   it('without a user shows no greeting and the pupil’s blocks', () => {
