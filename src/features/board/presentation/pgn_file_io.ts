@@ -1,3 +1,4 @@
+import { saveFile } from '../../../core/platform/save_file';
 import { checkPgnFileSize, decodePgnBytes } from './pgn_file_text';
 import { withPgnExtension } from './pgn_file_name';
 
@@ -44,67 +45,19 @@ export async function readPgnFile(pick: () => Promise<File | null> = pickFile): 
   return decodePgnBytes(bytes);
 }
 
-interface WritableFile {
-  write(data: Blob): Promise<void>;
-  close(): Promise<void>;
-}
-
-interface SaveHandle {
-  readonly name: string;
-  createWritable(): Promise<WritableFile>;
-  move?(name: string): Promise<void>;
-}
-
-interface SavePickerWindow {
-  showSaveFilePicker?(options: {
-    suggestedName: string;
-    types: { description: string; accept: Record<string, string[]> }[];
-  }): Promise<SaveHandle>;
-}
-
-function isCancel(e: unknown): boolean {
-  return e instanceof DOMException && e.name === 'AbortError';
-}
-
-function download(blob: Blob, fileName: string): void {
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(blob);
-  link.download = withPgnExtension(fileName);
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The download has taken its copy by then.
-  setTimeout(() => URL.revokeObjectURL(link.href), 30_000);
-}
-
 /**
  * Writes the PGN text (UTF-8, no byte-order mark) where the user chooses: through the system's
  * save dialog where the browser has one, else as a download. False when the user cancelled.
  */
-export async function savePgnFile(text: string, fileName: string, win: Window = window): Promise<boolean> {
+export function savePgnFile(text: string, fileName: string, win: Window = window): Promise<boolean> {
   const blob = new Blob([new TextEncoder().encode(text)], { type: PGN_MIME });
-  const picker = (win as Window & SavePickerWindow).showSaveFilePicker;
-  if (!picker) {
-    download(blob, fileName);
-    return true;
-  }
-  let handle: SaveHandle;
-  try {
-    handle = await picker.call(win, {
-      suggestedName: fileName,
-      types: [{ description: 'Партии PGN', accept: { [PGN_MIME]: ['.pgn'], 'application/vnd.chess-pgn': ['.pgn'] } }],
-    });
-  } catch (e) {
-    if (isCancel(e)) return false;
-    throw e;
-  }
-  const wanted = withPgnExtension(handle.name);
-  if (wanted !== handle.name && handle.move) await handle.move(wanted);
-  const writable = await handle.createWritable();
-  await writable.write(blob);
-  await writable.close();
-  return true;
+  return saveFile(blob, {
+    fileName: withPgnExtension(fileName),
+    description: 'Партии PGN',
+    accept: { [PGN_MIME]: ['.pgn'], 'application/vnd.chess-pgn': ['.pgn'] },
+    fixName: withPgnExtension,
+    win,
+  });
 }
 
 /** A reason for a failed write that a pupil can read. */
