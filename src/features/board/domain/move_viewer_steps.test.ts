@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canStep, lineKey, plyOnLine, stepTarget, viewerFrame, type ViewerStep } from './move_viewer_steps';
+import { canStep, followLine, lineKey, stepTarget, viewerFrame, type ViewerStep } from './move_viewer_steps';
 
 const STEPS: readonly ViewerStep[] = ['start', 'back', 'forward', 'end'];
 
@@ -53,6 +53,6 @@ describe('the line a count belongs to', () => {
     ['an extra move', 'w', ['e2e4', 'e7e5', 'g1f3'], 0],
   ] as const)('%s keeps the count at %d', (_name, fen, moves, ply) => {
     const cursor = { line: lineKey('w', ['e2e4', 'e7e5']), ply: 2 };
-    expect(plyOnLine(cursor, lineKey(fen, moves))).toBe(ply);
+    expect(followLine(cursor, lineKey(fen, moves)).ply).toBe(ply);
   });
 });

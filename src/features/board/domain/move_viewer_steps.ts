@@ -67,7 +67,10 @@ export interface ViewerCursor {
   readonly ply: number;
 }
 
-/** The stored count for the line shown now: another start or other moves begin again at 0. */
-export function plyOnLine(cursor: ViewerCursor, line: string): number {
-  return cursor.line === line ? cursor.ply : 0;
+/**
+ * The cursor for the line shown now: the same cursor on the same line; another start or other
+ * moves begin again at 0 (and coming back to an earlier line does not bring its old count back).
+ */
+export function followLine(cursor: ViewerCursor, line: string): ViewerCursor {
+  return cursor.line === line ? cursor : { line, ply: 0 };
 }

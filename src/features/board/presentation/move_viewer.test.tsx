@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
@@ -73,7 +74,7 @@ describe('MoveViewer', () => {
   });
 
   it('before the replay: the move list is there, forward is not, and a label moves the counter over the start board', async () => {
-    let answer: (a: FakeAnswer) => void = () => undefined;
+    let answer: ((a: FakeAnswer) => void) | null = null;
     renderViewer({}, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     expect(labels()).toEqual(['1.e4', 'e5', '2.Кf3']);
     expect(button('Ход вперёд')).toBeDisabled();
@@ -82,7 +83,8 @@ describe('MoveViewer', () => {
     expect(counter()).toBe('2 / 3');
     expect(shownFen()).toBeNull();
 
-    await act(async () => answer({ json: replayJson(3) }));
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer?.({ json: replayJson(3) }));
     await waitFor(() => expect(shownFen()).toBe(AFTER_E4_E5));
   });
 
@@ -90,8 +92,8 @@ describe('MoveViewer', () => {
     const fen = 'rnbqkbnr/pppp1ppp/8/4p3/4P3/5N2/PPPP1PPP/RNBQKB1R b KQkq - 1 10';
     renderViewer({ fen, moves: ['b8c6', 'f1b5'], movesSan: ['Nc6', 'Bb5'] }, { json: { ...replayJson(0), start_fen: fen } });
     expect(labels()).toEqual(['10...Кc6', '11.Сb5']);
-    const files = [...document.querySelectorAll('text')].map((t) => t.textContent).filter((t) => /^[a-h]$/.test(t ?? ''));
-    expect(files[0]).toBe('h');
+    // Black's view: h8 stands bottom left.
+    expect(document.querySelector('[data-square="h8"] > g')?.getAttribute('transform')).toMatch(/^translate\(0 /);
   });
 
   it('takes the labels from the replay when the given SAN does not fit the moves', async () => {
@@ -123,6 +125,20 @@ describe('MoveViewer', () => {
     expect(await screen.findByText('Не удалось показать ходы')).toBeInTheDocument();
   });
 
+  it('replays a line by its list of moves: a move text with a blank is no two moves', async () => {
+    const server = new FakeServer().on('POST', '/chess/game', { json: replayJson(2) });
+    renderWithApp(
+      <>
+        <MoveViewer {...PROPS} moves={['e4 e5']} movesSan={[]} />
+        <MoveViewer {...PROPS} moves={['e4', 'e5']} movesSan={[]} />
+        <MoveViewer {...PROPS} moves={['e4', 'e5']} movesSan={[]} />
+      </>,
+      { server },
+    );
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(server.requests.map((r) => (r.body as { moves: string[] }).moves)).toEqual(expect.arrayContaining([['e4 e5'], ['e4', 'e5']]));
+  });
+
   it('an empty line is only the board: no buttons, no request', () => {
     const { server } = renderViewer({ moves: [], movesSan: [] });
     expect(screen.getByRole('img', { name: 'Позиция примера' })).toBeInTheDocument();
@@ -131,15 +147,33 @@ describe('MoveViewer', () => {
   });
 
   it('goes back to 0 for other moves, and keeps its place for the same moves in a new list', async () => {
-    const { rerender, server } = renderViewer();
+    const server = new FakeServer().on('POST', '/chess/game', { json: replayJson(3) });
+    renderWithApp(<LineSwitcher />, { server });
     await replayed();
     fireEvent.click(button('К последнему ходу'));
-    rerender(<MoveViewer {...PROPS} moves={[...PROPS.moves]} />);
+    fireEvent.click(button('та же линия'));
     expect(counter()).toBe('3 / 3');
 
     server.on('POST', '/chess/game', { json: replayJson(2) });
-    rerender(<MoveViewer {...PROPS} moves={['e4', 'e5']} movesSan={['e4', 'e5']} />);
+    fireEvent.click(button('другая линия'));
     expect(counter()).toBe('0 / 2');
     await waitFor(() => expect(server.requests).toHaveLength(2));
+
+    server.on('POST', '/chess/game', { json: replayJson(3) });
+    fireEvent.click(button('первая линия'));
+    expect(counter()).toBe('0 / 3');
   });
 });
+
+/** A viewer whose line is replaced by a copy of the same moves or by another line. */
+function LineSwitcher() {
+  const [props, setProps] = useState(PROPS);
+  return (
+    <>
+      <MoveViewer {...props} />
+      <button onClick={() => setProps((p) => ({ ...p, moves: [...p.moves] }))}>та же линия</button>
+      <button onClick={() => setProps((p) => ({ ...p, moves: ['e4', 'e5'], movesSan: ['e4', 'e5'] }))}>другая линия</button>
+      <button onClick={() => setProps(PROPS)}>первая линия</button>
+    </>
+  );
+}

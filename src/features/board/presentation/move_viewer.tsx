@@ -9,7 +9,7 @@ import FirstPage from '@mui/icons-material/FirstPage';
 import LastPage from '@mui/icons-material/LastPage';
 import { errorMessageOf } from '../../../core/network/api_exception';
 import { playedView, viewerFlipped, viewerMoveTexts } from '../domain/move_viewer_board';
-import { canStep, lineKey, plyOnLine, stepTarget, viewerFrame, type ViewerCursor, type ViewerFrame, type ViewerStep } from '../domain/move_viewer_steps';
+import { canStep, followLine, lineKey, stepTarget, viewerFrame, type ViewerCursor, type ViewerFrame, type ViewerStep } from '../domain/move_viewer_steps';
 import { ChessBoard } from './chess_board';
 import { InteractiveChessBoard } from './interactive_chess_board';
 import { MoveText } from './move_viewer_move_text';
@@ -38,7 +38,10 @@ const ignoreMove = () => undefined;
  */
 export function MoveViewer({ fen, moves, movesSan, highlight, boardSize }: MoveViewerProps) {
   const line = lineKey(fen, moves);
-  const [cursor, setCursor] = useState<ViewerCursor>({ line, ply: 0 });
+  const [stored, setCursor] = useState<ViewerCursor>({ line, ply: 0 });
+  const cursor = followLine(stored, line);
+  // New inputs start the count again, kept so that going back to an earlier line starts at 0 too.
+  if (cursor !== stored) setCursor(cursor);
   const replay = useLineReplay(fen, moves);
   const flipped = viewerFlipped(fen);
 
@@ -48,7 +51,7 @@ export function MoveViewer({ fen, moves, movesSan, highlight, boardSize }: MoveV
   if (moves.length === 0) return <Box data-key="move-viewer">{boardBox(startBoard)}</Box>;
 
   const game = replay.data ?? null;
-  const frame = viewerFrame(plyOnLine(cursor, line), moves.length, game?.plies.length ?? null);
+  const frame = viewerFrame(cursor.ply, moves.length, game?.plies.length ?? null);
   const view = playedView(game, frame.ply);
   const texts = viewerMoveTexts(moves, movesSan, game);
   const setPly = (ply: number) => setCursor({ line, ply });
