@@ -4,6 +4,7 @@ import { lessonSections, menuSections } from '../features/menu/domain/menu_secti
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SplashScreen } from '../features/auth/presentation/splash_screen';
 import { PageLoading } from './page_loading';
+import { screenLoaders as loaders } from './screen_loaders';
 import { RouteErrorPage } from './route_error_page';
 import { RouteGuard } from './route_guard';
 
@@ -13,44 +14,9 @@ type Lazy = LazyExoticComponent<ComponentType<any>>;
 /** The shell comes with the first in-app page, so the start bundle carries only the entry pages. */
 const ShellLayout = lazy(() => import('./shell_layout'));
 
-/** Screens not built yet stand behind one placeholder until their feature arrives. */
-const Placeholder = lazy(() => import('./screen_placeholder'));
-
-const screens: Record<string, Lazy> = {
-  ConnectionScreen: lazy(() => import('../features/connection/presentation/connection_screen')),
-  JoinScreen: lazy(() => import('../features/connection/presentation/join_screen')),
-  RegisterScreen: lazy(() => import('../features/auth/presentation/register_screen')),
-  ForgotPasswordScreen: lazy(() => import('../features/auth/presentation/forgot_password_screen')),
-  SiteAdminScreen: lazy(() => import('../features/auth/presentation/site_admin_screen')),
-  AboutScreen: Placeholder,
-  ChangePasswordScreen: lazy(() => import('../features/auth/presentation/change_password_screen')),
-  MainMenuScreen: Placeholder,
-  PuzzleLibraryScreen: Placeholder,
-  LessonListScreen: lazy(() => import('../features/lessons/presentation/lesson_list_screen')),
-  GuessOpeningScreen: lazy(() => import('../features/guess_opening/presentation/guess_opening_screen')),
-  QuizSectionScreen: Placeholder,
-  StudentResultsScreen: Placeholder,
-  LessonScreen: lazy(() => import('../features/lessons/presentation/lesson_screen')),
-  LessonEditorScreen: Placeholder,
-  PuzzleEditorScreen: Placeholder,
-  PuzzleSolveScreen: Placeholder,
-  BoardScreen: lazy(() => import('../features/board/presentation/board_screen')),
-  ServerStatusScreen: lazy(() => import('../features/connection/presentation/server_status_screen')),
-  UsersScreen: Placeholder,
-  StatsScreen: Placeholder,
-  RankingsScreen: Placeholder,
-  GroupsScreen: Placeholder,
-  GroupDetailScreen: Placeholder,
-  CoachHomeScreen: Placeholder,
-  StudentScreen: Placeholder,
-  ExercisesScreen: Placeholder,
-  AssignmentsScreen: Placeholder,
-  AssignmentEditorScreen: Placeholder,
-  AssignmentDetailScreen: Placeholder,
-  QuizRunScreen: Placeholder,
-  QuestionEditorScreen: Placeholder,
-  StudentAssignmentScreen: Placeholder,
-};
+const screens: Record<string, Lazy> = Object.fromEntries(
+  Object.entries(loaders).map(([name, load]) => [name, lazy(load)]),
+);
 
 function screen(name: keyof typeof screens & string): Lazy {
   const s = screens[name];

@@ -1,12 +1,17 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { AppShell } from '../core/navigation/app_shell';
 import { PageTransition } from '../core/router/page_transition';
 import { backTargetOf } from '../core/router/route_paths';
 import { PageLoading } from './page_loading';
+import { preloadScreens } from './screen_loaders';
 
 export default function ShellLayout() {
   const location = useLocation();
+  useEffect(() => {
+    const t = setTimeout(preloadScreens, 3000);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <AppShell location={location.pathname} backTarget={backTargetOf(location.pathname, location.search)}>
       <PageTransition key={location.pathname + location.search}>
