@@ -3,10 +3,11 @@
 // the client's board alone on a bare page, and chessground on a bare page, all doing the same
 // moves in one headless Chromium with the CPU slowed 4× (standing for a cheap tablet).
 //
-//   node bench/board_bench.mjs [--no-build] [--quick] [--moves=N] [--heap-moves=N] [--cpu=N]
+//   node bench/board_bench.mjs [--no-build] [--quick] [--moves=N] [--heap-moves=N] [--cpu=N] [--only=NAME,…]
 //
 // --no-build reuses the builds of the last run; --quick plays 20 instead of 100 measured moves
-// and 100 instead of 500 for the memory check.
+// and 100 instead of 500 for the memory check; --only runs some of the pages ("free board",
+// "board alone", "chessground").
 import { mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
@@ -39,6 +40,7 @@ const OPTIONS = {
   moves: numberArg('moves', quick ? 20 : 100),
   heapMoves: numberArg('heap-moves', quick ? 100 : 500),
   cpu: numberArg('cpu', 4),
+  only: (process.argv.find((a) => a.startsWith('--only='))?.slice(7) ?? '').split(',').map((n) => n.trim()).filter(Boolean),
 };
 
 const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -229,21 +231,11 @@ async function measure(browser, target) {
     const latencies = /** @type {number[]} */ (await page.evaluate(() => /** @type {any} */ (window).__benchProbe.latencies()));
     const slowInputs = /** @type {unknown[]} */ (await page.evaluate(() => /** @type {any} */ (window).__benchProbe.slowInputs()));
     const drag = await dragForASecond(page);
-
-    console.log(`${target.name}: ${OPTIONS.heapMoves} more moves for the memory check…`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await target.reset(page);
-    await sleep(500);
-    const before = await memory(page, cdp);
-    await playMoves(target, page, OPTIONS.heapMoves, 40);
-    await sleep(1000);
-    const after = await memory(page, cdp);
-
-    const failed = latencies.filter((v) => !Number.isFinite(v)).length;
-    return {
+    const unseen = latencies.filter((v) => !Number.isFinite(v)).length;
+    const result = {
       name: target.name,
       moves: latencies.length,
-      failed,
+      failed: unseen,
       median: median(latencies),
       p95: quantile(latencies, 0.95),
       slowInputs: slowInputs.length,
@@ -251,10 +243,30 @@ async function measure(browser, target) {
       longTasks: drag?.longTasks.length ?? NaN,
       longestTask: Math.max(0, ...(drag?.longTasks ?? [])),
       commits: drag?.commits ?? null,
-      heapGrowth: after.heap - before.heap,
-      nodeGrowth: after.nodes - before.nodes,
-      elementGrowth: after.elements - before.elements,
+      heapGrowth: NaN,
+      nodeGrowth: NaN,
+      elementGrowth: NaN,
+      error: /** @type {string | null} */ (null),
     };
+
+    // Memory does not depend on the CPU's speed: this part runs unthrottled and quicker.
+    console.log(`${target.name}: ${OPTIONS.heapMoves} more moves for the memory check…`);
+    try {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await target.reset(page);
+      await sleep(500);
+      const before = await memory(page, cdp);
+      await playMoves(target, page, OPTIONS.heapMoves, 40);
+      await sleep(1000);
+      const after = await memory(page, cdp);
+      result.heapGrowth = after.heap - before.heap;
+      result.nodeGrowth = after.nodes - before.nodes;
+      result.elementGrowth = after.elements - before.elements;
+    } catch (e) {
+      result.error = `memory check failed: ${e instanceof Error ? e.message : String(e)}`;
+      console.error(`${target.name}: ${result.error}`);
+    }
+    return result;
   } finally {
     await context.close();
   }
@@ -317,10 +329,11 @@ function report(results) {
     ['1 s drag: long tasks (longest ms)', (r) => `${r.longTasks}${r.longTasks ? ` (${fmt(r.longestTask)})` : ''}`, ''],
     ['1 s drag: React commits of the board', (r) => (r.commits === null ? '—' : String(r.commits)), ''],
     [`JS heap growth after ${OPTIONS.heapMoves} moves (MB)`, (r) => fmt(r.heapGrowth / 1024 / 1024, 2), ''],
-    [`DOM nodes after ${OPTIONS.heapMoves} moves (Δ)`, (r) => `${r.nodeGrowth} (elements ${r.elementGrowth})`, ''],
+    [`DOM nodes after ${OPTIONS.heapMoves} moves (Δ)`, (r) => (Number.isNaN(r.nodeGrowth) ? '—' : String(r.nodeGrowth)), ''],
+    [`elements in the page after them (Δ)`, (r) => (Number.isNaN(r.elementGrowth) ? '—' : String(r.elementGrowth)), ''],
   ];
   const names = results.map((r) => r.name);
-  const widths = [38, ...names.map((n) => Math.max(14, n.length + 2)), 8];
+  const widths = [40, ...names.map((n) => Math.max(14, n.length + 2)), 8];
   const line = (/** @type {string[]} */ cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[0] ?? 0) : c.padStart(widths[i] ?? 0))).join('');
   console.log('');
   console.log(`Board benchmark — ${path.basename(findChromium())}, headless, CPU slowed ${OPTIONS.cpu}×, ${VIEWPORT.width}×${VIEWPORT.height} at 1×`);
@@ -335,7 +348,7 @@ function report(results) {
       ['no React commit during the drag', ours.commits === 0],
       ['ratio to chessground ≤ 1.2 (p95)', cg ? ours.p95 / cg.p95 <= 1.2 : false],
       ['heap growth under 5 MB', ours.heapGrowth < 5 * 1024 * 1024],
-      ['DOM nodes back to baseline', ours.nodeGrowth <= 0 || ours.elementGrowth <= 0],
+      ['DOM nodes back to baseline', ours.nodeGrowth <= 0 && ours.elementGrowth <= 0],
     ];
     console.log('');
     for (const [label, ok] of checks) console.log(`${ok ? '✓' : '✗'} ${label}`);
@@ -348,6 +361,8 @@ async function main() {
   const pages = await serveDirectory(PAGES_DIST);
   const browser = await launchBrowser();
   let failures = 0;
+  /** @type {Awaited<ReturnType<typeof measure>>[]} */
+  const results = [];
   try {
     const pupil = SEED_LOGINS.student;
     const login = await fetch(`${school.url}/api/v1/auth/login`, {
@@ -378,10 +393,12 @@ async function main() {
       { name: 'chessground', open: (context) => openPage(`${pages.url}/chessground.html`, context), reset: resetBare },
     ];
 
-    const results = [];
     for (const target of targets) {
+      if (OPTIONS.only.length > 0 && !OPTIONS.only.includes(target.name)) continue;
       try {
-        results.push(await measure(browser, target));
+        const result = await measure(browser, target);
+        if (result.error) failures++;
+        results.push(result);
       } catch (e) {
         failures++;
         console.error(`${target.name}: the run failed: ${e instanceof Error ? e.message : String(e)}`);

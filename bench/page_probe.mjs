@@ -114,10 +114,12 @@ export function installFreeBoardAdapter() {
   // Counts the board's commits from the first render on (the board reads this when it mounts).
   w.__velmoraBench = { commits: 0, renders: 0 };
   const surface = () => document.querySelector('[data-testid="board-surface"]');
+  /** @param {string} square */
+  const pieceOn = (square) => surface()?.querySelector(`[data-layer="pieces"] > [data-square="${square}"]`) ?? null;
   w.__benchBoard = {
     snapshot: () => surface()?.getAttribute('data-fen') ?? null,
-    /** @param {{ before: unknown }} x */
-    shows: (x) => (surface()?.getAttribute('data-fen') ?? null) !== x.before,
+    /** The drawn pieces show the move: the origin is empty and a piece stands (or lands) on the target. */
+    shows: (/** @type {{ from: string, to: string }} */ x) => pieceOn(x.from) === null && pieceOn(x.to) !== null,
     settled: () => {
       const s = surface();
       return s !== null && s.closest('[aria-busy="true"]') === null;

@@ -8,6 +8,8 @@ import { createLocalGame, soon } from './local_game.js';
 
 const game = createLocalGame();
 let busy = false;
+/** The placement last handed to the board: while the board shows another one, a move awaits its answer. */
+let shownPlacement = '';
 
 /** @param {ReturnType<typeof game.state>} state */
 function destsOf(state) {
@@ -25,6 +27,7 @@ function destsOf(state) {
 /** @param {ReturnType<typeof game.state>} state @param {string[] | undefined} lastMove */
 function show(state, lastMove) {
   const color = /** @type {'white' | 'black'} */ (state.turn);
+  shownPlacement = state.fen.split(' ')[0] ?? '';
   cg.set({
     fen: state.fen,
     turnColor: color,
@@ -36,6 +39,7 @@ function show(state, lastMove) {
 
 const element = /** @type {HTMLElement} */ (document.getElementById('board'));
 const initial = game.state();
+shownPlacement = initial.fen.split(' ')[0] ?? '';
 const cg = Chessground(element, {
   fen: initial.fen,
   orientation: 'white',
@@ -57,6 +61,7 @@ const cg = Chessground(element, {
     },
   },
   draggable: { enabled: true, showGhost: true },
+  premovable: { enabled: false },
 });
 
 /** A resting piece element (not the drag ghost, not one fading out). @param {Element} el */
@@ -72,7 +77,8 @@ window.__benchBoard = {
     const key = (/** @type {any} */ p) => p.cgKey;
     return pieces.some((p) => key(p) === x.to && resting(p)) && !pieces.some((p) => key(p) === x.from && resting(p));
   },
-  settled: () => !busy,
+  // chessground tells of a move only after a timer, so the board's own placement tells first.
+  settled: () => !busy && cg.getFen() === shownPlacement,
   reset: () => show(game.reset(), undefined),
   surface: () => element.querySelector('cg-board'),
   orientation: () => 'white',

@@ -1,5 +1,5 @@
 // A game judged in the page itself (chess.js), standing in for the school server on the bare
-// benchmark pages; it answers a move after a task, as a quick server would.
+// benchmark pages; it answers a move after a delay, as a server on the school's network would.
 import { Chess } from 'chess.js';
 
 export const START_FEN = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
@@ -37,7 +37,10 @@ export function createLocalGame() {
   };
 }
 
-/** Resolves after the current task, as a server answer on the loopback would arrive. */
+/** How long the stand-in server takes to answer a move. */
+export const ANSWER_MS = 40;
+
+/** Resolves when the stand-in server's answer would arrive. */
 export function soon() {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => setTimeout(resolve, ANSWER_MS));
 }

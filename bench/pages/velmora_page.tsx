@@ -42,10 +42,12 @@ function BenchBoard() {
 (window as unknown as { __velmoraBench: unknown }).__velmoraBench = { commits: 0, renders: 0 };
 
 const surface = () => document.querySelector('[data-testid="board-surface"]');
+const pieceOn = (square: string) => surface()?.querySelector(`[data-layer="pieces"] > [data-square="${square}"]`) ?? null;
 
 (window as unknown as { __benchBoard: unknown }).__benchBoard = {
   snapshot: () => surface()?.getAttribute('data-fen') ?? null,
-  shows: (x: { before: string | null }) => (surface()?.getAttribute('data-fen') ?? null) !== x.before,
+  // The drawn pieces show the move: the origin is empty and a piece stands (or lands) on the target.
+  shows: (x: { from: string; to: string }) => pieceOn(x.from) === null && pieceOn(x.to) !== null,
   settled: () => !busy && surface()?.closest('[aria-busy]') == null,
   reset: () => resetBoard(),
   surface,

@@ -11,8 +11,8 @@ export const SOLVE_ENDED = 'Решение уже закончено. Начни
  * @typedef {object} Verdict
  * @property {'wrong' | 'correct' | 'solved'} verdict
  * @property {string} message
- * @property {{ uci: string, san: string, by: string } | null} move
- * @property {{ uci: string, san: string, by: string } | null} reply
+ * @property {{ uci: string, san: string, by: 'solver' | 'opponent' } | null} move
+ * @property {{ uci: string, san: string, by: 'solver' | 'opponent' } | null} reply
  * @property {string | null} fenAfterMove
  */
 

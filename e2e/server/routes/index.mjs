@@ -1,6 +1,7 @@
 // @ts-check
 import { registerBoardGameRoutes } from '../chess/board_game_routes.mjs';
 import { registerChessRoutes } from '../chess/chess_routes.mjs';
+import { registerEditorRoutes } from '../editors/editor_routes.mjs';
 import { registerLessonRoutes } from '../lessons/lesson_routes.mjs';
 import { registerMyAssignmentsPlaceholder } from '../puzzles/assignments_placeholder_routes.mjs';
 import { registerPuzzleRoutes } from '../puzzles/puzzle_routes.mjs';
@@ -12,4 +13,4 @@ import { registerSiteRoutes } from './site_routes.mjs';
 
 /** Every endpoint family of the school's API; a new family adds its register function here. */
 /** @type {readonly EndpointFamily[]} */
-export const ENDPOINT_FAMILIES = [registerInfoRoutes, registerAuthRoutes, registerSiteRoutes, registerChessRoutes, registerBoardGameRoutes, registerPuzzleRoutes, registerLessonRoutes, registerMyAssignmentsPlaceholder];
+export const ENDPOINT_FAMILIES = [registerInfoRoutes, registerAuthRoutes, registerSiteRoutes, registerChessRoutes, registerBoardGameRoutes, registerPuzzleRoutes, registerEditorRoutes, registerLessonRoutes, registerMyAssignmentsPlaceholder];

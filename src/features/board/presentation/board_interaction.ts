@@ -1,5 +1,5 @@
 import type { BoardPosition } from '../domain/board_position';
-import { displayCellOf, squareAtPoint, squareSizeOf, type BoardGeometry, type Point } from '../domain/board_geometry';
+import { displayCellOf, squareAtPoint, type BoardGeometry, type Point } from '../domain/board_geometry';
 import { dragPlacement, isDropTarget, moveHintsOf, noHints, type MoveHints } from '../domain/board_hints';
 import {
   boardInput,
@@ -11,80 +11,138 @@ import {
   type PointerKind,
 } from '../domain/board_input';
 import { samePiece } from '../domain/chess_piece';
+import { candidatesOf, chooseCandidate, promotionTypeOf, type LegalIndex } from '../domain/legal_index';
+import type { PieceType } from '../domain/piece_type';
+import type { Side } from '../domain/side';
 import { computeSlides } from '../domain/slides';
-import { squareFromIndex, squareIndex, squareName } from '../domain/square';
+import { parseSquare, squareIndex } from '../domain/square';
+import { shadowsFromSquare } from './board_colors';
+import { BoardDrawing } from './board_drawing';
 import { FloatingPieces } from './floating_pieces';
 
-/** The board's facts other than its geometry, as the last render left them. */
-export type BoardFacts = Omit<BoardInputContext, 'geometry'>;
+/** What the caller's props say, as the React side hands them over after a render. */
+export interface BoardProps {
+  readonly position: BoardPosition;
+  readonly index: LegalIndex;
+  /** The caller offers at least one move. */
+  readonly hasMoves: boolean;
+  readonly flipped: boolean;
+  readonly lastMove: readonly number[];
+  readonly check: number | null;
+  readonly marked: number | null;
+  readonly enabled: boolean;
+  readonly reducedMotion: boolean;
+  readonly highlightColor: string;
+}
+
+/** A move shown before the caller answered, made on the caller's position of one generation. */
+interface Pending {
+  readonly position: BoardPosition;
+  readonly lastMove: readonly number[];
+  readonly generation: number;
+}
+
+const noSquares: readonly number[] = Object.freeze([]);
+
+/** The dragged piece as the next frame must draw it. */
+interface DragState {
+  /** A drag began whose floating piece is not drawn yet. */
+  readonly starting: boolean;
+  /** The floating piece is drawn. */
+  readonly lifted: boolean;
+  /** The floating piece must go. */
+  readonly ending: boolean;
+  readonly square: number;
+  readonly kind: PointerKind;
+  readonly hints: MoveHints;
+  readonly point: Point | null;
+}
+
+const noDrag: DragState = { starting: false, lifted: false, ending: false, square: -1, kind: 'mouse', hints: noHints, point: null };
 
 function pointerKindOf(event: PointerEvent): PointerKind {
   return event.pointerType === 'mouse' ? 'mouse' : event.pointerType === 'pen' ? 'pen' : 'touch';
 }
 
+/** Runs after the frame that is being prepared has been painted. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /**
- * The imperative half of the interactive board: it listens to the Pointer Events of the surface,
- * runs them through the pure `boardInput`, and does what that asks without React — captures the
- * pointer, moves the dragged piece once per animation frame, lights the drop target, sets the
- * cursor, slides pieces between positions. Only a change of selection or a move reaches React.
+ * The interactive board's working part, outside React. It follows the Pointer Events of the
+ * surface through the pure `boardInput`, keeps the selection and the pending move, and draws every
+ * change at once into the board's SVG layers (`BoardDrawing`) and floating pieces: a press, a drag
+ * frame or a move costs no React render. React hands over the caller's props (`setProps`) and
+ * shows the promotion choice when asked.
  */
 export class BoardInteraction {
-  /** Told when the selection changed (the hints and the selected square are drawn again). */
-  selectionChanged: (selected: number | null) => void = () => {};
-  /** Told of the user's move between two squares; `animate` is false after a drop. */
-  tryMove: (from: number, to: number, animate: boolean) => void = () => {};
+  /** The caller's move action; its completion is awaited. */
+  onMove: (uci: string) => unknown = () => undefined;
+  /** Opens the promotion choice for a side; `answerPromotion` gives the result. */
+  showPromotion: (side: Side) => void = () => {};
+  /** Closes the promotion choice without an answer (the caller's position changed). */
+  hidePromotion: () => void = () => {};
+
+  private props: BoardProps | null = null;
+  private generation = 0;
+  private pending: Pending | null = null;
+  private promotion: ((type: PieceType | undefined) => void) | null = null;
   private state: BoardInputState = initialBoardInput;
-  private facts: BoardFacts | null = null;
-  private geometry: BoardGeometry = { width: 0, height: 0, flipped: false };
+  private side = 0;
   private surface: HTMLElement | null = null;
+  private root: Element | null = null;
   private cursorHost: HTMLElement | null = null;
+  private drawing: BoardDrawing | null = null;
   private floating: FloatingPieces | null = null;
   private rect: DOMRect | null = null;
   private frame = 0;
-  private framePoint: Point | null = null;
-  private dragKind: PointerKind = 'mouse';
-  private dragHints: MoveHints = noHints;
-  private dragPlaced = false;
-  private shown: BoardPosition | null = null;
+  private needsDraw = false;
+  private drawnShown: BoardPosition | null = null;
   private skipSlide = false;
+  private drag: DragState = noDrag;
+  private alive = true;
 
-  /** The latest facts of the board; called after every render. */
-  setFacts(facts: BoardFacts): void {
-    this.facts = facts;
+  /** The caller's props after a render; a new position (by FEN) ends what the old one began. */
+  setProps(props: BoardProps): void {
+    const old = this.props;
+    this.props = props;
+    if (old !== null && old.position.fen !== props.position.fen) {
+      this.generation++;
+      this.pending = null;
+      this.dispatch({ type: 'reset' });
+      if (this.promotion) this.answerPromotion(undefined);
+    }
+    if (!props.enabled) this.dispatch({ type: 'deselect' });
+    if (old !== null && old.flipped !== props.flipped) this.floating?.keepSlides(() => false);
+    this.schedule();
   }
 
-  /** The measured surface and its orientation; running slides end when either changes. */
-  setGeometry(geometry: BoardGeometry): void {
-    const old = this.geometry;
-    if (old.width === geometry.width && old.height === geometry.height && old.flipped === geometry.flipped) return;
-    this.geometry = geometry;
+  /** The surface's measured side in pixels. */
+  setSide(side: number): void {
+    if (side === this.side) return;
+    this.side = side;
     this.floating?.keepSlides(() => false);
+    this.schedule();
   }
 
-  /** Input is off from now until the next render says otherwise (a move or a promotion choice began). */
-  blockInput(): void {
-    if (this.facts) this.facts = { ...this.facts, interactive: false };
-  }
-
-  private get context(): BoardInputContext | null {
-    return this.facts && { ...this.facts, geometry: this.geometry };
-  }
-
-  /** The next change of the shown position is drawn at once: the piece was dropped where it lands. */
-  skipNextSlide(): void {
-    this.skipSlide = true;
-  }
-
-  attach(surface: HTMLElement): void {
+  attach(surface: HTMLElement, idPrefix: string): void {
     this.detach();
+    this.alive = true;
     this.surface = surface;
+    this.root = surface.closest('[role="group"]');
     this.cursorHost = surface.querySelector<HTMLElement>('[data-layer="input"]') ?? surface;
+    const svg = surface.querySelector('svg');
     const layer = surface.querySelector<HTMLElement>('[data-layer="floating"]');
-    const dropLayer = surface.querySelector<SVGGElement>('[data-layer="drop"]');
-    if (layer) {
-      this.floating = new FloatingPieces(layer, dropLayer, (square) =>
-        surface.querySelector<SVGElement>(`[data-layer="pieces"] > [data-square="${squareName(squareFromIndex(square))}"]`),
-      );
+    if (svg) {
+      const drawing = new BoardDrawing(svg, idPrefix);
+      this.drawing = drawing;
+      if (layer) {
+        this.floating = new FloatingPieces(layer, svg.querySelector<SVGGElement>('[data-layer="drop"]'), {
+          pieceAt: (square) => drawing.pieceElement(square),
+          setHidden: (square, hidden) => drawing.setHidden(square, hidden),
+        });
+      }
     }
     surface.addEventListener('pointerdown', this.onPointerDown);
     surface.addEventListener('pointermove', this.onPointerMove);
@@ -92,6 +150,8 @@ export class BoardInteraction {
     surface.addEventListener('pointercancel', this.onPointerCancel);
     surface.addEventListener('lostpointercapture', this.onPointerCancel);
     surface.addEventListener('contextmenu', preventDefault);
+    this.drawnShown = null;
+    this.schedule();
   }
 
   detach(): void {
@@ -105,82 +165,221 @@ export class BoardInteraction {
     surface.removeEventListener('contextmenu', preventDefault);
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
+    this.drag = noDrag;
     this.floating?.clear();
     this.floating = null;
+    this.drawing = null;
     this.surface = null;
+    this.root = null;
     this.cursorHost = null;
     this.state = initialBoardInput;
+    this.alive = false;
+  }
+
+  /** The promotion choice closed: a piece type, or undefined for a cancel. */
+  answerPromotion(type: PieceType | undefined): void {
+    const resolve = this.promotion;
+    this.promotion = null;
+    this.hidePromotion();
+    resolve?.(type);
   }
 
   dispatch(event: BoardInputEvent): void {
-    const context = this.context;
+    const context = this.context();
     if (!context) return;
     const before = this.state;
     const result = boardInput(before, event, context);
     this.state = result.state;
     for (const effect of result.effects) this.apply(effect, context);
-    if (result.state.selected !== before.selected) this.selectionChanged(result.state.selected);
+    if (result.state.selected !== before.selected) this.schedule();
+  }
+
+  private get shown(): BoardPosition | null {
+    return this.pending?.position ?? this.props?.position ?? null;
+  }
+
+  private get interactive(): boolean {
+    const p = this.props;
+    return p !== null && p.enabled && p.hasMoves && this.pending === null && this.promotion === null;
+  }
+
+  private geometry(): BoardGeometry {
+    return { width: this.side, height: this.side, flipped: this.props?.flipped ?? false };
+  }
+
+  private context(): BoardInputContext | null {
+    const p = this.props;
+    const shown = this.shown;
+    if (!p || !shown) return null;
+    return { geometry: this.geometry(), interactive: this.interactive, shown, sideToMove: p.position.sideToMove, index: p.index };
   }
 
   /**
-   * Draws the change from the position shown before to `next`: slides the pieces that moved
-   * unless reduced motion is asked for or the change was a drop. Slides still running go on when
-   * their piece still stands on their target.
+   * Asks for one drawing in the next animation frame. Everything a pointer event changes is drawn
+   * there, together, just before the frame is painted; the event itself only updates state, so
+   * the browser's own handling of it has no changed layout to catch up with.
    */
-  showPosition(next: BoardPosition, reducedMotion: boolean): void {
-    const previous = this.shown;
-    this.shown = next;
-    if (previous === null || previous.fen === next.fen) return;
-    const skip = this.skipSlide;
-    this.skipSlide = false;
+  private schedule(): void {
+    this.needsDraw = true;
+    this.reflect();
+    if (!this.frame && this.alive) this.frame = requestAnimationFrame(this.onFrame);
+  }
+
+  /** The shown position and the wait for the caller, on the markup at once (tests and tools read them). */
+  private reflect(): void {
+    const shown = this.shown;
+    if (shown) this.surface?.setAttribute('data-fen', shown.fen);
+    if (this.pending === null) this.root?.removeAttribute('aria-busy');
+    else this.root?.setAttribute('aria-busy', 'true');
+  }
+
+  private readonly onFrame = () => {
+    this.frame = 0;
     const floating = this.floating;
-    const geometry = this.geometry;
-    if (!floating) return;
-    floating.keepSlides((to, piece) => samePiece(next.squares[to], piece));
-    if (skip || reducedMotion) return;
-    const s = squareSizeOf(geometry);
-    if (!(s > 0)) return;
-    for (const slide of computeSlides(previous, next)) {
-      const from = centrePx(slide.from, geometry, s);
-      const to = centrePx(slide.to, geometry, s);
-      floating.slide(squareIndex(slide.to), slide.piece, from, to, s);
+    const drag = this.drag;
+    if (drag.ending) {
+      floating?.endDrag();
+      this.drag = noDrag;
+    } else if (drag.starting) {
+      const s = this.side / 8;
+      const scale = dragPlacement(drag.kind, { x: 0, y: 0 }, s)?.scale ?? 1;
+      floating?.startDrag(drag.square, scale * s);
+      this.drag = { ...drag, starting: false, lifted: true };
+    }
+    if (this.needsDraw) {
+      this.needsDraw = false;
+      this.drawNow();
+    }
+    if (this.drag.lifted) this.drawDrag();
+  };
+
+  /** Draws the shown position, sliding the pieces that moved since the last one drawn. */
+  private drawNow(): void {
+    const p = this.props;
+    const shown = this.shown;
+    const drawing = this.drawing;
+    if (!p || !shown || !drawing || !(this.side > 0)) return;
+    const previous = this.drawnShown;
+    this.drawnShown = shown;
+    const changed = previous !== null && previous.fen !== shown.fen;
+    const skip = this.skipSlide;
+    if (changed) {
+      this.skipSlide = false;
+      this.floating?.keepSlides((to, piece) => samePiece(shown.squares[to], piece));
+    }
+    const s = this.side / 8;
+    const selected = this.interactive ? this.state.selected : null;
+    const hints = selected === null ? noHints : moveHintsOf(p.index, shown, selected);
+    const settled = this.pending === null;
+    drawing.draw({
+      square: s,
+      flipped: p.flipped,
+      pieces: shown.squares,
+      shadow: s >= shadowsFromSquare,
+      highlightColor: p.highlightColor,
+      highlighted: this.pending?.lastMove ?? p.lastMove,
+      selected,
+      moveTargets: hints.quiet,
+      captureTargets: hints.captures,
+      check: settled ? p.check : null,
+      marked: settled && p.marked !== null ? [p.marked] : noSquares,
+    });
+    const floating = this.floating;
+    if (!changed || skip || !floating || p.reducedMotion) return;
+    for (const slide of computeSlides(previous, shown)) {
+      floating.slide(squareIndex(slide.to), slide.piece, centrePx(slide.from, p.flipped, s), centrePx(slide.to, p.flipped, s), s);
     }
   }
 
+  private tryMove(from: number, to: number, animate: boolean): void {
+    const p = this.props;
+    const shown = this.shown;
+    if (!p || !shown) return;
+    const candidates = candidatesOf(p.index, from, to);
+    const only = candidates.length === 1 ? candidates[0] : undefined;
+    if (only !== undefined) {
+      this.playMove(only, animate);
+      return;
+    }
+    if (candidates.length === 0) return;
+    const generation = this.generation;
+    this.promotion = (type) => {
+      if (!this.alive || generation !== this.generation) return;
+      const uci = type === undefined ? undefined : chooseCandidate(candidates, type);
+      if (uci === undefined) this.dispatch({ type: 'deselect' });
+      else this.playMove(uci, animate);
+      this.schedule();
+    };
+    this.schedule();
+    this.showPromotion(shown.squares[from]?.side ?? p.position.sideToMove);
+  }
+
+  private playMove(uci: string, animate: boolean): void {
+    const shown = this.shown;
+    if (!shown) return;
+    let optimistic: BoardPosition;
+    let lastMove: readonly number[];
+    try {
+      optimistic = shown.applyMove(uci.slice(0, 2), uci.slice(2, 4), promotionTypeOf(uci));
+      lastMove = [squareIndex(parseSquare(uci.slice(0, 2))), squareIndex(parseSquare(uci.slice(2, 4)))];
+    } catch {
+      return;
+    }
+    const entry: Pending = { position: optimistic, lastMove, generation: this.generation };
+    this.pending = entry;
+    if (!animate) this.skipSlide = true;
+    this.schedule();
+    // The caller hears of the move once it is on screen, so whatever the caller renders in
+    // answer does not hold back the frame that shows it.
+    afterNextPaint(() => void this.send(uci, entry));
+  }
+
+  private async send(uci: string, entry: Pending): Promise<void> {
+    // The caller showed another position in the meantime: the move was made on a board that is gone.
+    if (!this.alive || this.pending !== entry) return;
+    try {
+      await this.onMove(uci);
+    } catch {
+      // A refused or failed move is the caller's to report; the board only takes it back.
+    }
+    if (!this.alive) return;
+    requestAnimationFrame(() => {
+      // Still the same caller position a frame later: the move was not taken, slide it back.
+      if (!this.alive || this.pending !== entry) return;
+      this.pending = null;
+      this.schedule();
+    });
+  }
+
   private apply(effect: BoardInputEffect, context: BoardInputContext): void {
-    const surface = this.surface;
     switch (effect.type) {
       case 'capture':
         try {
-          surface?.setPointerCapture?.(effect.pointerId);
+          this.surface?.setPointerCapture?.(effect.pointerId);
         } catch {
-          // The pointer is already gone: its release will not come either, and a cancel follows.
+          // The pointer is already gone: a cancel follows instead of its release.
         }
         return;
-      case 'dragStart': {
-        const s = squareSizeOf(context.geometry);
-        this.dragKind = effect.kind;
-        this.dragHints = moveHintsOf(context.index, context.shown, effect.square);
-        this.dragPlaced = false;
-        const scale = dragPlacement(effect.kind, { x: 0, y: 0 }, s)?.scale ?? 1;
-        this.floating?.startDrag(effect.square, scale * s);
+      case 'dragStart':
+        this.drag = {
+          starting: true,
+          lifted: false,
+          ending: false,
+          square: effect.square,
+          kind: effect.kind,
+          hints: moveHintsOf(context.index, context.shown, effect.square),
+          point: null,
+        };
+        this.schedule();
         return;
-      }
       case 'dragMove':
-        this.framePoint = effect.point;
-        if (!this.dragPlaced) {
-          // The first position is drawn at once, so the piece never vanishes for a frame.
-          this.dragPlaced = true;
-          this.drawDrag();
-        } else if (!this.frame) {
-          this.frame = requestAnimationFrame(this.onFrame);
-        }
+        this.drag = { ...this.drag, point: effect.point };
+        if (!this.frame) this.frame = requestAnimationFrame(this.onFrame);
         return;
       case 'dragEnd':
-        if (this.frame) cancelAnimationFrame(this.frame);
-        this.frame = 0;
-        this.framePoint = null;
-        this.floating?.endDrag();
+        // A drag that ends before its piece was lifted leaves nothing to take down.
+        this.drag = this.drag.lifted ? { ...this.drag, ending: true } : noDrag;
+        this.schedule();
         return;
       case 'cursor':
         if (this.cursorHost) this.cursorHost.style.cursor = effect.cursor ?? '';
@@ -191,26 +390,21 @@ export class BoardInteraction {
     }
   }
 
-  private readonly onFrame = () => {
-    this.frame = 0;
-    this.drawDrag();
-  };
-
   private drawDrag(): void {
-    const point = this.framePoint;
-    const geometry = this.geometry;
-    if (!point || !this.floating) return;
-    const s = squareSizeOf(geometry);
-    const placed = dragPlacement(this.dragKind, point, s);
+    const point = this.drag.point;
+    const floating = this.floating;
+    if (!point || !floating) return;
+    const geometry = this.geometry();
+    const s = this.side / 8;
+    const placed = dragPlacement(this.drag.kind, point, s);
     if (!placed) return;
-    this.floating.moveDrag({ x: placed.centre.x * s, y: placed.centre.y * s });
+    floating.moveDrag({ x: placed.centre.x * s, y: placed.centre.y * s });
     const square = squareAtPoint(geometry, point);
-    const index = square === null ? null : squareIndex(square);
-    if (square !== null && isDropTarget(this.dragHints, index)) {
+    if (square !== null && isDropTarget(this.drag.hints, squareIndex(square))) {
       const { column, row } = displayCellOf(square, geometry.flipped);
-      this.floating.showDropTarget({ x: column * s, y: row * s }, s);
+      floating.showDropTarget({ x: column * s, y: row * s }, s);
     } else {
-      this.floating.showDropTarget(null, s);
+      floating.showDropTarget(null, s);
     }
   }
 
@@ -231,6 +425,8 @@ export class BoardInteraction {
   private readonly onPointerMove = (event: PointerEvent) => {
     const tracked = this.state.press?.pointerId === event.pointerId;
     if (!tracked && (this.state.press !== null || event.pointerType !== 'mouse')) return;
+    // The page has no use for the moves of a piece held on the board.
+    if (tracked) event.stopPropagation();
     this.dispatch({
       type: 'move',
       pointerId: event.pointerId,
@@ -255,7 +451,7 @@ function preventDefault(event: Event): void {
   event.preventDefault();
 }
 
-function centrePx(square: { file: number; rank: number }, geometry: BoardGeometry, s: number): Point {
-  const { column, row } = displayCellOf(square, geometry.flipped);
+function centrePx(square: { file: number; rank: number }, flipped: boolean, s: number): Point {
+  const { column, row } = displayCellOf(square, flipped);
   return { x: (column + 0.5) * s, y: (row + 0.5) * s };
 }

@@ -1,12 +1,58 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, type Ref } from 'react';
 import type { ChessTheme } from '../../../core/theme/chess_theme';
 import type { BoardPosition } from '../domain/board_position';
-import { shadowsFromSquare } from './board_colors';
-import { MarksLayer, MoveDotsLayer } from './board_marks_layer';
-import { PiecesLayer } from './board_pieces_layer';
-import { BaseSquaresLayer, HighlightLayer } from './board_squares_layer';
+import { boardColors, shadowsFromSquare } from './board_colors';
+import { BoardDrawing } from './board_drawing';
+import { BaseSquaresLayer } from './board_squares_layer';
 import { safeIdPrefix } from './piece_paint_ids';
 import { PieceDefs } from './piece_svg';
+
+interface BoardSvgProps {
+  /** The side of the board in pixels. */
+  size: number;
+  flipped: boolean;
+  theme: ChessTheme;
+  coordinates: boolean;
+  labelFont: string;
+  /** Unique on the page, safe inside `url(#…)`: the board's gradients and filters are named after it. */
+  idPrefix: string;
+  ref?: Ref<SVGSVGElement>;
+}
+
+/**
+ * A board's SVG: the squares and their labels, drawn by React, and the empty layer groups that a
+ * `BoardDrawing` fills, from the bottom up: highlights and selection, check glow, markers and
+ * capture rings, the lit drop target, pieces, move dots. It renders again only on a resize, a flip
+ * or a theme change. Pointer events pass through it to the board's surface.
+ */
+export const BoardSvg = memo(function BoardSvg({ size, flipped, theme, coordinates, labelFont, idPrefix, ref }: BoardSvgProps) {
+  return (
+    <svg
+      ref={ref}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      focusable="false"
+      aria-hidden="true"
+      style={{ display: 'block', overflow: 'hidden', pointerEvents: 'none' }}
+    >
+      <defs>
+        <PieceDefs idPrefix={idPrefix} />
+        <radialGradient id={`${idPrefix}-check`} cx="50%" cy="50%" r="50%">
+          <stop offset={0} stopColor={boardColors.checkCentre} />
+          <stop offset={0.35} stopColor={boardColors.checkMiddle} />
+          <stop offset={1} stopColor={boardColors.checkEdge} />
+        </radialGradient>
+      </defs>
+      <BaseSquaresLayer square={size / 8} flipped={flipped} theme={theme} coordinates={coordinates} labelFont={labelFont} />
+      <g data-layer="highlights" shapeRendering="crispEdges" />
+      <g data-layer="marks" />
+      <g data-layer="drop" />
+      <g data-layer="pieces" />
+      <g data-layer="dots" />
+    </svg>
+  );
+});
 
 const none: readonly number[] = Object.freeze([]);
 
@@ -32,12 +78,7 @@ export interface BoardPainterProps {
   marked?: readonly number[];
 }
 
-/**
- * Draws a board as SVG, from the bottom up: squares and labels, highlights and the selection,
- * the check glow, markers, capture rings, a layer for the lit drop target (filled by the
- * interactive board during a drag), the pieces and the move dots. Each layer is drawn again only
- * when its own inputs change.
- */
+/** A board painted from its inputs alone (the static board): React gives the inputs, the drawing applies them. */
 export const BoardPainter = memo(function BoardPainter({
   size,
   theme,
@@ -53,33 +94,26 @@ export const BoardPainter = memo(function BoardPainter({
   check = null,
   marked = none,
 }: BoardPainterProps) {
-  const s = size / 8;
   const prefix = safeIdPrefix(idPrefix);
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      focusable="false"
-      aria-hidden="true"
-      style={{ display: 'block', overflow: 'hidden', pointerEvents: 'none' }}
-    >
-      <defs>
-        <PieceDefs idPrefix={prefix} />
-      </defs>
-      <BaseSquaresLayer square={s} flipped={flipped} theme={theme} coordinates={coordinates} labelFont={labelFont} />
-      <HighlightLayer square={s} flipped={flipped} highlight={theme.highlight} highlighted={highlighted} selected={selected} />
-      <MarksLayer
-        square={s}
-        flipped={flipped}
-        check={check}
-        marked={marked}
-        captureTargets={captureTargets}
-        checkGradientId={`${prefix}-check`}
-      />
-      <g data-layer="drop" />
-      <PiecesLayer square={s} flipped={flipped} squares={position.squares} shadow={s >= shadowsFromSquare} idPrefix={prefix} />
-      <MoveDotsLayer square={s} flipped={flipped} moveTargets={moveTargets} />
-    </svg>
-  );
+  const svg = useRef<SVGSVGElement>(null);
+  const drawing = useRef<BoardDrawing | null>(null);
+  useLayoutEffect(() => {
+    const element = svg.current;
+    if (!element) return;
+    if (drawing.current?.svg !== element) drawing.current = new BoardDrawing(element, prefix);
+    drawing.current.draw({
+      square: size / 8,
+      flipped,
+      pieces: position.squares,
+      shadow: size / 8 >= shadowsFromSquare,
+      highlightColor: theme.highlight,
+      highlighted,
+      selected,
+      moveTargets,
+      captureTargets,
+      check,
+      marked,
+    });
+  });
+  return <BoardSvg ref={svg} size={size} flipped={flipped} theme={theme} coordinates={coordinates} labelFont={labelFont} idPrefix={prefix} />;
 });

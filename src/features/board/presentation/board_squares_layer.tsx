@@ -2,8 +2,7 @@ import { memo } from 'react';
 import type { ChessTheme } from '../../../core/theme/chess_theme';
 import { displayCellOf } from '../domain/board_geometry';
 import { squareFromIndex } from '../domain/square';
-import { boardColors, coordinatesFromSquare } from './board_colors';
-import { sameIndices } from './same_indices';
+import { coordinatesFromSquare } from './board_colors';
 
 interface BaseSquaresProps {
   square: number;
@@ -60,39 +59,3 @@ export const BaseSquaresLayer = memo(function BaseSquaresLayer({ square: s, flip
     </g>
   );
 });
-
-interface HighlightProps {
-  square: number;
-  flipped: boolean;
-  highlight: string;
-  highlighted: readonly number[];
-  selected: number | null;
-}
-
-function cellRect(index: number, s: number, flipped: boolean) {
-  const { column, row } = displayCellOf(squareFromIndex(index), flipped);
-  return { x: column * s, y: row * s, width: s, height: s };
-}
-
-/** Highlighted squares (the last move) and the selected square, over the squares' own colour. */
-export const HighlightLayer = memo(
-  function HighlightLayer({ square: s, flipped, highlight, highlighted, selected }: HighlightProps) {
-    const unique = [...new Set(highlighted)];
-    return (
-      <g data-layer="highlights" shapeRendering="crispEdges">
-        {unique.map((index) => (
-          <rect key={index} data-square-mark="highlight" {...cellRect(index, s, flipped)} fill={highlight} />
-        ))}
-        {selected !== null && <rect data-square-mark="selected" {...cellRect(selected, s, flipped)} fill={boardColors.selected} />}
-      </g>
-    );
-  },
-  (a, b) =>
-    a.square === b.square &&
-    a.flipped === b.flipped &&
-    a.highlight === b.highlight &&
-    a.selected === b.selected &&
-    sameIndices(a.highlighted, b.highlighted),
-);
-
-export { cellRect };

@@ -9,14 +9,19 @@ interface RunningSlide {
   readonly to: number;
   readonly piece: ChessPiece;
   readonly ghost: SVGSVGElement;
-  readonly target: SVGElement;
   readonly animation: Animation;
 }
 
 interface Drag {
   readonly ghost: SVGSVGElement;
-  readonly source: SVGElement;
+  readonly square: number;
   readonly side: number;
+}
+
+/** Where the board's own pieces are: their elements, and a way to keep one out of sight. */
+export interface PieceHost {
+  pieceAt(square: number): SVGElement | null;
+  setHidden(square: number, hidden: boolean): void;
 }
 
 /**
@@ -33,21 +38,21 @@ export class FloatingPieces {
   constructor(
     private readonly layer: HTMLElement,
     private readonly dropLayer: SVGGElement | null,
-    private readonly pieceAt: (square: number) => SVGElement | null,
+    private readonly pieces: PieceHost,
   ) {}
 
   /** Lifts the piece of a square; `side` is the drawn piece's side in pixels. */
   startDrag(square: number, side: number): void {
     this.endDrag();
-    const source = this.pieceAt(square);
+    for (const slide of [...this.slides]) if (slide.to === square) this.finishSlide(slide);
+    const source = this.pieces.pieceAt(square);
     if (!source) return;
-    for (const slide of [...this.slides]) if (slide.target === source) this.finishSlide(slide);
     const ghost = ghostOf(source, side);
     if (!ghost) return;
     ghost.style.visibility = 'hidden';
     this.layer.appendChild(ghost);
-    source.style.visibility = 'hidden';
-    this.drag = { ghost, source, side };
+    this.pieces.setHidden(square, true);
+    this.drag = { ghost, square, side };
   }
 
   /** Puts the dragged piece's centre at a point of the surface. */
@@ -63,7 +68,7 @@ export class FloatingPieces {
     if (!drag) return;
     this.drag = null;
     drag.ghost.remove();
-    drag.source.style.visibility = '';
+    this.pieces.setHidden(drag.square, false);
     this.showDropTarget(null, 0);
   }
 
@@ -94,18 +99,19 @@ export class FloatingPieces {
    * Web Animations API the piece simply stands on its square.
    */
   slide(to: number, piece: ChessPiece, from: Point, target: Point, side: number): void {
-    const element = this.pieceAt(to);
+    const element = this.pieces.pieceAt(to);
     if (!element) return;
     const ghost = ghostOf(element, side);
     if (!ghost || typeof ghost.animate !== 'function') return;
+    for (const slide of [...this.slides]) if (slide.to === to) this.finishSlide(slide);
     this.layer.appendChild(ghost);
-    element.style.visibility = 'hidden';
+    this.pieces.setHidden(to, true);
     const animation = ghost.animate([{ transform: translate(from, side) }, { transform: translate(target, side) }], {
       duration: slideDurationMs,
       easing: slideEasing,
       fill: 'forwards',
     });
-    const slide: RunningSlide = { to, piece, ghost, target: element, animation };
+    const slide: RunningSlide = { to, piece, ghost, animation };
     this.slides.add(slide);
     const done = () => this.finishSlide(slide);
     animation.addEventListener('finish', done);
@@ -130,7 +136,7 @@ export class FloatingPieces {
     if (!this.slides.delete(slide)) return;
     slide.animation.cancel();
     slide.ghost.remove();
-    slide.target.style.visibility = '';
+    this.pieces.setHidden(slide.to, false);
   }
 }
 

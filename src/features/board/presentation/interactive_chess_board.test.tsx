@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoardPosition } from '../domain/board_position';
 import { parseSquare } from '../domain/square';
@@ -36,6 +36,11 @@ function tap(name: string) {
   up(name);
 }
 
+/** Lets the board draw: it draws what input changed in the next animation frame. */
+function nextFrame(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 function pieceOn(name: string): string | null {
   return surface().querySelector(`[data-layer="pieces"] > [data-square="${name}"]`)?.getAttribute('data-piece') ?? null;
 }
@@ -52,94 +57,112 @@ afterEach(() => {
 });
 
 describe('InteractiveChessBoard', () => {
-  it('plays a tap on the piece and a tap on its target, showing the pending piece there at once', () => {
+  it('plays a tap on the piece and a tap on its target, showing the pending piece there at once', async () => {
     const { onMove } = renderBoard();
+    await nextFrame();
     tap('e2');
+    await nextFrame();
     expect(surface().querySelectorAll('[data-square-mark="dot"]')).toHaveLength(2);
     down('e4');
-    expect(onMove).toHaveBeenCalledWith('e2e4');
-    expect(onMove).toHaveBeenCalledTimes(1);
+    await nextFrame();
+    // Drawn in the first frame after the press, before the caller hears of the move.
+    expect(onMove).not.toHaveBeenCalled();
     expect(pieceOn('e4')).toBe('P');
     expect(pieceOn('e2')).toBeNull();
     expect(surface().querySelectorAll('[data-square-mark="highlight"]')).toHaveLength(2);
+    expect(surface().querySelectorAll('[data-square-mark="dot"]')).toHaveLength(0);
     expect(screen.getByRole('group', { name: 'Шахматная доска. Ход белых' })).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(onMove).toHaveBeenCalledWith('e2e4'));
+    expect(onMove).toHaveBeenCalledTimes(1);
   });
 
-  it('drags one floating piece and plays it on the drop', () => {
+  it('drags one floating piece and plays it on the drop', async () => {
     const { onMove } = renderBoard();
+    await nextFrame();
     down('e2');
     move('e3');
+    await nextFrame();
     const ghosts = surface().querySelectorAll('[data-layer="floating"] [data-floating="P"]');
     expect(ghosts).toHaveLength(1);
     expect(surface().querySelector<SVGElement>('[data-square="e2"]')?.style.visibility).toBe('hidden');
     expect(surface().querySelector('[data-square-mark="drop"]')).not.toBeNull();
     move('e4');
     up('e4');
-    expect(onMove).toHaveBeenCalledWith('e2e4');
+    await nextFrame();
     expect(surface().querySelector('[data-floating]')).toBeNull();
     expect(pieceOn('e4')).toBe('P');
+    expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.visibility).toBe('');
+    await waitFor(() => expect(onMove).toHaveBeenCalledWith('e2e4'));
   });
 
   it('slides the piece back when the caller keeps its position after the move', async () => {
     const { onMove } = renderBoard({ onMove: vi.fn(() => Promise.reject(new Error('Недопустимый ход'))) });
     tap('e2');
     down('e4');
-    expect(onMove).toHaveBeenCalledWith('e2e4');
+    await waitFor(() => expect(onMove).toHaveBeenCalledWith('e2e4'));
     await waitFor(() => expect(pieceOn('e2')).toBe('P'));
     expect(pieceOn('e4')).toBeNull();
     expect(screen.getByRole('group')).not.toHaveAttribute('aria-busy');
   });
 
-  it('drops the pending position when the caller shows a new one, and takes moves again', () => {
+  it('drops the pending position when the caller shows a new one, and takes moves again', async () => {
     const { rerender, props, onMove } = renderBoard();
     tap('e2');
     down('e4');
+    await waitFor(() => expect(onMove).toHaveBeenCalledWith('e2e4'));
     rerender(<InteractiveChessBoard {...props} position={afterE4} legalMoves={['e7e5']} />);
+    await nextFrame();
     expect(surface()).toHaveAttribute('data-fen', afterE4);
     expect(screen.getByRole('group', { name: 'Шахматная доска. Ход чёрных' })).not.toHaveAttribute('aria-busy');
     tap('e7');
     down('e5');
-    expect(onMove).toHaveBeenLastCalledWith('e7e5');
+    await waitFor(() => expect(onMove).toHaveBeenLastCalledWith('e7e5'));
   });
 
-  it('asks for the promotion piece and sends the chosen variant', () => {
+  it('asks for the promotion piece and sends the chosen variant', async () => {
     const { onMove } = renderBoard({ position: promotionFen, legalMoves: ['e7e8q', 'e7e8r', 'e7e8b', 'e7e8n'] });
     tap('e7');
     down('e8');
     expect(onMove).not.toHaveBeenCalled();
     expect(screen.getByText('Превращение пешки')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Конь' }));
-    expect(onMove).toHaveBeenCalledWith('e7e8n');
+    await nextFrame();
     expect(pieceOn('e8')).toBe('N');
+    await waitFor(() => expect(onMove).toHaveBeenCalledWith('e7e8n'));
   });
 
-  it('a cancelled promotion sends nothing and clears the selection', () => {
+  it('a cancelled promotion sends nothing and clears the selection', async () => {
     const { onMove } = renderBoard({ position: promotionFen, legalMoves: ['e7e8q', 'e7e8r', 'e7e8b', 'e7e8n'] });
     tap('e7');
     down('e8');
     fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
+    await nextFrame();
     expect(onMove).not.toHaveBeenCalled();
     expect(surface().querySelector('[data-square-mark="selected"]')).toBeNull();
     expect(pieceOn('e7')).toBe('P');
   });
 
-  it('castles by putting the king on its own rook', () => {
+  it('castles by putting the king on its own rook', async () => {
     const { onMove } = renderBoard({ position: 'r3k2r/8/8/8/8/8/8/R3K2R w KQkq - 0 1', legalMoves: ['e1g1', 'e1f1'] });
     tap('e1');
     down('h1');
-    expect(onMove).toHaveBeenCalledWith('e1g1');
+    await nextFrame();
     // The optimistic position moves only the king; the caller's answer moves the rook.
     expect([pieceOn('g1'), pieceOn('h1')]).toEqual(['K', 'R']);
+    await waitFor(() => expect(onMove).toHaveBeenCalledWith('e1g1'));
   });
 
-  it('takes no input while disabled and loses its selection when disabled', () => {
+  it('takes no input while disabled and loses its selection when disabled', async () => {
     const { rerender, props, onMove } = renderBoard();
     tap('e2');
+    await nextFrame();
     expect(surface().querySelector('[data-square-mark="selected"]')).not.toBeNull();
     rerender(<InteractiveChessBoard {...props} enabled={false} />);
+    await nextFrame();
     expect(surface().querySelector('[data-square-mark="selected"]')).toBeNull();
     tap('e2');
     down('e4');
+    await nextFrame();
     expect(onMove).not.toHaveBeenCalled();
     expect(surface().querySelectorAll('[data-square-mark="dot"]')).toHaveLength(0);
   });
@@ -154,13 +177,28 @@ describe('InteractiveChessBoard', () => {
     expect(probe.renders).toBe(after);
   });
 
-  it('sends the latest onMove even when the parent changed only that', () => {
+  it('selects, drags and shows a move without rendering React again', async () => {
+    const probe = { commits: 0, renders: 0 };
+    (window as { __velmoraBench?: unknown }).__velmoraBench = probe;
+    renderBoard();
+    const after = probe.renders;
+    tap('e2');
+    down('g1');
+    move('g2');
+    move('f3');
+    up('f3');
+    await nextFrame();
+    expect(pieceOn('f3')).toBe('N');
+    expect(probe.renders).toBe(after);
+  });
+
+  it('sends the latest onMove even when the parent changed only that', async () => {
     const { rerender, props } = renderBoard();
     const latest = vi.fn();
     rerender(<InteractiveChessBoard {...props} onMove={latest} />);
     tap('e2');
     down('e4');
-    expect(latest).toHaveBeenCalledWith('e2e4');
+    await waitFor(() => expect(latest).toHaveBeenCalledWith('e2e4'));
   });
 
   it.each([

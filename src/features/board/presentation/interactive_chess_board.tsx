@@ -1,19 +1,18 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useReducedMotion } from '../../../core/layout/reduced_motion';
-import { useChessTheme } from '../../../core/theme/chess_theme';
+import { useChessTheme, type ChessTheme } from '../../../core/theme/chess_theme';
 import type { BoardPosition } from '../domain/board_position';
-import { moveHintsOf, noHints } from '../domain/board_hints';
 import { fenOf, positionOf, readBoard, squareIndexOf } from '../domain/board_reading';
-import { buildLegalIndex, candidatesOf, chooseCandidate, promotionTypeOf } from '../domain/legal_index';
-import type { PieceType } from '../domain/piece_type';
+import { buildLegalIndex } from '../domain/legal_index';
 import type { Side } from '../domain/side';
 import { parseSquare, squareIndex } from '../domain/square';
 import { useBenchCommitProbe } from './bench_probe';
 import { BoardFrame } from './board_frame';
 import { BoardInteraction } from './board_interaction';
-import { BoardPainter, type BoardPainterProps } from './board_painter';
+import { BoardSvg } from './board_painter';
 import { BoardPlaceholder } from './board_placeholder';
+import { safeIdPrefix } from './piece_paint_ids';
 import { PromotionDialog } from './promotion_dialog';
 
 /** Called with the UCI text of the user's move; the board awaits what it returns. */
@@ -130,193 +129,90 @@ interface LiveBoardProps {
   enabled: boolean;
 }
 
-/** A move shown before the caller answered, tied to the caller's position it was made on. */
-interface Pending {
-  readonly position: BoardPosition;
-  readonly lastMove: readonly number[];
-  readonly generation: number;
-}
-
-interface PromotionAsk {
-  readonly side: Side;
-  readonly candidates: readonly string[];
-  readonly animate: boolean;
-  readonly generation: number;
-}
-
+/**
+ * Hands the caller's props to the board's `BoardInteraction`, which draws and takes input by
+ * itself; this component renders again only when the props change or a promotion is asked.
+ */
 function LiveBoard({ position, legalMoves, onMoveRef, flipped, lastMove, check, marked, enabled }: LiveBoardProps) {
   useBenchCommitProbe();
   const theme = useChessTheme();
   const labelFont = useTheme().typography.fontFamily ?? 'sans-serif';
   const reducedMotion = useReducedMotion();
-  const idPrefix = `board-${useId()}`;
+  const idPrefix = safeIdPrefix(`board-${useId()}`);
   const [interaction] = useState(() => new BoardInteraction());
-
-  // Every new caller position (by FEN) starts a new generation: pending moves and promotion
-  // choices of an older one no longer count.
-  const [tracked, setTracked] = useState({ position, generation: 0 });
-  let current = tracked;
-  if (tracked.position.fen !== position.fen) {
-    current = { position, generation: tracked.generation + 1 };
-    setTracked(current);
-  }
-  const { position: base, generation } = current;
-
-  const [pending, setPending] = useState<Pending | null>(null);
-  const [ask, setAsk] = useState<PromotionAsk | null>(null);
-  const [selected, setSelected] = useState<number | null>(null);
-  const live = pending?.generation === generation ? pending : null;
-  const liveAsk = ask?.generation === generation ? ask : null;
-  const shown = live?.position ?? base;
-
-  const index = useMemo(() => buildLegalIndex(legalMoves, base), [legalMoves, base]);
-  const interactive = enabled && live === null && liveAsk === null && legalMoves.length > 0;
-  const hints = useMemo(() => (interactive ? moveHintsOf(index, shown, selected) : noHints), [interactive, index, shown, selected]);
-  const settled = live === null;
-  const markedSquares = useMemo(() => (settled && marked !== null ? [marked] : noSquares), [settled, marked]);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const playMove = (uci: string, animate: boolean) => {
-    let optimistic: BoardPosition;
-    try {
-      optimistic = shown.applyMove(uci.slice(0, 2), uci.slice(2, 4), promotionTypeOf(uci));
-    } catch {
-      return;
-    }
-    interaction.blockInput();
-    if (!animate) interaction.skipNextSlide();
-    const entry: Pending = {
-      position: optimistic,
-      lastMove: [squareIndex(parseSquare(uci.slice(0, 2))), squareIndex(parseSquare(uci.slice(2, 4)))],
-      generation,
-    };
-    setSelected(null);
-    setPending(entry);
-    void (async () => {
-      try {
-        await onMoveRef.current(uci);
-      } catch {
-        // A refused or failed move is the caller's to report; the board only takes it back.
-      }
-      if (!mounted.current) return;
-      requestAnimationFrame(() => {
-        // Still the same caller position a frame later: the move was not taken, slide it back.
-        if (mounted.current) setPending((p) => (p === entry ? null : p));
-      });
-    })();
-  };
-
-  const tryMove = (from: number, to: number, animate: boolean) => {
-    const candidates = candidatesOf(index, from, to);
-    const only = candidates.length === 1 ? candidates[0] : undefined;
-    if (only !== undefined) return playMove(only, animate);
-    if (candidates.length === 0) return;
-    interaction.blockInput();
-    setAsk({ side: shown.squares[from]?.side ?? base.sideToMove, candidates, animate, generation });
-  };
-
-  const choosePromotion = (type: PieceType | undefined) => {
-    const asked = liveAsk;
-    setAsk(null);
-    if (asked === null) return;
-    if (type === undefined) {
-      interaction.dispatch({ type: 'deselect' });
-      return;
-    }
-    const uci = chooseCandidate(asked.candidates, type);
-    if (uci !== undefined) playMove(uci, asked.animate);
-  };
+  const [promotionSide, setPromotionSide] = useState<Side | null>(null);
 
   useLayoutEffect(() => {
-    interaction.selectionChanged = setSelected;
-  }, [interaction]);
+    interaction.onMove = (uci) => onMoveRef.current(uci);
+    interaction.showPromotion = setPromotionSide;
+    interaction.hidePromotion = () => setPromotionSide(null);
+  }, [interaction, onMoveRef]);
 
+  const index = useMemo(() => buildLegalIndex(legalMoves, position), [legalMoves, position]);
+  const hasMoves = legalMoves.length > 0;
+  const highlightColor = theme.highlight;
   useLayoutEffect(() => {
-    interaction.tryMove = tryMove;
-    interaction.setFacts({ interactive, shown, sideToMove: base.sideToMove, index });
-  });
+    interaction.setProps({ position, index, hasMoves, flipped, lastMove, check, marked, enabled, reducedMotion, highlightColor });
+  }, [interaction, position, index, hasMoves, flipped, lastMove, check, marked, enabled, reducedMotion, highlightColor]);
 
-  const seenGeneration = useRef(generation);
-  useLayoutEffect(() => {
-    if (seenGeneration.current === generation) return;
-    seenGeneration.current = generation;
-    interaction.dispatch({ type: 'reset' });
-  }, [interaction, generation]);
-
-  useLayoutEffect(() => {
-    if (!enabled) interaction.dispatch({ type: 'deselect' });
-  }, [interaction, enabled]);
-
-  useLayoutEffect(() => {
-    interaction.showPosition(shown, reducedMotion);
-  }, [interaction, shown, reducedMotion]);
-
-  const painter: SurfacePainterProps = {
-    theme,
-    position: shown,
-    flipped,
-    coordinates: true,
-    labelFont,
-    idPrefix,
-    highlighted: live?.lastMove ?? lastMove,
-    selected: interactive ? selected : null,
-    moveTargets: hints.quiet,
-    captureTargets: hints.captures,
-    check: settled ? check : null,
-    marked: markedSquares,
-  };
-  const label = `Шахматная доска. ${base.sideToMove === 'white' ? 'Ход белых' : 'Ход чёрных'}`;
+  const label = `Шахматная доска. ${position.sideToMove === 'white' ? 'Ход белых' : 'Ход чёрных'}`;
   return (
-    <div role="group" aria-label={label} aria-busy={live !== null ? true : undefined}>
-      <BoardFrame>{(side) => <BoardSurface side={side} interaction={interaction} painter={painter} />}</BoardFrame>
-      {liveAsk !== null && <PromotionDialog side={liveAsk.side} onClose={choosePromotion} />}
+    <div role="group" aria-label={label}>
+      <BoardFrame>
+        {(side) => (
+          <BoardSurface
+            side={side}
+            interaction={interaction}
+            flipped={flipped}
+            theme={theme}
+            labelFont={labelFont}
+            idPrefix={idPrefix}
+          />
+        )}
+      </BoardFrame>
+      {promotionSide !== null && <PromotionDialog side={promotionSide} onClose={(type) => interaction.answerPromotion(type)} />}
     </div>
   );
 }
 
-type SurfacePainterProps = Omit<BoardPainterProps, 'size'>;
-
 interface BoardSurfaceProps {
   side: number;
   interaction: BoardInteraction;
-  painter: SurfacePainterProps;
+  flipped: boolean;
+  theme: ChessTheme;
+  labelFont: string;
+  idPrefix: string;
 }
 
-function BoardSurface({ side, interaction, painter }: BoardSurfaceProps) {
+/** The surface that takes the pointer: the board's SVG, the floating pieces above it, and the input layer. */
+function BoardSurface({ side, interaction, flipped, theme, labelFont, idPrefix }: BoardSurfaceProps) {
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
-      if (element) interaction.attach(element);
+      if (element) interaction.attach(element, idPrefix);
       else interaction.detach();
     },
-    [interaction],
+    [interaction, idPrefix],
   );
-  const flipped = painter.flipped;
   useLayoutEffect(() => {
-    interaction.setGeometry({ width: side, height: side, flipped });
-  }, [interaction, side, flipped]);
+    interaction.setSide(side);
+  }, [interaction, side]);
   return (
     <div
       ref={attach}
       data-testid="board-surface"
-      data-fen={painter.position.fen}
       style={{
         position: 'relative',
         width: side,
         height: side,
         touchAction: 'none',
+        // Nothing inside changes the page's layout, and nothing outside needs restyling for it.
+        contain: 'strict',
         userSelect: 'none',
         WebkitUserSelect: 'none',
         WebkitTouchCallout: 'none',
       }}
     >
-      <BoardPainter size={side} {...painter} />
+      <BoardSvg size={side} flipped={flipped} theme={theme} coordinates labelFont={labelFont} idPrefix={idPrefix} />
       <div data-layer="floating" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
       {/* Takes the pointer and shows the cursor: changing it restyles this one empty element only. */}
       <div data-layer="input" style={{ position: 'absolute', inset: 0 }} />

@@ -1,0 +1,111 @@
+import { ApiException } from '../../../core/network/api_exception';
+import type { BoardRepository } from '../data/board_repository';
+import { ChessGame } from '../data/chess_game';
+import { cleanFen } from '../domain/move_recorder_rules';
+
+export interface MoveRecorderState {
+  /** The recorded game on the position the server last accepted; none before (or after a refusal). */
+  readonly game: ChessGame | null;
+  /** A move is with the server: the board is off and further moves are no-ops. */
+  readonly busy: boolean;
+}
+
+/** The server's verdict on a start position: its own FEN text, or its refusal. */
+export type PositionCheck = { readonly kind: 'accepted'; readonly fen: string } | { readonly kind: 'refused'; readonly message: string };
+
+export interface MoveRecorderDeps {
+  /** The board endpoints, read again at every use (the server may change). */
+  board: () => BoardRepository;
+  /** A move the server refused (or could not answer readably), with the text to show. */
+  onRefused: (message: string) => void;
+  /** Whether the owner is still shown; answers that come later change nothing. */
+  isShown: () => boolean;
+}
+
+const FALLBACK = 'Что-то пошло не так';
+
+/**
+ * Records a line of moves on a start position that the server accepted: every move goes to the
+ * server, which answers with the ply and the position after it; steps back and to the start only
+ * move the cursor. The move recorder dialog and the puzzle editor's solution lines both run on it.
+ * The guards (one move at a time, the latest position check, the owner still shown) live here,
+ * not in a render's closure, so they hold across every await.
+ */
+export class MoveRecorderMachine {
+  #state: MoveRecorderState = { game: null, busy: false };
+  readonly #listeners = new Set<() => void>();
+  readonly #deps: MoveRecorderDeps;
+  #latestCheck = 0;
+
+  constructor(deps: MoveRecorderDeps) {
+    this.#deps = deps;
+  }
+
+  get state(): MoveRecorderState {
+    return this.#state;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #set(next: MoveRecorderState): void {
+    this.#state = next;
+    for (const l of [...this.#listeners]) l();
+  }
+
+  /**
+   * Asks the server for the position of a FEN text (cleaned first) and starts a new recording on
+   * it, or drops the board when it is refused (an unreadable answer counts as refused). Of several checks in flight only the latest one
+   * started counts: an earlier answer gives null and changes nothing, as does any answer that
+   * comes after the owner has gone.
+   */
+  async check(fen: string): Promise<PositionCheck | null> {
+    const ask = ++this.#latestCheck;
+    const current = () => ask === this.#latestCheck && this.#deps.isShown();
+    try {
+      const position = await this.#deps.board().position(cleanFen(fen));
+      if (!current()) return null;
+      this.#set({ ...this.#state, game: ChessGame.fromPosition(position) });
+      return { kind: 'accepted', fen: position.fen };
+    } catch (e) {
+      if (!(e instanceof ApiException)) console.error(e instanceof Error ? e.name : 'error');
+      if (!current()) return null;
+      this.#set({ ...this.#state, game: null });
+      return { kind: 'refused', message: e instanceof ApiException ? e.message : FALLBACK };
+    }
+  }
+
+  /**
+   * Plays a UCI move after the plies before the cursor. The answer applies only to the game it
+   * was sent from: after a step back or a new position meanwhile it is dropped, so a ply never
+   * lands at the wrong place of the line. A refused move leaves the game as it was.
+   */
+  async play(uci: string): Promise<void> {
+    const from = this.#state.game;
+    if (from === null || this.#state.busy) return;
+    this.#set({ ...this.#state, busy: true });
+    try {
+      const answer = await this.#deps.board().move(from.startFen, from.movesToCursor, uci);
+      if (this.#deps.isShown() && this.#state.game === from) this.#set({ ...this.#state, game: from.addMove(answer.ply, answer.position) });
+    } catch (e) {
+      if (!(e instanceof ApiException)) console.error(e instanceof Error ? e.name : 'error');
+      if (this.#deps.isShown() && this.#state.game === from) this.#deps.onRefused(e instanceof ApiException ? e.message : FALLBACK);
+    } finally {
+      if (this.#deps.isShown()) this.#set({ ...this.#state, busy: false });
+    }
+  }
+
+  /** One ply back; the plies after the cursor stay and can be played again. */
+  back(): void {
+    const game = this.#state.game;
+    if (game !== null) this.#set({ ...this.#state, game: game.back() });
+  }
+
+  /** Back to the start position, keeping the recorded plies after the cursor. */
+  toStart(): void {
+    const game = this.#state.game;
+    if (game !== null) this.#set({ ...this.#state, game: game.goTo(0) });
+  }
+}

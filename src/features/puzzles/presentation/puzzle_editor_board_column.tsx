@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import GridOff from '@mui/icons-material/GridOff';
+import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
+import { MessageState } from '../../../core/widgets/message_state';
+import { recordedText } from '../../board/domain/move_recorder_rules';
+import { MoveRecorderBoard, MoveRecorderSteps } from '../../board/presentation/move_recorder_board';
+import type { PuzzleEditor } from '../application/puzzle_editor_controller';
+
+/** The position the server accepted, on which the solution lines are recorded; or why there is none. */
+export function PuzzleEditorBoardColumn({ editor }: { editor: PuzzleEditor }) {
+  const { game, busy } = editor.recording;
+  const { recorder } = editor;
+  if (game === null) {
+    return <MessageState icon={<GridOff />} title="Позиция не поставлена" message={editor.fenError ?? 'Введите FEN и нажмите ✓'} />;
+  }
+  return (
+    <Box>
+      <MoveRecorderBoard game={game} busy={busy} onMove={(uci) => recorder.play(uci)} boardKey="editor-board" />
+      <Typography data-key="recorded-line" variant="body2" sx={{ mt: '8px' }}>
+        {recordedText(game, 'Сделайте ходы решения на доске')}
+      </Typography>
+      <Box sx={{ mt: '8px' }}>
+        <MoveRecorderSteps
+          game={game}
+          onBack={() => recorder.back()}
+          onStart={() => recorder.toStart()}
+          leading={
+            <Button variant="contained" data-key="add-line" startIcon={<PlaylistAdd sx={{ fontSize: 18 }} />} onClick={editor.addRecordedLine}>
+              Добавить вариант
+            </Button>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
