@@ -71,7 +71,7 @@ describe('school site', () => {
     await page.getByRole('button', { name: 'Войти', exact: true }).click();
 
     await subtitle(page, `Суперадминистратор · ${siteAdmin.fullName}`).waitFor(WAIT);
-    await page.getByText('Управление школой', { exact: true }).waitFor(WAIT);
+    await page.getByRole('navigation', { name: 'Навигация' }).getByText('Управление школой', { exact: true }).waitFor(WAIT);
     expect(callsTo(server, 'POST', '/site/admin/login')).toMatchObject([{ status: 200 }]);
     const prefs = await readPreferences(page);
     expect(prefs.auth_token).toEqual(expect.any(String));
