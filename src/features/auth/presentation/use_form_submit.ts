@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiException } from '../../../core/network/api_exception';
+import { useCallback, useState } from 'react';
+import type { ApiException } from '../../../core/network/api_exception';
+import { useFormAction } from '../../../core/widgets/use_form_action';
 
 /** The message of each field that failed its rule; a field without one is acceptable. */
 export type FieldProblems<K extends string> = Partial<Record<K, string>>;
@@ -26,23 +27,13 @@ export interface FormSubmit<K extends string> {
 }
 
 /**
- * The submission frame every sign-in form shares. The busy guard lives in a ref, so a second
- * press before the re-render is ignored too. A failure that is no refusal (a malformed answer)
- * shows the plain apology.
+ * The submission frame of the sign-in forms: the shared form action plus the messages under each
+ * field, shown when the form is submitted.
  */
 export function useFormSubmit<K extends string = never>(): FormSubmit<K> {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const form = useFormAction();
+  const { run: runAction } = form;
   const [problems, setProblems] = useState<FieldProblems<K>>({});
-  const running = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const clearProblem = useCallback((field: K) => {
     setProblems((p) => {
@@ -53,37 +44,21 @@ export function useFormSubmit<K extends string = never>(): FormSubmit<K> {
     });
   }, []);
 
-  const run = useCallback(async (action: () => Promise<void>, options: RunOptions<K> = {}) => {
-    if (running.current) return;
-    if (options.validate) {
-      const found = options.validate();
-      setProblems(found);
-      if (Object.values(found).some((m) => m !== undefined)) return;
-    }
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (e) {
-      if (!shown.current) return;
-      if (e instanceof ApiException) {
-        options.onRefused?.(e);
-        setError(e.message);
-      } else {
-        // A malformed answer: say so plainly instead of leaving the form without a word.
-        console.error(e instanceof Error ? e.name : 'error');
-        setError('Что-то пошло не так');
-      }
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    (action: () => Promise<void>, options: RunOptions<K> = {}) =>
+      runAction(action, {
+        check: () => {
+          if (!options.validate) return true;
+          const found = options.validate();
+          setProblems(found);
+          return !Object.values(found).some((m) => m !== undefined);
+        },
+        onRefused: options.onRefused,
+      }),
+    [runAction],
+  );
 
-  const isShown = useCallback(() => shown.current, []);
-
-  return { busy, error, setError, problems, clearProblem, run, isShown };
+  return { ...form, problems, clearProblem, run };
 }
 
 /** Only the fields whose rule gave a message. */

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useStore } from 'jotai';
-import { ApiException } from '../../../core/network/api_exception';
 import { showSnack } from '../../../core/widgets/snack';
+import { useFormAction } from '../../../core/widgets/use_form_action';
 
 /**
  * The stored record of an editor is loaded before it can be saved or deleted, so a blank form is
@@ -38,46 +38,19 @@ export interface EditorFormPage {
 /** The frame that the lesson and puzzle editors share around their save and delete. */
 export function useEditorFormPage(): EditorFormPage {
   const store = useStore();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const isShown = useCallback(() => shown.current, []);
-
+  const form = useFormAction();
+  const { run: runAction, setError } = form;
   const run = useCallback(
-    async (action: () => Promise<void>, options: FormPageRunOptions = {}) => {
-      if (running.current) return;
-      const problem = options.validate?.() ?? null;
-      if (problem !== null) {
-        setError(problem);
-        return;
-      }
-      running.current = true;
-      setBusy(true);
-      setError(null);
-      try {
-        await action();
-      } catch (e) {
-        if (!(e instanceof ApiException)) console.error(e instanceof Error ? e.name : 'error');
-        if (!shown.current) return;
-        const message = e instanceof ApiException ? e.message : 'Что-то пошло не так';
-        if (options.refusals === 'snack') showSnack(store, message, { error: true });
-        else setError(message);
-      } finally {
-        running.current = false;
-        if (shown.current) setBusy(false);
-      }
-    },
-    [store],
+    (action: () => Promise<void>, options: FormPageRunOptions = {}) =>
+      runAction(action, {
+        check: () => {
+          const problem = options.validate?.() ?? null;
+          if (problem !== null) setError(problem);
+          return problem === null;
+        },
+        showFailure: options.refusals === 'snack' ? (m) => showSnack(store, m, { error: true }) : undefined,
+      }),
+    [runAction, setError, store],
   );
-
-  return { busy, error, setError, isShown, run };
+  return { ...form, run };
 }
