@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useWindowSize } from '../layout/use_window_size';
@@ -15,10 +15,22 @@ export interface PageBodyProps {
 /** The scrolling body of a page: one centred column of sections, padded by window class. */
 export function PageBody({ children, maxWidth, onRefresh }: PageBodyProps) {
   const padding = pageBodyPadding(useWindowSize());
-  const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; atTop: boolean } | null>(null);
   const [progress, setProgress] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const pullable = !!onRefresh;
+
+  // The document is the page's scroller. While a page refreshes by pulling, the browser's own
+  // pull-to-reload is held back so a pull at the top edge is ours alone.
+  useEffect(() => {
+    if (!pullable) return;
+    const root = document.documentElement;
+    const before = root.style.overscrollBehaviorY;
+    root.style.overscrollBehaviorY = 'contain';
+    return () => {
+      root.style.overscrollBehaviorY = before;
+    };
+  }, [pullable]);
 
   const pullOf = (y: number) => ({
     startedAtTop: start.current?.atTop ?? false,
@@ -32,7 +44,7 @@ export function PageBody({ children, maxWidth, onRefresh }: PageBodyProps) {
       start.current = null;
       return;
     }
-    const atTop = (scroller.current?.scrollTop ?? 0) <= 0 && (document.scrollingElement?.scrollTop ?? 0) <= 0;
+    const atTop = (document.scrollingElement?.scrollTop ?? 0) <= 0;
     start.current = { y: touch.clientY, atTop };
   };
   const onTouchMove = (e: TouchEvent) => {
@@ -53,12 +65,10 @@ export function PageBody({ children, maxWidth, onRefresh }: PageBodyProps) {
 
   return (
     <Box
-      ref={scroller}
       onTouchStart={onRefresh ? onTouchStart : undefined}
       onTouchMove={onRefresh ? onTouchMove : undefined}
       onTouchEnd={onRefresh ? onTouchEnd : undefined}
       onTouchCancel={onRefresh ? onTouchEnd : undefined}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: onRefresh ? 'contain' : undefined }}
     >
       {onRefresh && (refreshing || progress > 0) ? (
         <Box sx={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }}>
