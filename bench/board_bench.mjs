@@ -155,22 +155,29 @@ async function playMove(page, box, uci, mode, restMs) {
 }
 
 /**
- * Plays `count` moves in cycles from the start position; cycles alternate between drags and taps.
+ * Plays one cycle from the start position, all moves by drag or all by taps.
+ * @param {Target} target @param {import('playwright-core').Page} page @param {number} count at most this many moves
+ * @param {'drag' | 'tap'} mode @param {number} restMs
+ */
+async function playCycle(target, page, count, mode, restMs) {
+  await target.reset(page);
+  const box = await boardBox(page);
+  let played = 0;
+  for (const uci of CYCLE) {
+    if (played >= count) break;
+    await playMove(page, box, uci, mode, restMs);
+    played++;
+  }
+  return played;
+}
+
+/**
+ * Plays `count` moves in cycles; cycles alternate between drags and taps.
  * @param {Target} target @param {import('playwright-core').Page} page @param {number} count @param {number} restMs
  */
 async function playMoves(target, page, count, restMs) {
-  let played = 0;
-  let cycle = 0;
-  while (played < count) {
-    await target.reset(page);
-    const box = await boardBox(page);
-    const mode = cycle % 2 === 0 ? 'drag' : 'tap';
-    for (const uci of CYCLE) {
-      if (played >= count) break;
-      await playMove(page, box, uci, mode, restMs);
-      played++;
-    }
-    cycle++;
+  for (let played = 0, cycle = 0; played < count; cycle++) {
+    played += await playCycle(target, page, count - played, cycle % 2 === 0 ? 'drag' : 'tap', restMs);
   }
   await target.reset(page);
 }
@@ -212,64 +219,129 @@ async function memory(page, cdp) {
 }
 
 /**
- * Runs the whole measurement on one target.
- * @param {import('playwright-core').Browser} browser @param {Target} target
+ * @typedef {object} Opened
+ * @property {Target} target
+ * @property {import('playwright-core').BrowserContext} context
+ * @property {import('playwright-core').Page} page
+ * @property {import('playwright-core').CDPSession} cdp
  */
-async function measure(browser, target) {
+
+/**
+ * @typedef {object} Result
+ * @property {string} name
+ * @property {number} moves
+ * @property {number} failed
+ * @property {number} median
+ * @property {number} p95
+ * @property {number} slowInputs
+ * @property {number} gap
+ * @property {number} longTasks
+ * @property {number} longestTask
+ * @property {number | null} commits
+ * @property {number} heapGrowth
+ * @property {number} nodeGrowth
+ * @property {number} elementGrowth
+ * @property {string | null} error
+ */
+
+/** @param {import('playwright-core').Browser} browser @param {Target} target @returns {Promise<Opened>} */
+async function open(browser, target) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'ru-RU' });
-  try {
-    await context.addInitScript(installProbe);
-    const page = await target.open(context);
-    page.on('pageerror', (e) => console.error(`  ${target.name}: page error: ${e.message}`));
-    await waitForBoard(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
+  await context.addInitScript(installProbe);
+  const page = await target.open(context);
+  page.on('pageerror', (e) => console.error(`  ${target.name}: page error: ${e.message}`));
+  await waitForBoard(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  return { target, context, page, cdp };
+}
 
-    console.log(`${target.name}: ${OPTIONS.moves} moves with the CPU slowed ${OPTIONS.cpu}×…`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: OPTIONS.cpu });
-    await playMoves(target, page, OPTIONS.moves, 250);
-    const latencies = /** @type {number[]} */ (await page.evaluate(() => /** @type {any} */ (window).__benchProbe.latencies()));
-    const slowInputs = /** @type {unknown[]} */ (await page.evaluate(() => /** @type {any} */ (window).__benchProbe.slowInputs()));
-    const drag = await dragForASecond(page);
-    const unseen = latencies.filter((v) => !Number.isFinite(v)).length;
-    const result = {
-      name: target.name,
-      moves: latencies.length,
-      failed: unseen,
-      median: median(latencies),
-      p95: quantile(latencies, 0.95),
-      slowInputs: slowInputs.length,
-      gap: drag?.longestGap ?? NaN,
-      longTasks: drag?.longTasks.length ?? NaN,
-      longestTask: Math.max(0, ...(drag?.longTasks ?? [])),
-      commits: drag?.commits ?? null,
-      heapGrowth: NaN,
-      nodeGrowth: NaN,
-      elementGrowth: NaN,
-      error: /** @type {string | null} */ (null),
-    };
+/** @param {Opened} o @param {unknown} e */
+function failure(o, e) {
+  const message = e instanceof Error ? e.message.split('\n')[0] : String(e);
+  console.error(`${o.target.name}: ${message}`);
+  return message;
+}
 
-    // Memory does not depend on the CPU's speed: this part runs unthrottled and quicker.
-    console.log(`${target.name}: ${OPTIONS.heapMoves} more moves for the memory check…`);
-    try {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await target.reset(page);
-      await sleep(500);
-      const before = await memory(page, cdp);
-      await playMoves(target, page, OPTIONS.heapMoves, 40);
-      await sleep(1000);
-      const after = await memory(page, cdp);
-      result.heapGrowth = after.heap - before.heap;
-      result.nodeGrowth = after.nodes - before.nodes;
-      result.elementGrowth = after.elements - before.elements;
-    } catch (e) {
-      result.error = `memory check failed: ${e instanceof Error ? e.message : String(e)}`;
-      console.error(`${target.name}: ${result.error}`);
-    }
-    return result;
-  } finally {
-    await context.close();
+/**
+ * Measures all pages together: they take turns cycle by cycle, so a machine that is busy with
+ * something else for a while slows them all alike and the comparison stays fair.
+ * @param {Opened[]} pages
+ * @returns {Promise<Result[]>}
+ */
+async function measureAll(pages) {
+  /** @type {Map<Opened, Result>} */
+  const results = new Map();
+  for (const o of pages) {
+    results.set(o, {
+      name: o.target.name, moves: 0, failed: 0, median: NaN, p95: NaN, slowInputs: 0, gap: NaN, longTasks: NaN,
+      longestTask: 0, commits: null, heapGrowth: NaN, nodeGrowth: NaN, elementGrowth: NaN, error: null,
+    });
   }
+  const live = () => pages.filter((o) => results.get(o)?.error == null);
+
+  console.log(`Latency: ${OPTIONS.moves} moves on each page, the CPU slowed ${OPTIONS.cpu}×…`);
+  for (const o of pages) await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: OPTIONS.cpu });
+  for (let played = 0, cycle = 0; played < OPTIONS.moves; cycle++) {
+    const count = Math.min(CYCLE.length, OPTIONS.moves - played);
+    for (const o of live()) {
+      try {
+        await playCycle(o.target, o.page, count, cycle % 2 === 0 ? 'drag' : 'tap', 250);
+      } catch (e) {
+        /** @type {Result} */ (results.get(o)).error = failure(o, e);
+      }
+    }
+    played += count;
+  }
+  for (const o of live()) {
+    const r = /** @type {Result} */ (results.get(o));
+    const latencies = /** @type {number[]} */ (await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.latencies()));
+    r.moves = latencies.length;
+    r.failed = latencies.filter((v) => !Number.isFinite(v)).length;
+    r.median = median(latencies);
+    r.p95 = quantile(latencies, 0.95);
+    r.slowInputs = (await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.slowInputs())).length;
+  }
+
+  console.log('Drag: a piece held and circled for a second, twice on each page…');
+  for (let round = 0; round < 2; round++) {
+    for (const o of live()) {
+      const r = /** @type {Result} */ (results.get(o));
+      try {
+        await o.target.reset(o.page);
+        const drag = await dragForASecond(o.page);
+        if (!drag) continue;
+        // The worse of the two rounds counts.
+        if (!(drag.longestGap <= r.gap)) r.gap = drag.longestGap;
+        r.longTasks = Math.max(Number.isNaN(r.longTasks) ? 0 : r.longTasks, drag.longTasks.length);
+        r.longestTask = Math.max(r.longestTask, ...drag.longTasks);
+        if (drag.commits !== null) r.commits = Math.max(r.commits ?? 0, drag.commits);
+      } catch (e) {
+        r.error = failure(o, e);
+      }
+    }
+  }
+
+  // Memory does not depend on the CPU's speed: this part runs unthrottled and quicker.
+  console.log(`Memory: ${OPTIONS.heapMoves} more moves on each page…`);
+  for (const o of live()) {
+    const r = /** @type {Result} */ (results.get(o));
+    try {
+      await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await o.target.reset(o.page);
+      await sleep(500);
+      const before = await memory(o.page, o.cdp);
+      await playMoves(o.target, o.page, OPTIONS.heapMoves, 40);
+      await sleep(1000);
+      const after = await memory(o.page, o.cdp);
+      r.heapGrowth = after.heap - before.heap;
+      r.nodeGrowth = after.nodes - before.nodes;
+      r.elementGrowth = after.elements - before.elements;
+    } catch (e) {
+      r.error = `memory check failed: ${failure(o, e)}`;
+    }
+  }
+  return [...results.values()];
 }
 
 /** @param {string} url @param {import('playwright-core').BrowserContext} context */
@@ -314,12 +386,12 @@ function fmt(value, digits = 1) {
   return value.toFixed(digits);
 }
 
-/** @param {Awaited<ReturnType<typeof measure>>[]} results */
+/** @param {Result[]} results */
 function report(results) {
   const ours = results.find((r) => r.name === 'free board');
   const cg = results.find((r) => r.name === 'chessground');
   const ratio = (/** @type {'median' | 'p95' | 'gap'} */ key) => (ours && cg ? fmt(ours[key] / cg[key], 2) : '—');
-  /** @type {[string, (r: Awaited<ReturnType<typeof measure>>) => string, string][]} */
+  /** @type {[string, (r: Result) => string, string][]} */
   const rows = [
     ['moves measured (drag + taps)', (r) => `${r.moves - r.failed}${r.failed ? ` (${r.failed} unseen)` : ''}`, ''],
     ['input → paint, median (ms)', (r) => fmt(r.median), ratio('median')],
@@ -341,6 +413,7 @@ function report(results) {
   console.log(line(['', ...names, 'ratio*']));
   for (const [label, cell, r] of rows) console.log(line([label, ...results.map(cell), r]));
   console.log('* free board ÷ chessground');
+  for (const r of results) if (r.error) console.log(`! ${r.name}: ${r.error}`);
   if (ours) {
     const checks = [
       ['p95 under 17 ms', ours.p95 < 17],
@@ -361,8 +434,8 @@ async function main() {
   const pages = await serveDirectory(PAGES_DIST);
   const browser = await launchBrowser();
   let failures = 0;
-  /** @type {Awaited<ReturnType<typeof measure>>[]} */
-  const results = [];
+  /** @type {Opened[]} */
+  const opened = [];
   try {
     const pupil = SEED_LOGINS.student;
     const login = await fetch(`${school.url}/api/v1/auth/login`, {
@@ -396,16 +469,17 @@ async function main() {
     for (const target of targets) {
       if (OPTIONS.only.length > 0 && !OPTIONS.only.includes(target.name)) continue;
       try {
-        const result = await measure(browser, target);
-        if (result.error) failures++;
-        results.push(result);
+        opened.push(await open(browser, target));
       } catch (e) {
         failures++;
-        console.error(`${target.name}: the run failed: ${e instanceof Error ? e.message : String(e)}`);
+        console.error(`${target.name}: the page did not open: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
       }
     }
+    const results = await measureAll(opened);
+    failures += results.filter((r) => r.error !== null).length;
     if (results.length > 0) report(results);
   } finally {
+    for (const o of opened) await o.context.close().catch(() => {});
     await browser.close();
     await pages.close();
     await school.close();

@@ -4,7 +4,7 @@
 // the time from navigation to the first puzzle cards painted (a cold load of the page, and a
 // tap on the menu's tile) and the longest frame gap while scrolling the library to its end.
 //
-//   node bench/puzzle_library_bench.mjs [--no-build] [--cpu=N] [--puzzles=N]
+//   node bench/puzzle_library_bench.mjs [--no-build] [--cpu=N] [--puzzles=N] [--step=PX]
 import { mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
@@ -31,6 +31,7 @@ const OPTIONS = {
   build: !process.argv.includes('--no-build'),
   cpu: numberArg('cpu', 4),
   puzzles: numberArg('puzzles', 2000),
+  step: numberArg('step', 40),
 };
 
 async function buildClient() {
@@ -83,44 +84,42 @@ async function firstCardsMs(page) {
 }
 
 /**
- * Scrolls the library with the mouse wheel until every card is mounted and the end is in view,
- * recording the gap between animation frames all the while.
+ * Scrolls the library smoothly to its end, a fixed distance every animation frame (as a fling
+ * would), recording the gap between frames all the while. The page scrolls by script: the
+ * library's body keeps the wheel to itself (its pull-to-refresh), so a wheel would not move it.
  * @param {import('playwright-core').Page} page
  * @param {number} total
+ * @param {number} step pixels per frame
  */
-async function scrollToEnd(page, total) {
-  await page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    w.__gaps = [];
-    let last = performance.now();
-    const tick = (/** @type {number} */ t) => {
-      w.__gaps.push(t - last);
-      last = t;
-      if (!w.__stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const started = Date.now();
-  for (;;) {
-    // The page scrolls by script, a screenful at a time: the library's body keeps the wheel to
-    // itself (its pull-to-refresh), so a wheel over it would not move the document.
-    await page.evaluate(() => scrollBy(0, 700));
-    await page.waitForTimeout(50);
-    const state = await page.evaluate(() => ({
-      tiles: document.querySelectorAll('[data-key^="puzzle-tile-"]').length,
-      end: (document.scrollingElement?.scrollTop ?? 0) + innerHeight >= (document.scrollingElement?.scrollHeight ?? 0) - 4,
-    }));
-    if (state.tiles >= total && state.end) break;
-    if (process.env.BENCH_TRACE) console.log(`  …${state.tiles} cards after ${Date.now() - started} ms`);
-    if (Date.now() - started > 10 * 60_000) throw new Error(`gave up scrolling with ${state.tiles} cards mounted`);
-  }
-  const scrollMs = Date.now() - started;
-  const gaps = await page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    w.__stopFrames = true;
-    return /** @type {number[]} */ (w.__gaps);
-  });
-  return { scrollMs, gaps };
+async function scrollToEnd(page, total, step) {
+  return page.evaluate(
+    ([last, px]) =>
+      new Promise((resolve, reject) => {
+        /** @type {number[]} */
+        const gaps = [];
+        const started = performance.now();
+        let previous = started;
+        const lastTile = `[data-key="puzzle-tile-pz${last}"]`;
+        const frame = (/** @type {number} */ t) => {
+          gaps.push(t - previous);
+          previous = t;
+          const doc = /** @type {Element} */ (document.scrollingElement);
+          const atEnd = doc.scrollTop + innerHeight >= doc.scrollHeight - 2;
+          if (atEnd && document.querySelector(lastTile)) {
+            resolve({ scrollMs: t - started, gaps: gaps.slice(1) });
+            return;
+          }
+          if (t - started > 10 * 60_000) {
+            reject(new Error('gave up scrolling: the end never came'));
+            return;
+          }
+          scrollBy(0, px);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    /** @type {[number, number]} */ ([total, step]),
+  );
 }
 
 async function main() {
@@ -159,7 +158,7 @@ async function main() {
     });
     const warm = await firstCardsMs(page);
 
-    const { scrollMs, gaps } = await scrollToEnd(page, OPTIONS.puzzles);
+    const { scrollMs, gaps } = /** @type {{ scrollMs: number, gaps: number[] }} */ (await scrollToEnd(page, OPTIONS.puzzles, OPTIONS.step));
     const sorted = [...gaps].sort((a, b) => a - b);
     const longest = sorted[sorted.length - 1] ?? 0;
     const over = gaps.filter((g) => g > FRAME_BUDGET_MS).length;
@@ -168,7 +167,7 @@ async function main() {
     console.log(`Puzzle library, ${OPTIONS.puzzles} puzzles, CPU slowed ${OPTIONS.cpu}×, ${VIEWPORT.width}×${VIEWPORT.height}`);
     console.log(`  navigation to first cards painted, cold load of /puzzles: ${cold.toFixed(0)} ms`);
     console.log(`  navigation to first cards painted, from the menu's tile:   ${warm.toFixed(0)} ms`);
-    console.log(`  scrolling to the end: ${(scrollMs / 1000).toFixed(1)} s, ${gaps.length} frames`);
+    console.log(`  scrolling to the end, ${OPTIONS.step} px a frame: ${(scrollMs / 1000).toFixed(1)} s, ${gaps.length} frames`);
     console.log(`  frame gap: longest ${longest.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, ${over} over ${FRAME_BUDGET_MS} ms (target: none)`);
   } finally {
     await browser.close();

@@ -87,27 +87,49 @@ export class BoardDrawing {
     this.templates.clear();
   }
 
+  /**
+   * Brings the pieces layer to the view. A piece that left one square for another keeps its
+   * element, which only moves: a move changes two attributes instead of building a drawing.
+   * Pieces never overlap on their squares, so the order of their elements does not show.
+   */
   private drawPieces(view: BoardDrawingView): void {
-    const s = view.square;
+    const freed = new Map<ChessPiece, SVGGElement[]>();
+    const wanted: number[] = [];
     for (let index = 0; index < 64; index++) {
       const piece = view.pieces[index] ?? null;
       const old = this.drawn.get(index);
       if (old?.piece === piece || (old === undefined && piece === null)) continue;
-      old?.element.remove();
-      this.drawn.delete(index);
-      if (piece === null) continue;
-      const { column, row } = displayCellOf(squareFromIndex(index), view.flipped);
-      const wrapper = svgElement('g', { 'data-square': squareName(squareFromIndex(index)), 'data-piece': pieceLetter(piece) }) as SVGGElement;
-      const drawing = this.template(piece, view.shadow).cloneNode(true) as SVGGElement;
-      drawing.setAttribute('transform', `translate(${column * s} ${row * s}) scale(${s / 100})`);
-      wrapper.appendChild(drawing);
-      if (this.hidden.has(index)) wrapper.style.visibility = 'hidden';
-      // Pieces stay in square order, so the upper ranks overlap the lower ones as drawn.
-      let next: SVGGElement | null = null;
-      for (let later = index + 1; later < 64 && next === null; later++) next = this.drawn.get(later)?.element ?? null;
-      this.layers.pieces.insertBefore(wrapper, next);
-      this.drawn.set(index, { piece, element: wrapper });
+      if (old) {
+        this.drawn.delete(index);
+        const list = freed.get(old.piece);
+        if (list) list.push(old.element);
+        else freed.set(old.piece, [old.element]);
+      }
+      if (piece !== null) wanted.push(index);
     }
+    for (const index of wanted) {
+      const piece = view.pieces[index] as ChessPiece;
+      const element = freed.get(piece)?.pop() ?? this.newPiece(piece, view.shadow);
+      this.place(element, index, view);
+      this.drawn.set(index, { piece, element });
+    }
+    for (const list of freed.values()) for (const element of list) element.remove();
+  }
+
+  private newPiece(piece: ChessPiece, shadow: boolean): SVGGElement {
+    const wrapper = svgElement('g', { 'data-piece': pieceLetter(piece) }) as SVGGElement;
+    wrapper.appendChild(this.template(piece, shadow).cloneNode(true));
+    this.layers.pieces.appendChild(wrapper);
+    return wrapper;
+  }
+
+  private place(wrapper: SVGGElement, index: number, view: BoardDrawingView): void {
+    const s = view.square;
+    const square = squareFromIndex(index);
+    const { column, row } = displayCellOf(square, view.flipped);
+    wrapper.setAttribute('data-square', squareName(square));
+    wrapper.firstElementChild?.setAttribute('transform', `translate(${column * s} ${row * s}) scale(${s / 100})`);
+    wrapper.style.visibility = this.hidden.has(index) ? 'hidden' : '';
   }
 
   private template(piece: ChessPiece, shadow: boolean): SVGGElement {
@@ -127,29 +149,29 @@ export class BoardDrawing {
   }
 
   private drawHighlights(view: BoardDrawingView): void {
-    const layer = this.layers.highlights;
-    layer.replaceChildren();
+    const shapes: Shape[] = [];
     for (const index of new Set(view.highlighted)) {
       const { x, y, s } = this.cell(index, view);
-      layer.appendChild(svgElement('rect', { 'data-square-mark': 'highlight', x, y, width: s, height: s, fill: view.highlightColor }));
+      shapes.push(['rect', { 'data-square-mark': 'highlight', x, y, width: s, height: s, fill: view.highlightColor }]);
     }
     if (view.selected !== null) {
       const { x, y, s } = this.cell(view.selected, view);
-      layer.appendChild(svgElement('rect', { 'data-square-mark': 'selected', x, y, width: s, height: s, fill: boardColors.selected }));
+      shapes.push(['rect', { 'data-square-mark': 'selected', x, y, width: s, height: s, fill: boardColors.selected }]);
     }
+    syncShapes(this.layers.highlights, shapes);
   }
 
   private drawMarks(view: BoardDrawingView): void {
-    const layer = this.layers.marks;
-    layer.replaceChildren();
+    const shapes: Shape[] = [];
     if (view.check !== null) {
       const { x, y, s } = this.cell(view.check, view);
-      layer.appendChild(svgElement('rect', { 'data-square-mark': 'check', x, y, width: s, height: s, fill: `url(#${this.idPrefix}-check)` }));
+      shapes.push(['rect', { 'data-square-mark': 'check', x, y, width: s, height: s, fill: `url(#${this.idPrefix}-check)` }]);
     }
     for (const index of view.marked) {
       const { x, y, s } = this.cell(index, view);
-      layer.appendChild(
-        svgElement('rect', {
+      shapes.push([
+        'rect',
+        {
           'data-square-mark': 'marker',
           x: x + 0.04 * s,
           y: y + 0.04 * s,
@@ -158,31 +180,49 @@ export class BoardDrawing {
           fill: 'none',
           stroke: boardColors.marker,
           'stroke-width': 0.08 * s,
-        }),
-      );
+        },
+      ]);
     }
     for (const index of view.captureTargets) {
       const { cx, cy, s } = this.cell(index, view);
-      layer.appendChild(
-        svgElement('circle', {
-          'data-square-mark': 'capture',
-          cx,
-          cy,
-          r: 0.44 * s,
-          fill: 'none',
-          stroke: boardColors.captureRing,
-          'stroke-width': 0.08 * s,
-        }),
-      );
+      shapes.push([
+        'circle',
+        { 'data-square-mark': 'capture', cx, cy, r: 0.44 * s, fill: 'none', stroke: boardColors.captureRing, 'stroke-width': 0.08 * s },
+      ]);
     }
+    syncShapes(this.layers.marks, shapes);
   }
 
   private drawDots(view: BoardDrawingView): void {
-    const layer = this.layers.dots;
-    layer.replaceChildren();
-    for (const index of view.moveTargets) {
+    const shapes: Shape[] = view.moveTargets.map((index) => {
       const { cx, cy, s } = this.cell(index, view);
-      layer.appendChild(svgElement('circle', { 'data-square-mark': 'dot', cx, cy, r: 0.16 * s, fill: boardColors.moveDot }));
-    }
+      return ['circle', { 'data-square-mark': 'dot', cx, cy, r: 0.16 * s, fill: boardColors.moveDot }];
+    });
+    syncShapes(this.layers.dots, shapes);
   }
+}
+
+/** An SVG element to draw: its tag and every attribute it carries. */
+type Shape = readonly [string, Readonly<Record<string, string | number>>];
+
+/**
+ * Makes a layer hold exactly these shapes, reusing its elements in place where the tag fits and
+ * only setting attributes that changed: redrawing a few marks builds next to nothing.
+ */
+function syncShapes(layer: SVGGElement, shapes: readonly Shape[]): void {
+  const existing = layer.children;
+  shapes.forEach(([tag, attributes], i) => {
+    const element = existing[i];
+    if (element?.tagName !== tag) {
+      const made = svgElement(tag, attributes);
+      if (element) layer.replaceChild(made, element);
+      else layer.appendChild(made);
+      return;
+    }
+    for (const [key, value] of Object.entries(attributes)) {
+      const text = String(value);
+      if (element.getAttribute(key) !== text) element.setAttribute(key, text);
+    }
+  });
+  while (existing.length > shapes.length) existing[existing.length - 1]?.remove();
 }

@@ -19,6 +19,7 @@ import { parseSquare, squareIndex } from '../domain/square';
 import { shadowsFromSquare } from './board_colors';
 import { BoardDrawing } from './board_drawing';
 import { FloatingPieces } from './floating_pieces';
+import { listenToSurface } from './surface_pointer_events';
 
 /** What the caller's props say, as the React side hands them over after a render. */
 export interface BoardProps {
@@ -60,21 +61,27 @@ interface DragState {
 
 const noDrag: DragState = { starting: false, lifted: false, ending: false, square: -1, kind: 'mouse', hints: noHints, point: null };
 
-function pointerKindOf(event: PointerEvent): PointerKind {
-  return event.pointerType === 'mouse' ? 'mouse' : event.pointerType === 'pen' ? 'pen' : 'touch';
-}
-
-/** Runs after the frame that is being prepared has been painted. */
+/**
+ * Runs after the frame that is being prepared has been painted, or after a short while where no
+ * frames come (a hidden tab).
+ */
 function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 100);
 }
 
 /**
  * The interactive board's working part, outside React. It follows the Pointer Events of the
- * surface through the pure `boardInput`, keeps the selection and the pending move, and draws every
- * change at once into the board's SVG layers (`BoardDrawing`) and floating pieces: a press, a drag
- * frame or a move costs no React render. React hands over the caller's props (`setProps`) and
- * shows the promotion choice when asked.
+ * surface through the pure `boardInput`, keeps the selection and the pending move, and draws what
+ * changed in the next animation frame into the board's SVG layers (`BoardDrawing`) and floating
+ * pieces: a press, a drag or a move costs no React render. React hands over the caller's props
+ * (`setProps`) and shows the promotion choice when asked.
  */
 export class BoardInteraction {
   /** The caller's move action; its completion is awaited. */
@@ -95,7 +102,7 @@ export class BoardInteraction {
   private cursorHost: HTMLElement | null = null;
   private drawing: BoardDrawing | null = null;
   private floating: FloatingPieces | null = null;
-  private rect: DOMRect | null = null;
+  private unlisten: (() => void) | null = null;
   private frame = 0;
   private needsDraw = false;
   private drawnShown: BoardPosition | null = null;
@@ -144,12 +151,11 @@ export class BoardInteraction {
         });
       }
     }
-    surface.addEventListener('pointerdown', this.onPointerDown);
-    surface.addEventListener('pointermove', this.onPointerMove);
-    surface.addEventListener('pointerup', this.onPointerUp);
-    surface.addEventListener('pointercancel', this.onPointerCancel);
-    surface.addEventListener('lostpointercapture', this.onPointerCancel);
-    surface.addEventListener('contextmenu', preventDefault);
+    this.unlisten = listenToSurface(
+      surface,
+      () => this.state.press?.pointerId ?? null,
+      (event) => this.dispatch(event),
+    );
     this.drawnShown = null;
     this.schedule();
   }
@@ -157,12 +163,8 @@ export class BoardInteraction {
   detach(): void {
     const surface = this.surface;
     if (!surface) return;
-    surface.removeEventListener('pointerdown', this.onPointerDown);
-    surface.removeEventListener('pointermove', this.onPointerMove);
-    surface.removeEventListener('pointerup', this.onPointerUp);
-    surface.removeEventListener('pointercancel', this.onPointerCancel);
-    surface.removeEventListener('lostpointercapture', this.onPointerCancel);
-    surface.removeEventListener('contextmenu', preventDefault);
+    this.unlisten?.();
+    this.unlisten = null;
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.drag = noDrag;
@@ -407,48 +409,6 @@ export class BoardInteraction {
       floating.showDropTarget(null, s);
     }
   }
-
-  private localPoint(event: PointerEvent, fresh: boolean): Point {
-    if (fresh || !this.rect) this.rect = this.surface?.getBoundingClientRect() ?? null;
-    const rect = this.rect;
-    return rect ? { x: event.clientX - rect.left, y: event.clientY - rect.top } : { x: event.clientX, y: event.clientY };
-  }
-
-  private readonly onPointerDown = (event: PointerEvent) => {
-    const point = this.localPoint(event, true);
-    const kind = pointerKindOf(event);
-    // A mouse press counts only with the primary button alone; fingers and pens always do.
-    const primaryOnly = kind !== 'mouse' || event.buttons === 1 || (event.buttons === 0 && event.button === 0);
-    this.dispatch({ type: 'down', pointerId: event.pointerId, kind, point, primaryOnly });
-  };
-
-  private readonly onPointerMove = (event: PointerEvent) => {
-    const tracked = this.state.press?.pointerId === event.pointerId;
-    if (!tracked && (this.state.press !== null || event.pointerType !== 'mouse')) return;
-    // The page has no use for the moves of a piece held on the board.
-    if (tracked) event.stopPropagation();
-    this.dispatch({
-      type: 'move',
-      pointerId: event.pointerId,
-      kind: pointerKindOf(event),
-      point: this.localPoint(event, !tracked),
-      buttons: event.buttons,
-    });
-  };
-
-  private readonly onPointerUp = (event: PointerEvent) => {
-    if (this.state.press?.pointerId !== event.pointerId) return;
-    this.dispatch({ type: 'up', pointerId: event.pointerId, point: this.localPoint(event, false) });
-  };
-
-  private readonly onPointerCancel = (event: PointerEvent) => {
-    if (this.state.press?.pointerId !== event.pointerId) return;
-    this.dispatch({ type: 'cancel', pointerId: event.pointerId });
-  };
-}
-
-function preventDefault(event: Event): void {
-  event.preventDefault();
 }
 
 function centrePx(square: { file: number; rank: number }, flipped: boolean, s: number): Point {

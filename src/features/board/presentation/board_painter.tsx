@@ -34,7 +34,7 @@ export const BoardSvg = memo(function BoardSvg({ size, flipped, theme, coordinat
       viewBox={`0 0 ${size} ${size}`}
       focusable="false"
       aria-hidden="true"
-      style={{ display: 'block', overflow: 'hidden', pointerEvents: 'none' }}
+      style={{ display: 'block', overflow: 'hidden', pointerEvents: 'none', willChange: 'transform' }}
     >
       <defs>
         <PieceDefs idPrefix={idPrefix} />

@@ -34,6 +34,8 @@ export class FloatingPieces {
   private drag: Drag | null = null;
   private readonly slides = new Set<RunningSlide>();
   private dropMark: SVGRectElement | null = null;
+  /** Floating pieces out of use, kept hidden in the layer by kind, to be shown again. */
+  private readonly spare = new Map<string, SVGSVGElement[]>();
 
   constructor(
     private readonly layer: HTMLElement,
@@ -47,10 +49,10 @@ export class FloatingPieces {
     for (const slide of [...this.slides]) if (slide.to === square) this.finishSlide(slide);
     const source = this.pieces.pieceAt(square);
     if (!source) return;
-    const ghost = ghostOf(source, side);
+    const ghost = this.takeGhost(source, side);
     if (!ghost) return;
-    ghost.style.visibility = 'hidden';
-    this.layer.appendChild(ghost);
+    // Shown by the first `moveDrag`, once it stands under the pointer.
+    ghost.style.opacity = '0';
     this.pieces.setHidden(square, true);
     this.drag = { ghost, square, side };
   }
@@ -60,14 +62,14 @@ export class FloatingPieces {
     const drag = this.drag;
     if (!drag) return;
     drag.ghost.style.transform = translate(centre, drag.side);
-    drag.ghost.style.visibility = '';
+    drag.ghost.style.opacity = '';
   }
 
   endDrag(): void {
     const drag = this.drag;
     if (!drag) return;
     this.drag = null;
-    drag.ghost.remove();
+    this.releaseGhost(drag.ghost);
     this.pieces.setHidden(drag.square, false);
     this.showDropTarget(null, 0);
   }
@@ -100,11 +102,10 @@ export class FloatingPieces {
    */
   slide(to: number, piece: ChessPiece, from: Point, target: Point, side: number): void {
     const element = this.pieces.pieceAt(to);
-    if (!element) return;
-    const ghost = ghostOf(element, side);
-    if (!ghost || typeof ghost.animate !== 'function') return;
+    if (!element || typeof element.animate !== 'function') return;
     for (const slide of [...this.slides]) if (slide.to === to) this.finishSlide(slide);
-    this.layer.appendChild(ghost);
+    const ghost = this.takeGhost(element, side);
+    if (!ghost) return;
     this.pieces.setHidden(to, true);
     const animation = ghost.animate([{ transform: translate(from, side) }, { transform: translate(target, side) }], {
       duration: slideDurationMs,
@@ -130,13 +131,37 @@ export class FloatingPieces {
   clear(): void {
     this.endDrag();
     for (const slide of [...this.slides]) this.finishSlide(slide);
+    for (const list of this.spare.values()) for (const ghost of list) ghost.remove();
+    this.spare.clear();
   }
 
   private finishSlide(slide: RunningSlide): void {
     if (!this.slides.delete(slide)) return;
     slide.animation.cancel();
-    slide.ghost.remove();
+    this.releaseGhost(slide.ghost);
     this.pieces.setHidden(slide.to, false);
+  }
+
+  /** A floating copy of the drawing in `source`, `side` pixels wide: a spare one when there is one. */
+  private takeGhost(source: SVGElement, side: number): SVGSVGElement | null {
+    const kind = kindOf(source);
+    const ghost = this.spare.get(kind)?.pop() ?? ghostOf(source, kind);
+    if (!ghost) return null;
+    if (!ghost.isConnected) this.layer.appendChild(ghost);
+    ghost.setAttribute('width', String(side));
+    ghost.setAttribute('height', String(side));
+    ghost.style.opacity = '';
+    return ghost;
+  }
+
+  // A spare piece stays in its layer, only transparent: showing it again changes no more than
+  // the compositor's opacity and transform of that layer.
+  private releaseGhost(ghost: SVGSVGElement): void {
+    ghost.style.opacity = '0';
+    const kind = ghost.getAttribute('data-floating') ?? '';
+    const list = this.spare.get(kind);
+    if (list) list.push(ghost);
+    else this.spare.set(kind, [ghost]);
   }
 }
 
@@ -144,16 +169,20 @@ function translate(centre: Point, side: number): string {
   return `translate3d(${centre.x - side / 2}px, ${centre.y - side / 2}px, 0)`;
 }
 
-/** A standalone SVG of the piece drawn in `source` (its square's group), `side` pixels wide. */
-function ghostOf(source: SVGElement, side: number): SVGSVGElement | null {
+/** What a floating copy of a board piece looks like: its piece, and whether it casts a shadow. */
+function kindOf(source: SVGElement): string {
+  const shadow = source.querySelector('[data-part="shadow"]') !== null;
+  return `${source.getAttribute('data-piece') ?? ''}${shadow ? ' shadow' : ''}`;
+}
+
+/** A standalone SVG of the piece drawn in `source` (its square's group). */
+function ghostOf(source: SVGElement, kind: string): SVGSVGElement | null {
   const drawing = source.firstElementChild;
   if (!drawing) return null;
   const ghost = document.createElementNS(svgNs, 'svg');
-  ghost.setAttribute('width', String(side));
-  ghost.setAttribute('height', String(side));
   ghost.setAttribute('viewBox', '0 0 100 100');
   ghost.setAttribute('aria-hidden', 'true');
-  ghost.setAttribute('data-floating', source.getAttribute('data-piece') ?? '');
+  ghost.setAttribute('data-floating', kind);
   const style = ghost.style;
   style.position = 'absolute';
   style.left = '0';

@@ -41,6 +41,13 @@ function nextFrame(): Promise<void> {
   return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
+/** The floating pieces in sight (spare ones wait hidden). */
+function floatingShown(): string[] {
+  return [...surface().querySelectorAll<SVGElement>('[data-layer="floating"] [data-floating]')]
+    .filter((ghost) => ghost.style.opacity !== '0')
+    .map((ghost) => ghost.getAttribute('data-floating') ?? '');
+}
+
 function pieceOn(name: string): string | null {
   return surface().querySelector(`[data-layer="pieces"] > [data-square="${name}"]`)?.getAttribute('data-piece') ?? null;
 }
@@ -82,14 +89,13 @@ describe('InteractiveChessBoard', () => {
     down('e2');
     move('e3');
     await nextFrame();
-    const ghosts = surface().querySelectorAll('[data-layer="floating"] [data-floating="P"]');
-    expect(ghosts).toHaveLength(1);
+    expect(floatingShown()).toEqual(['P shadow']);
     expect(surface().querySelector<SVGElement>('[data-square="e2"]')?.style.visibility).toBe('hidden');
     expect(surface().querySelector('[data-square-mark="drop"]')).not.toBeNull();
     move('e4');
     up('e4');
     await nextFrame();
-    expect(surface().querySelector('[data-floating]')).toBeNull();
+    expect(floatingShown()).toEqual([]);
     expect(pieceOn('e4')).toBe('P');
     expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.visibility).toBe('');
     await waitFor(() => expect(onMove).toHaveBeenCalledWith('e2e4'));
@@ -190,6 +196,50 @@ describe('InteractiveChessBoard', () => {
     await nextFrame();
     expect(pieceOn('f3')).toBe('N');
     expect(probe.renders).toBe(after);
+  });
+
+  describe('slides', () => {
+    function stubAnimations() {
+      const animations: Keyframe[][] = [];
+      const animate = vi.fn(function (this: Element, keyframes: Keyframe[]) {
+        animations.push(keyframes);
+        return { addEventListener: () => {}, cancel: () => {} } as unknown as Animation;
+      });
+      Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true, writable: true });
+      return animations;
+    }
+
+    afterEach(() => {
+      delete (Element.prototype as { animate?: unknown }).animate;
+    });
+
+    it('slides the piece of a move by taps from its origin, with the target hidden meanwhile', async () => {
+      const animations = stubAnimations();
+      renderBoard();
+      await nextFrame();
+      tap('e2');
+      down('e4');
+      await nextFrame();
+      expect(animations).toHaveLength(1);
+      const side = parseFloat(surface().style.width) / 8;
+      const start = animations[0]?.[0]?.transform;
+      // The floating copy starts on e2 (column 4, row 6): its corner half a square off the centre.
+      expect(start).toBe(`translate3d(${4.5 * side - side / 2}px, ${6.5 * side - side / 2}px, 0)`);
+      expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.visibility).toBe('hidden');
+    });
+
+    it('does not slide a dropped piece', async () => {
+      const animations = stubAnimations();
+      renderBoard();
+      await nextFrame();
+      down('e2');
+      move('e4');
+      await nextFrame();
+      up('e4');
+      await nextFrame();
+      expect(animations).toHaveLength(0);
+      expect(pieceOn('e4')).toBe('P');
+    });
   });
 
   it('sends the latest onMove even when the parent changed only that', async () => {

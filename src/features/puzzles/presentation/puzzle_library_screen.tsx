@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
+import { styled } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
@@ -30,7 +31,7 @@ import {
 import { PuzzleTile } from './puzzle_tile';
 import { StatsLine } from './stats_line';
 import { useContentWidth } from './use_content_width';
-import { useIncrementalCount } from './use_incremental_count';
+import { useWindowRows } from './use_window_rows';
 
 /** The puzzles section: the pupil's statistics, the type filter and the grid of puzzles. */
 export function PuzzleLibraryScreen() {
@@ -95,27 +96,44 @@ function FilterChip({ label, selected, onClick }: { label: string; selected: boo
   );
 }
 
-/** The tiles in as many columns as the list's measured width allows; a long list mounts as it scrolls. */
+/** A row's height before it is measured: a tile with a one-line title, and the gap below it. */
+const ROW_ESTIMATE = 122 + LIBRARY_GAP;
+
+/**
+ * The tiles in as many columns as the list's measured width allows. Only the rows near the
+ * viewport are mounted, so a library of thousands scrolls as lightly as one of ten.
+ */
 function PuzzleGrid({ puzzles }: { puzzles: readonly PuzzleCard[] }) {
   const [measure, width] = useContentWidth<HTMLDivElement>();
   const columns = libraryColumns(width);
-  const [count, sentinel] = useIncrementalCount(puzzles);
   return (
     <Box ref={measure}>
-      <Box
-        data-key="puzzle-grid"
-        data-columns={columns}
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${LIBRARY_GAP}px` }}
-      >
-        {puzzles.slice(0, count).map((p) => (
-          <Box key={p.id} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 132px' }}>
-            <PuzzleTile puzzle={p} />
-          </Box>
-        ))}
-      </Box>
-      {count < puzzles.length ? <Box ref={sentinel} sx={{ height: '1px' }} /> : null}
+      {/* Another list or column count regroups the rows: their measured heights start over. */}
+      <WindowedGrid key={columns} puzzles={puzzles} columns={columns} />
     </Box>
   );
 }
+
+function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; columns: number }) {
+  const rowCount = Math.ceil(puzzles.length / columns);
+  const { range, padTop, padBottom, gridRef, rowRef } = useWindowRows(rowCount, ROW_ESTIMATE);
+  const rows: ReactNode[] = [];
+  for (let r = range.start; r < range.end; r++) {
+    rows.push(
+      <GridRow key={r} ref={rowRef(r)} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, paddingBottom: r < rowCount - 1 ? LIBRARY_GAP : 0 }}>
+        {puzzles.slice(r * columns, (r + 1) * columns).map((p) => (
+          <PuzzleTile key={p.id} puzzle={p} />
+        ))}
+      </GridRow>,
+    );
+  }
+  return (
+    <div ref={gridRef} data-key="puzzle-grid" data-columns={columns} style={{ paddingTop: padTop, paddingBottom: padBottom }}>
+      {rows}
+    </div>
+  );
+}
+
+const GridRow = styled('div')({ display: 'grid', columnGap: LIBRARY_GAP });
 
 export default PuzzleLibraryScreen;

@@ -1,20 +1,19 @@
 import { memo } from 'react';
 import { useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import EditOutlined from '@mui/icons-material/EditOutlined';
+import { withOpacity } from '../../../core/theme/color';
 import { Routes } from '../../../core/router/route_paths';
 import { currentUserProvider } from '../../auth/application/auth_state';
 import { ChessBoard } from '../../board/presentation/chess_board';
 import type { PuzzleCard } from '../data/puzzle_card';
+import { resultStatuses } from '../data/result_status';
 import { mayOpenEditor } from '../domain/edit_rules';
 import { tileStatusText } from '../domain/library_rules';
-import { resultStatusColor, resultStatusIcon } from './result_status_icon';
+import { resultStatusColor, resultStatusIcon, themeColor } from './result_status_icon';
 
 export interface PuzzleTileProps {
   puzzle: PuzzleCard;
@@ -23,6 +22,62 @@ export interface PuzzleTileProps {
 }
 
 const PREVIEW = 84;
+
+// Styles made once for all tiles: a library holds hundreds of them.
+const Frame = styled('div')(({ theme }) => ({
+  position: 'relative',
+  height: '100%',
+  overflow: 'hidden',
+  borderRadius: 20,
+  border: `1px solid ${withOpacity(theme.scheme.outlineVariant, 0.6)}`,
+  backgroundColor: theme.palette.mode === 'light' ? theme.scheme.surfaceContainerLowest : theme.scheme.surfaceContainerLow,
+}));
+
+const Tap = styled('button')(({ theme }) => ({
+  all: 'unset',
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 14,
+  padding: 12,
+  '&:hover': { backgroundColor: theme.palette.action.hover },
+  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2, borderRadius: 20 },
+  '&[data-editable="true"]': { paddingRight: 52 },
+}));
+
+const Preview = styled('div')({ width: PREVIEW, flex: 'none' });
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+
+const Title = styled('h3')(({ theme }) => ({
+  ...theme.typography.subtitle1,
+  margin: 0,
+  display: '-webkit-box',
+  WebkitLineClamp: 4,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+}));
+
+const Task = styled('p')(({ theme }) => ({ ...theme.typography.body2, margin: '2px 0 0', color: theme.palette.text.secondary }));
+
+const Status = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  marginTop: 8,
+  minWidth: 0,
+  ...Object.fromEntries(resultStatuses.map((s) => [`&[data-status="${s}"]`, { color: themeColor(theme, resultStatusColor(s)) }])),
+}));
+
+const StatusText = styled('span')(({ theme }) => ({
+  ...theme.typography.body2,
+  color: 'inherit',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}));
 
 /** A puzzle in a list: its position, title, task and the user's standing; the whole card opens it. */
 export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTileProps) {
@@ -34,26 +89,20 @@ export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTile
   const open = () => (onTap ? onTap() : navigate(Routes.puzzlePath(puzzle.id)));
 
   return (
-    <Card sx={{ overflow: 'hidden', height: '100%', position: 'relative' }} data-key={`puzzle-tile-${puzzle.id}`}>
-      <CardActionArea onClick={open} sx={{ height: '100%', display: 'flex', alignItems: 'flex-start', gap: '14px', p: '12px', pr: editable ? '52px' : '12px' }}>
-        <Box sx={{ width: PREVIEW, flex: 'none' }}>
+    <Frame data-key={`puzzle-tile-${puzzle.id}`}>
+      <Tap type="button" onClick={open} data-editable={editable}>
+        <Preview>
           <ChessBoard position={puzzle.fen} flipped={puzzle.sideToMove === 'black'} highlightSquares={[]} coordinates={false} label="Позиция задачи" />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle1" component="h3" sx={clampLines(4)}>
-            {puzzle.title}
-          </Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary', mt: '2px' }}>
-            {puzzle.task}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px', color: resultStatusColor(status), minWidth: 0 }}>
+        </Preview>
+        <Texts>
+          <Title>{puzzle.title}</Title>
+          <Task>{puzzle.task}</Task>
+          <Status data-status={status}>
             {resultStatusIcon(status, 18)}
-            <Typography variant="body2" noWrap sx={{ color: 'inherit' }}>
-              {tileStatusText(puzzle.myResult)}
-            </Typography>
-          </Box>
-        </Box>
-      </CardActionArea>
+            <StatusText>{tileStatusText(puzzle.myResult)}</StatusText>
+          </Status>
+        </Texts>
+      </Tap>
       {editable ? (
         <Tooltip title="Изменить задачу">
           <IconButton aria-label="Изменить задачу" onClick={() => navigate(editPath)} sx={{ position: 'absolute', top: 8, right: 8 }}>
@@ -61,7 +110,7 @@ export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTile
           </IconButton>
         </Tooltip>
       ) : null}
-    </Card>
+    </Frame>
   );
 });
 

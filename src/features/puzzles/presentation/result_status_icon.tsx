@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Theme } from '@mui/material/styles';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
@@ -39,4 +40,11 @@ export function resultStatusColor(status: ResultStatus): string {
 export function resultStatusIcon(status: ResultStatus, size: number): ReactElement {
   const Icon = ICONS[status];
   return <Icon aria-hidden sx={{ fontSize: size, color: resultStatusColor(status), flexShrink: 0 }} />;
+}
+
+/** A colour of `resultStatusColor` as CSS: a theme path ("error.main") read from the theme. */
+export function themeColor(theme: Theme, color: string): string {
+  const [group, key] = color.split('.');
+  const palette = theme.palette as unknown as Record<string, Record<string, string> | undefined>;
+  return (group && key && palette[group]?.[key]) || color;
 }
