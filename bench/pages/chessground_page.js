@@ -32,7 +32,7 @@ function show(state, lastMove) {
     fen: state.fen,
     turnColor: color,
     check: state.checkSquare !== null,
-    lastMove,
+    lastMove: /** @type {any} */ (lastMove),
     movable: { color, dests: /** @type {any} */ (destsOf(state)) },
   });
 }
@@ -69,7 +69,7 @@ function resting(el) {
   return !el.classList.contains('ghost') && !el.classList.contains('fading') && !el.classList.contains('dragging');
 }
 
-window.__benchBoard = {
+/** @type {any} */ (window).__benchBoard = {
   snapshot: () => cg.getFen(),
   /** The move is painted when its piece stands (or slides) on the target and none rests on the origin. */
   shows: (/** @type {{ from: string, to: string }} */ x) => {
