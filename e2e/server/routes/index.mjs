@@ -2,7 +2,6 @@
 import { registerBoardGameRoutes } from '../chess/board_game_routes.mjs';
 import { registerChessRoutes } from '../chess/chess_routes.mjs';
 import { registerEditorRoutes } from '../editors/editor_routes.mjs';
-import { registerLessonRoutes } from '../lessons/lesson_routes.mjs';
 import { registerMyAssignmentsPlaceholder } from '../puzzles/assignments_placeholder_routes.mjs';
 import { registerPuzzleRoutes } from '../puzzles/puzzle_routes.mjs';
 import { registerAuthRoutes } from './auth_routes.mjs';
@@ -11,6 +10,7 @@ import { registerSiteRoutes } from './site_routes.mjs';
 
 /** @typedef {(router: import('../http/router.mjs').Router, ctx: import('./context.mjs').ServerContext) => void} EndpointFamily */
 
-/** Every endpoint family of the school's API; a new family adds its register function here. */
+/** Every endpoint family of the school's API; a new family adds its register function here. The
+ * lessons are read and written by the editors' family, over the store that saves change. */
 /** @type {readonly EndpointFamily[]} */
-export const ENDPOINT_FAMILIES = [registerInfoRoutes, registerAuthRoutes, registerSiteRoutes, registerChessRoutes, registerBoardGameRoutes, registerPuzzleRoutes, registerEditorRoutes, registerLessonRoutes, registerMyAssignmentsPlaceholder];
+export const ENDPOINT_FAMILIES = [registerInfoRoutes, registerAuthRoutes, registerSiteRoutes, registerChessRoutes, registerBoardGameRoutes, registerPuzzleRoutes, registerEditorRoutes, registerMyAssignmentsPlaceholder];
