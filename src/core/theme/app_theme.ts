@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { ruRU } from '@mui/material/locale';
 import { defaultChessTheme } from './chess_theme';
 import { argbToCss, withOpacity } from './color';
 import { generatedDarkScheme, generatedLightScheme, type ColorScheme } from './generated_scheme';
@@ -100,5 +101,6 @@ export function buildAppTheme(scheme: ColorScheme, mode: ThemeMode): Theme {
       },
       MuiAlert: { styleOverrides: { root: { borderRadius: 8 } } },
     },
-  });
+    // The components' own texts (labels, tooltips) in Russian.
+  }, ruRU);
 }
