@@ -3,7 +3,7 @@ import { pieceLetter } from '../domain/chess_piece';
 import { displayCellOf } from '../domain/board_geometry';
 import { squareFromIndex, squareName } from '../domain/square';
 import { boardColors } from './board_colors';
-import { pieceDrawing, svgElement } from './piece_dom';
+import { paintPiece, pieceDrawing, svgElement } from './piece_dom';
 import { sameIndices } from './same_indices';
 
 /** Everything a board shows above its squares; squares are indices 0..63 (a1 = 0). */
@@ -225,4 +225,49 @@ function syncShapes(layer: SVGGElement, shapes: readonly Shape[]): void {
     }
   });
   while (existing.length > shapes.length) existing[existing.length - 1]?.remove();
+}
+
+/** What a board painted once into pixels shows: squares, highlighted squares and pieces. */
+export interface BoardPictureView {
+  /** The side of the board in CSS pixels. */
+  readonly size: number;
+  /** Device pixels per CSS pixel of the canvas. */
+  readonly scale: number;
+  readonly flipped: boolean;
+  readonly lightSquare: string;
+  readonly darkSquare: string;
+  readonly pieces: readonly (ChessPiece | null)[];
+  readonly highlightColor: string;
+  readonly highlighted: readonly number[];
+}
+
+/**
+ * Paints a small static board — one below the sizes with coordinates and piece shadows — into a
+ * canvas once. A library shows hundreds of these thumbnails: as pixels they cost the page one
+ * image each to paint, where a drawing costs some hundred SVG elements to style, lay out and paint
+ * again. Square edges snap to device pixels, as the drawing's crisp-edged squares do.
+ */
+export function paintBoardPicture(ctx: CanvasRenderingContext2D, view: BoardPictureView): void {
+  const px = view.size * view.scale;
+  const s = px / 8;
+  const edge = (n: number) => Math.round(n * s);
+  const fillCell = (index: number, color: string) => {
+    const { column, row } = displayCellOf(squareFromIndex(index), view.flipped);
+    ctx.fillStyle = color;
+    ctx.fillRect(edge(column), edge(row), edge(column + 1) - edge(column), edge(row + 1) - edge(row));
+  };
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  for (let index = 0; index < 64; index++) {
+    const square = squareFromIndex(index);
+    // a1 is dark: a square is light when file + rank is odd.
+    fillCell(index, (square.file + square.rank) % 2 === 1 ? view.lightSquare : view.darkSquare);
+  }
+  for (const index of new Set(view.highlighted)) fillCell(index, view.highlightColor);
+  for (let index = 0; index < 64; index++) {
+    const piece = view.pieces[index] ?? null;
+    if (piece === null) continue;
+    const { column, row } = displayCellOf(squareFromIndex(index), view.flipped);
+    paintPiece(ctx, piece, column * s, row * s, s);
+  }
 }

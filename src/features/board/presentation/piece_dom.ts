@@ -61,3 +61,60 @@ export function pieceDrawing(piece: ChessPiece, shadow: boolean, idPrefix: strin
 }
 
 export { element as svgElement };
+
+// Path data parsed once per part: every thumbnail of a library paints the same dozen shapes.
+const parsedParts = new Map<string, Path2D>();
+
+function partPath(d: string): Path2D {
+  let path = parsedParts.get(d);
+  if (!path) {
+    path = new Path2D(d);
+    parsedParts.set(d, path);
+  }
+  return path;
+}
+
+/**
+ * Paints one piece without its shadow into a 2D canvas, in a box of side `size` whose top-left
+ * corner is (`x`, `y`): the same parts, paints and strokes as `pieceDrawing`, so a board painted
+ * once into pixels looks like the drawn one.
+ */
+export function paintPiece(ctx: CanvasRenderingContext2D, piece: ChessPiece, x: number, y: number, size: number): void {
+  const colors = pieceColorsOf(piece.side);
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(size / 100, size / 100);
+  // SVG's stroke defaults; the canvas's own differ (miter limit 10).
+  ctx.miterLimit = 4;
+  ctx.lineJoin = 'miter';
+  // The body gradient in design units, as `PieceDefs` defines it.
+  const body = ctx.createLinearGradient(30, 8, 72, 92);
+  body.addColorStop(0, colors.bodyLight);
+  body.addColorStop(1, colors.bodyDark);
+  for (const part of piecePartsOf(piece.type)) {
+    const path = partPath(part.d);
+    switch (part.kind) {
+      case 'body':
+        ctx.fillStyle = body;
+        ctx.fill(path);
+        ctx.strokeStyle = colors.outline;
+        ctx.lineWidth = 3.2;
+        ctx.lineCap = 'round';
+        ctx.lineJoin = 'round';
+        ctx.stroke(path);
+        ctx.lineJoin = 'miter';
+        break;
+      case 'line':
+        ctx.strokeStyle = colors.detail;
+        ctx.lineWidth = 3;
+        ctx.lineCap = 'round';
+        ctx.stroke(path);
+        break;
+      case 'dot':
+        ctx.fillStyle = colors.detail;
+        ctx.fill(path);
+        break;
+    }
+  }
+  ctx.restore();
+}

@@ -96,8 +96,12 @@ function FilterChip({ label, selected, onClick }: { label: string; selected: boo
   );
 }
 
-/** A row's height before it is measured: a tile with a one-line title, and the gap below it. */
-const ROW_ESTIMATE = 122 + LIBRARY_GAP;
+/**
+ * A row's height before it is measured: a tile as tall as its preview (the board, the padding and
+ * the border; a title of a line or two fits beside it), and the gap below it. Rows that match it
+ * need no new offsets when they are measured.
+ */
+const ROW_ESTIMATE = 84 + 2 * 12 + 2 + LIBRARY_GAP;
 
 /**
  * The tiles in as many columns as the list's measured width allows. Only the rows near the

@@ -25,6 +25,8 @@ export function useWindowRows(rowCount: number, estimate: number): WindowRows {
   const grid = useRef<HTMLElement | null>(null);
   const offsetsNow = useRef(offsets);
   offsetsNow.current = offsets;
+  const estimateNow = useRef(estimate);
+  estimateNow.current = estimate;
 
   const update = useCallback(() => {
     const el = grid.current;
@@ -70,7 +72,8 @@ export function useWindowRows(rowCount: number, estimate: number): WindowRows {
         setHeights((old) => {
           let next: Map<number, number> | null = null;
           for (const [row, h] of changes) {
-            if (old.get(row) === h) continue;
+            // A row as tall as the estimate changes no offset: no render for it.
+            if ((old.get(row) ?? estimateNow.current) === h) continue;
             next ??= new Map(old);
             next.set(row, h);
           }
