@@ -58,6 +58,9 @@ describe('redirectForLocation', () => {
     ['site guest may stay on site-admin', '/site-admin', as(pupil, true), null],
     ['site guest on register goes home', '/register', as(pupil, true), '/'],
     ['an ordinary user on site-admin goes home', '/site-admin', as(pupil), '/'],
+    ['a trailing slash is dropped before the rules run', '/puzzles/new/', as(pupil), '/puzzles/new'],
+    ['a trailing slash keeps the query', '/results/?x=1', as(coach), '/results?x=1'],
+    ['slashes alone lead home', '//', as(pupil), '/'],
   ])('%s', (_name, location, facts, expected) => {
     expect(go(location, facts)).toBe(expected);
   });

@@ -48,6 +48,9 @@ export function withFromParameter(path: string, from: string | null): string {
 
 /** Where a location must go, or none to stay. Pure: the router calls it on every change. */
 export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): string | null {
+  // The router matches "/results/" as "/results"; the rules must see the same path, or a
+  // trailing slash would slip past them.
+  if (loc.path.length > 1 && loc.path.endsWith('/')) return (loc.path.replace(/\/+$/, '') || '/') + query(loc.search);
   const L = loc.path;
   if (L === '/join') return null;
   if (!facts.hasServer) return L === '/connection' ? null : '/connection';
