@@ -157,9 +157,9 @@ describe('registration after connecting', () => {
     await page.goto(`${server.url}/`);
     await hashStartsWith(page, '#/login');
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor(WAIT);
-    // The sign-in options have arrived once the page has asked for them.
+    // The page asks for the sign-in options, and hides the button once their answer is shown.
     await expect.poll(() => callsTo(server, 'GET', '/auth/options').length, WAIT).toBeGreaterThan(0);
-    expect(await page.getByRole('button', { name: 'Зарегистрироваться как гость' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Зарегистрироваться как гость' }).waitFor({ state: 'detached', ...WAIT });
 
     await page.goto(`${server.url}/#/register`);
     await page.getByText('Регистрация на этом сервере выключена. Аккаунт выдаёт администратор школы.').waitFor(WAIT);
