@@ -135,3 +135,33 @@ export function enumByName<T extends string>(members: readonly T[], text: unknow
 export function enumByWire<T>(members: readonly T[], wire: (m: T) => string, text: unknown, fallback: T): T {
   return members.find((m) => wire(m) === text) ?? fallback;
 }
+
+/** An optional nested record: absent or null gives none, anything but an object fails. */
+export function optRecord<T>(o: JsonObject, key: string, read: (v: unknown) => T): T | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!isJsonObject(v)) fail(key, v);
+  return read(v);
+}
+
+function textOf(key: string): (v: unknown) => string {
+  return (v) => {
+    if (typeof v !== 'string') fail(key, v);
+    return v;
+  };
+}
+
+/** A required list of texts. */
+export function reqTexts(o: JsonObject, key: string): readonly string[] {
+  return Object.freeze(reqList(o, key, textOf(key)));
+}
+
+/** A list of texts that may be absent or null (then empty). */
+export function optTexts(o: JsonObject, key: string): readonly string[] {
+  return Object.freeze(optList(o, key, textOf(key)));
+}
+
+/** A required list of lists of texts (a puzzle's solution lines). */
+export function reqTextLists(o: JsonObject, key: string): readonly (readonly string[])[] {
+  return Object.freeze(reqList(o, key, (line) => Object.freeze(stringList(line))));
+}

@@ -1,5 +1,4 @@
-import { asObject, optString, reqBool, reqList, reqString } from '../../../core/json/readers';
-import { FormatError } from '../../../core/json/format_error';
+import { asObject, optString, reqBool, reqTexts, reqString } from '../../../core/json/readers';
 import { drawClaimFromWire, terminationFromWire, type DrawClaim, type GameTermination } from '../domain/game_termination';
 import { statusExplanation, statusTitle, type PositionStatus } from '../domain/position_status';
 import type { Side } from '../domain/side';
@@ -15,11 +14,6 @@ export interface PositionStateFields {
   readonly winner: Side | null;
   readonly drawClaim: DrawClaim | null;
   readonly checkSquare: string | null;
-}
-
-function moveText(item: unknown): string {
-  if (typeof item !== 'string') throw new FormatError('Неверный ответ сервера: поле «legal_moves_uci»', item);
-  return item;
 }
 
 /**
@@ -66,7 +60,7 @@ export class PositionState implements PositionStatus {
     reqBool(o, 'is_stalemate');
     const isGameOver = reqBool(o, 'is_game_over');
     const result = optString(o, 'result');
-    const legalMovesUci = reqList(o, 'legal_moves_uci', moveText);
+    const legalMovesUci = reqTexts(o, 'legal_moves_uci');
     const terminationText = optString(o, 'termination');
     const winner: Side | null = o.winner === 'white' ? 'white' : o.winner === 'black' ? 'black' : null;
     const drawClaimText = optString(o, 'draw_claim');

@@ -1,5 +1,4 @@
-import { asObject, optBool, optString, reqInt, reqList, reqString, type JsonObject } from '../../../core/json/readers';
-import { FormatError } from '../../../core/json/format_error';
+import { asObject, optBool, optString, reqInt, reqTexts, reqString, type JsonObject } from '../../../core/json/readers';
 import { PgnHeaders } from './pgn_headers';
 
 /** The free board's game as the server keeps it for the signed-in user (and as the local copy holds it). */
@@ -14,17 +13,12 @@ export interface SavedBoardGame {
   readonly updatedAt: string | null;
 }
 
-function moveText(item: unknown): string {
-  if (typeof item !== 'string') throw new FormatError('Неверный ответ сервера: поле «moves»', item);
-  return item;
-}
-
 function savedGameFromJson(json: unknown): SavedBoardGame {
   const o = asObject(json, 'сохранённая партия');
   const headers = o.headers === undefined || o.headers === null ? PgnHeaders.empty : PgnHeaders.fromJson(o.headers);
   return Object.freeze({
     startFen: reqString(o, 'start_fen'),
-    moves: Object.freeze(reqList(o, 'moves', moveText)),
+    moves: reqTexts(o, 'moves'),
     cursor: reqInt(o, 'cursor'),
     flipped: optBool(o, 'flipped', false),
     headers,

@@ -1,5 +1,4 @@
-import { asObject, optList, optString, reqString } from '../../../core/json/readers';
-import { optRecord, optTexts, reqTexts } from '../../puzzles/data/record_fields';
+import { asObject, optList, optString, reqString, optRecord, optTexts, reqTexts } from '../../../core/json/readers';
 
 export interface TheoryBlock {
   readonly heading: string | null;

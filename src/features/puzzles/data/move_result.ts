@@ -1,6 +1,5 @@
-import { asObject, optString, reqObject, reqString } from '../../../core/json/readers';
+import { asObject, optString, reqObject, reqString, optRecord } from '../../../core/json/readers';
 import { playedMoveFromJson, type PlayedMove } from './played_move';
-import { optRecord } from './record_fields';
 import { solveStateFromJson, type SolveState } from './solve_state';
 
 /** The server's answer to one move of a solve. */

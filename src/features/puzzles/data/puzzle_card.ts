@@ -1,10 +1,9 @@
-import { asObject, optBool, reqBool, reqInt, reqObject, reqString } from '../../../core/json/readers';
+import { asObject, optBool, reqBool, reqInt, reqObject, reqString, optRecord } from '../../../core/json/readers';
 import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
 import type { Side } from '../../board/domain/side';
 import { puzzleResultFromJson, type PuzzleResult } from './puzzle_result';
 import { puzzleSolutionFromJson, type PuzzleSolution } from './puzzle_solution';
 import { puzzleTypeFromWire, type PuzzleType } from './puzzle_type';
-import { optRecord } from './record_fields';
 
 /** A puzzle as lists, lessons and editors show it. */
 export interface PuzzleCard {

@@ -1,5 +1,4 @@
-import { asObject, optString } from '../../../core/json/readers';
-import { reqTextLists } from './record_fields';
+import { asObject, optString, reqTextLists } from '../../../core/json/readers';
 
 /** A puzzle's solution as the server discloses it. */
 export interface PuzzleSolution {

@@ -1,7 +1,6 @@
-import { asObject, optString, reqBool, reqInt, reqList, reqString } from '../../../core/json/readers';
+import { asObject, optString, reqBool, reqInt, reqList, reqString, optRecord, reqTexts } from '../../../core/json/readers';
 import { playedMoveFromJson, type PlayedMove } from './played_move';
 import { puzzleSolutionFromJson, type PuzzleSolution } from './puzzle_solution';
-import { optRecord, reqTexts } from './record_fields';
 import { solveStatusFromWire, type SolveStatus } from './solve_status';
 
 /** One solving attempt as the server keeps it; every answer replaces the whole value. */

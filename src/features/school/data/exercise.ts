@@ -1,6 +1,5 @@
-import { asObject, enumByName, optBool, reqObject, reqString, type JsonObject } from '../../../core/json/readers';
+import { asObject, enumByName, optBool, reqObject, reqString, type JsonObject, optRecord } from '../../../core/json/readers';
 import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
-import { optRecord } from '../../puzzles/data/record_fields';
 import { exerciseKinds, type ExerciseKind } from './exercise_kind';
 import { trainingSections, type TrainingSection } from './training_section';
 
