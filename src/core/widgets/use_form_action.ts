@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiException } from '../network/api_exception';
+import { useStillShown } from './use_still_shown';
 
 export interface FormActionOptions {
   /** Runs first; false stops the run before anything is sent (the check shows its own messages). */
@@ -32,16 +33,7 @@ export function useFormAction(): FormAction {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const running = useRef(false);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useStillShown();
 
   const run = useCallback(async (action: () => Promise<void>, options: FormActionOptions = {}) => {
     if (running.current) return;
@@ -53,15 +45,15 @@ export function useFormAction(): FormAction {
       await action();
     } catch (e) {
       if (!(e instanceof ApiException)) console.error(e instanceof Error ? e.name : 'error');
-      if (!shown.current) return;
+      if (!isShown()) return;
       if (e instanceof ApiException) options.onRefused?.(e);
       const message = e instanceof ApiException ? e.message : 'Что-то пошло не так';
       (options.showFailure ?? setError)(message);
     } finally {
       running.current = false;
-      if (shown.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
-  }, []);
+  }, [isShown]);
 
   return { busy, error, setError, isShown, run };
 }

@@ -20,7 +20,7 @@ import { showSnack } from '../../../core/widgets/snack';
 import { boardController } from '../application/board_controller_provider';
 import { standardStartFen } from '../domain/start_fen';
 import { monospaceFont } from './monospace_font';
-import { useStillShown } from './use_still_shown';
+import { useStillShown } from '../../../core/widgets/use_still_shown';
 
 /** Opens the FEN dialog on a position; true once a position was loaded, none when cancelled. */
 export function showFenDialog(store: AppStore, fen: string): Promise<boolean | undefined> {

@@ -12,7 +12,7 @@ import { openDialog } from '../../../core/widgets/dialog_host';
 import { useMoveRecorder } from '../application/move_recorder_hook';
 import { recordedSans, recordedText } from '../domain/move_recorder_rules';
 import { MoveRecorderBoard, MoveRecorderSteps } from './move_recorder_board';
-import { useStillShown } from './use_still_shown';
+import { useStillShown } from '../../../core/widgets/use_still_shown';
 
 /**
  * Lets staff play a line of moves from a start position (a FEN text, cleaned before it is sent)

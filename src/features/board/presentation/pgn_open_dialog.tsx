@@ -16,7 +16,7 @@ import { boardController } from '../application/board_controller_provider';
 import type { PgnImportResult } from '../data/pgn_import_result';
 import { monospaceFont } from './monospace_font';
 import { readPgnFile } from './pgn_file_io';
-import { useStillShown } from './use_still_shown';
+import { useStillShown } from '../../../core/widgets/use_still_shown';
 
 /** Opens the PGN open dialog; the import result once a game was loaded, none when cancelled. */
 export function showPgnOpenDialog(store: AppStore, readFile: () => Promise<string | null> = readPgnFile): Promise<PgnImportResult | undefined> {

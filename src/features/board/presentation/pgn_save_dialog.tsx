@@ -20,7 +20,7 @@ import { PgnHeaders } from '../data/pgn_headers';
 import { fileFailureReason, savePgnFile } from './pgn_file_io';
 import { defaultPgnFileName, pgnDateOf } from './pgn_file_name';
 import { isDesktopPlatform } from './pgn_platform';
-import { useStillShown } from './use_still_shown';
+import { useStillShown } from '../../../core/widgets/use_still_shown';
 
 export interface PgnSaveOptions {
   /** Offers saving to a file (desktop systems); copying is always offered. */

@@ -22,7 +22,7 @@ import { solveLayout, SIDE_COLUMN_WIDTH } from '../domain/solve_layout';
 import { SolveBoard } from './solve_board';
 import { SolveSideColumn, type SolveActions } from './solve_side_column';
 import { usePageSize } from './use_page_size';
-import { useStillShown } from './use_still_shown';
+import { useStillShown } from '../../../core/widgets/use_still_shown';
 
 export interface PuzzleSolveScreenProps {
   /** The puzzle's identifier (path parameter "id"). */

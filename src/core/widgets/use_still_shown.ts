@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * Whether a dialog is still shown: mounted and not yet closed. Read it again after every await;
- * a closing dialog stays mounted for its exit transition but no longer counts.
+ * Whether a page or dialog is still shown: mounted and, for a dialog, not yet closed. Read it
+ * again after every await; a closing dialog stays mounted for its exit transition but no longer
+ * counts.
  */
-export function useStillShown(open: boolean): () => boolean {
+export function useStillShown(open = true): () => boolean {
   const mounted = useRef(false);
   const openRef = useRef(open);
   useEffect(() => {
