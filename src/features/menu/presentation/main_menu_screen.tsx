@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { FadeSlideIn } from '../../../core/widgets/fade_slide_in';
 import { PageBody } from '../../../core/widgets/page_body';
 import { currentUserProvider, siteStatusProvider } from '../../auth/application/auth_state';
-import { useContentWidth } from '../../puzzles/presentation/use_content_width';
+import { useContentWidth } from '../../../core/layout/use_content_width';
 import { isCompactMenu, MENU_GAP, MENU_MAX_WIDTH, menuColumns, sectionTileHeight } from '../domain/menu_layout';
 import { visibleSections } from '../domain/menu_section';
 import { AboutFooter } from './about_footer';

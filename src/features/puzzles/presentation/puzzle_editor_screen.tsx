@@ -14,7 +14,7 @@ import { showPositionEditor } from '../../board/presentation/position_editor_dia
 import { usePuzzleEditor, type PuzzleEditor, type PuzzleEditorDialogs } from '../application/puzzle_editor_controller';
 import { PuzzleEditorBoardColumn } from './puzzle_editor_board_column';
 import { PuzzleEditorForm } from './puzzle_editor_form';
-import { useContentWidth } from './use_content_width';
+import { useContentWidth } from '../../../core/layout/use_content_width';
 
 export interface PuzzleEditorScreenProps {
   /** The puzzle to change ("/puzzles/:id/edit"); none creates a new one. */

@@ -30,7 +30,7 @@ import {
 } from '../domain/library_rules';
 import { PuzzleTile } from './puzzle_tile';
 import { StatsLine } from './stats_line';
-import { useContentWidth } from './use_content_width';
+import { useContentWidth } from '../../../core/layout/use_content_width';
 import { useWindowRows } from './use_window_rows';
 
 /** The puzzles section: the pupil's statistics, the type filter and the grid of puzzles. */
