@@ -19,7 +19,7 @@ import {
 } from '../domain/lesson_editor_form';
 import { patchItem } from '../domain/lesson_editor_lists';
 import { recordedFieldText } from '../domain/lesson_editor_move_text';
-import { LOADED, LOADING, useEditorFormPage, type EditorFormPage, type EditorLoad } from './lesson_editor_form_page';
+import { LOADED, LOADING, useEditorFormPage, type EditorFormPage, type EditorLoad } from '../../../core/widgets/editor_form_page';
 
 /** The dialogs the editor opens; the screen gives them, so this file holds no layout. */
 export interface LessonEditorDialogs {

@@ -7,7 +7,7 @@ import { ApiException, errorMessageOf } from '../../../core/network/api_exceptio
 import { showSnack } from '../../../core/widgets/snack';
 import { useMoveRecorder } from '../../board/application/move_recorder_hook';
 import type { MoveRecorderMachine, MoveRecorderState } from '../../board/application/move_recorder_machine';
-import { LOADED, LOADING, useEditorFormPage, type EditorFormPage, type EditorLoad } from '../../lessons/application/lesson_editor_form_page';
+import { LOADED, LOADING, useEditorFormPage, type EditorFormPage, type EditorLoad } from '../../../core/widgets/editor_form_page';
 import { invalidateLesson, requireLessonRepository } from '../../lessons/data/lesson_providers';
 import { invalidateExercises } from '../../school/data/exercises_provider';
 import { invalidateQuizTopics } from '../../quiz/data/quiz_topics_provider';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'jotai';
-import { showSnack } from '../../../core/widgets/snack';
-import { useFormAction } from '../../../core/widgets/use_form_action';
+import { showSnack } from './snack';
+import { useFormAction } from './use_form_action';
 
 /**
  * The stored record of an editor is loaded before it can be saved or deleted, so a blank form is
