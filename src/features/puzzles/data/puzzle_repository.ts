@@ -2,7 +2,7 @@ import { asObject, optString, readList, reqString } from '../../../core/json/rea
 import type { ApiClient } from '../../../core/network/api_client';
 import { guardRequest } from '../../../core/network/guard_request';
 import { moveResultFromJson, type MoveResult } from './move_result';
-import { pathSegment } from './path_segment';
+import { pathSegment } from '../../../core/network/path_segment';
 import { puzzleCardFromJson, type PuzzleCard } from './puzzle_card';
 import { puzzleDraftToJson, type PuzzleDraft } from './puzzle_draft';
 import { puzzleStatsFromJson, type PuzzleStats } from './puzzle_stats';

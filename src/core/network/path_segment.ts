@@ -1,4 +1,4 @@
-import { ApiException } from '../../../core/network/api_exception';
+import { ApiException } from './api_exception';
 
 /**
  * An identifier as one segment of a request path. It is percent-encoded, so that an id taken
