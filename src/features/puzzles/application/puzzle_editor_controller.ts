@@ -9,8 +9,8 @@ import { useMoveRecorder } from '../../board/application/move_recorder_hook';
 import type { MoveRecorderMachine, MoveRecorderState } from '../../board/application/move_recorder_machine';
 import { LOADED, LOADING, useEditorFormPage, type EditorFormPage, type EditorLoad } from '../../../core/widgets/editor_form_page';
 import { invalidateLesson, requireLessonRepository } from '../../lessons/data/lesson_providers';
-import { invalidateExercises } from '../../school/data/exercises_provider';
-import { invalidateQuizTopics } from '../../quiz/data/quiz_topics_provider';
+import { invalidateExercises } from '../../school/data/school_providers';
+import { invalidateQuizTopics } from '../../quiz/data/quiz_providers';
 import { puzzleKeys, requirePuzzleRepository } from '../data/puzzle_providers';
 import type { PuzzleType } from '../data/puzzle_type';
 import {
