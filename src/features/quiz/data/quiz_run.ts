@@ -1,6 +1,5 @@
 import { asObject, optDate, optInt, optString, reqBool, reqDate, reqInt, reqList, reqString } from '../../../core/json/readers';
 import type { Clock } from '../../../core/platform/clock';
-import { questionTypeFromWire } from './question_type';
 import { runQuestionFromJson, type RunQuestion } from './run_question';
 
 /**
@@ -36,8 +35,8 @@ export class QuizRun {
     this.id = reqString(o, 'id');
     this.isTest = o.mode === 'test';
     this.title = reqString(o, 'title');
-    const topic = optString(o, 'topic');
-    if (topic !== null) questionTypeFromWire(topic);
+    // The topic and the assignment are not kept, but must be texts when present.
+    optString(o, 'topic');
     optString(o, 'assignment_id');
     this.finished = o.status === 'finished';
     this.startedAt = reqDate(o, 'started_at');
