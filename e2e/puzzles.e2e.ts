@@ -13,6 +13,7 @@ import {
   SEED_LOGINS,
   signIn,
   test,
+  TIME_ZONE,
   type BrowserContext,
   type Page,
   type SchoolServer,
@@ -248,7 +249,7 @@ describe('the staff section', () => {
     await page.getByText(/^Решена · \d+:\d\d · ошибок 0 · попыток 1$/).waitFor(WAIT);
     expect(await page.getByRole('button', { name: 'Изменить' }).count()).toBe(0);
 
-    const pupilContext = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
+    const pupilContext = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU', timezoneId: TIME_ZONE });
     try {
       const pupilPage = await pupilContext.newPage();
       await presetPreferences(pupilContext, { server_url: server.url, auth_token: pupil, auth_token_server: server.url });

@@ -31,13 +31,18 @@ export class BodyFields {
   problems = [];
   /** @type {Record<string, unknown>} */
   #body = {};
+  /** Whether the body is an object whose fields can be looked at at all. */
+  #readable = false;
 
   /** @param {unknown} body the parsed body; undefined when none came */
   constructor(body) {
     if (body === undefined) this.problems.push({ loc: ['body'], msg: 'Field required', type: 'missing' });
     else if (body === null || typeof body !== 'object' || Array.isArray(body)) {
       this.problems.push({ loc: ['body'], msg: 'Input should be a valid dictionary or object to extract fields from', type: 'model_attributes_type' });
-    } else this.#body = /** @type {Record<string, unknown>} */ (body);
+    } else {
+      this.#body = /** @type {Record<string, unknown>} */ (body);
+      this.#readable = true;
+    }
   }
 
   /** @param {string} key */
@@ -52,7 +57,7 @@ export class BodyFields {
 
   /** @param {string} key */
   #missing(key) {
-    this.#problem(key, 'Field required', 'missing');
+    if (this.#readable) this.#problem(key, 'Field required', 'missing');
     return null;
   }
 
