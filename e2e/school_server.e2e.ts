@@ -219,7 +219,7 @@ describe('school server quiz runs', () => {
       ['q-knight', { option: 1 }, 'wrong', { answer: { option: 1 }, is_correct: false, reveal: { correct: [0], correct_options: ['Буквой «Г»'], accepted_san: [], explanation: expect.any(String) } }],
       ['q-long-range', { options: [3, 0, 1] }, 'correct', { answer: { options: [0, 1, 3] }, is_correct: true, reveal: { correct_options: ['Ферзь', 'Ладья', 'Слон'] } }],
       ['q-back-rank', { move: 'a1a8' }, 'correct', { answer: { move: 'a1a8', move_san: 'Ra8#' }, is_correct: true, reveal: { accepted_san: ['Ra8#'] } }],
-      ['pz24', { move: 'b8b7' }, 'wrong', { answered: true, is_correct: false, board: { finished: true, legal_moves: [] }, reveal: { lines: [['b8b1']] } }],
+      ['pz24', { move: 'b8b7' }, 'wrong', { answer: { moves: ['b8b7'] }, answered: true, is_correct: false, board: { finished: true, legal_moves: [] }, reveal: { lines: [['b8b1']] } }],
     ];
     for (const [id, json, verdict, expected] of answers) {
       const out = await answer(id, json);

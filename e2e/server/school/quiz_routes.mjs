@@ -13,8 +13,6 @@ import { BodyFields } from './request_fields.mjs';
 /** @typedef {import('./school_data.mjs').LibraryItem} LibraryItem */
 /** @typedef {import('./quiz_runs.mjs').Run} Run */
 
-/** The most questions one practice quiz takes. */
-const MAX_PRACTICE = 50;
 /** How many runs the history gives. */
 const HISTORY = 10;
 
@@ -57,7 +55,7 @@ export function registerQuizRoutes(router, { store }, data) {
     const user = requireUser(store, req);
     const fields = new BodyFields(req.body);
     const topic = fields.optionalChoice('topic', QUESTION_TYPE_WIRES);
-    const count = fields.integer('count', { min: 1, max: MAX_PRACTICE });
+    const count = fields.integer('count', { min: 1 });
     fields.check();
     const pool = practicePool(data).filter((e) => topic === null || typeOf(e) === topic);
     if (pool.length === 0) throw new ApiError(409, 'Для этой темы пока нет вопросов в викторине.');

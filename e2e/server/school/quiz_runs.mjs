@@ -140,13 +140,11 @@ export const answeredCount = (run) => run.items.filter((i) => i.answered).length
  * Ends a test whose time ran out while nobody asked: it counts as finished at its deadline.
  * @param {Run} run
  * @param {Date} now
- * @returns {boolean} whether it ended just now
  */
 export function settle(run, now) {
-  if (run.finishedAt || !run.deadlineAt || now.getTime() < run.deadlineAt.getTime()) return false;
+  if (run.finishedAt || !run.deadlineAt || now.getTime() < run.deadlineAt.getTime()) return;
   close(run, run.deadlineAt);
   run.timedOut = true;
-  return true;
 }
 
 /** @param {Run} run @param {Date} at */
@@ -261,7 +259,9 @@ function puzzleMove(puzzles, run, item, move) {
     item.answered = true;
     item.correct = true;
   }
-  item.answer = { moves: solve.played.filter((p) => p.by === 'solver').map((p) => p.uci) };
+  const played = solve.played.filter((p) => p.by === 'solver').map((p) => p.uci);
+  // The judge plays no move off the solution lines; the answer still records the one that ended it.
+  item.answer = { moves: judged.verdict === 'wrong' ? [...played, move.trim()] : played };
   const reply = judged.reply;
   if (practice) {
     const message = judged.verdict === 'wrong' ? 'Неверный ход — задача не решена.' : judged.message;

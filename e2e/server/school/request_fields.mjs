@@ -63,7 +63,7 @@ export class BodyFields {
 
   /**
    * @param {string} key
-   * @param {{ min?: number, max?: number }} [range]
+   * @param {{ min?: number }} [range]
    * @returns {number | null} null when absent (a problem) or bad
    */
   integer(key, range = {}) {
@@ -77,10 +77,6 @@ export class BodyFields {
     const n = /** @type {number} */ (v);
     if (range.min !== undefined && n < range.min) {
       this.#problem(key, `Input should be greater than or equal to ${range.min}`, 'greater_than_equal');
-      return null;
-    }
-    if (range.max !== undefined && n > range.max) {
-      this.#problem(key, `Input should be less than or equal to ${range.max}`, 'less_than_equal');
       return null;
     }
     return n;
