@@ -106,7 +106,8 @@ describe('puzzle server answers', () => {
     const coach = await signIn(server, SEED_LOGINS.coach);
     const results = readList((await api(server, 'GET', '/puzzles/pz25/results', { token: coach })).body, studentPuzzleResultFromJson);
     expect(results).toMatchObject([{ student: { fullName: SEED_LOGINS.student.fullName }, status: 'solvedWithHelp', hintUsed: true }]);
-    expect((await api(server, 'GET', '/me/assignments', { token })).body).toEqual([]);
+    // The pupil's own assignments, which the main menu's block reads, are the school's (their contents: school_server.e2e.ts).
+    expect(await api(server, 'GET', '/me/assignments', { token })).toMatchObject({ status: 200, body: expect.any(Array) });
   });
 });
 
