@@ -118,7 +118,11 @@ export function buildAppTheme(scheme: ColorScheme, mode: ThemeMode): Theme {
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 4 } } },
       MuiButton: { styleOverrides: { root: { borderRadius: 20 } } },
-      MuiDialog: { styleOverrides: { paper: { borderRadius: 28, backgroundColor: scheme.surfaceContainerHigh } } },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { borderRadius: 28, backgroundColor: scheme.surfaceContainerHigh, '&.MuiDialog-paperFullScreen': { borderRadius: 0 } },
+        },
+      },
       MuiSnackbarContent: {
         styleOverrides: { root: { borderRadius: 8, backgroundColor: scheme.inverseSurface, color: scheme.inverseOnSurface } },
       },
