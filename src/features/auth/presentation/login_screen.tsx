@@ -19,6 +19,7 @@ import { deviceRoleLabels, type DeviceRole } from '../../../core/config/device_r
 import { effectivePort } from '../../../core/config/server_address';
 import { deviceRoleProvider, serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sessionEventsProvider } from '../../../core/network/session_events_provider';
+import { touchTarget } from '../../../core/theme/touch_target';
 import { PasswordField } from '../../../core/widgets/password_field';
 import { authController } from '../application/auth_controller';
 import { siteStatusProvider } from '../application/auth_state';
@@ -37,6 +38,8 @@ const roleIcons: Record<DeviceRole, ReactElement> = {
 };
 
 const smallIcon = { fontSize: '18px !important' };
+// At least 44 high with a mouse; the finger-sized box still wins on a touch screen.
+const tallButton = { minHeight: 44, ...touchTarget };
 
 /** The sign-in page. It never navigates after signing in: the router follows the new user. */
 export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
@@ -136,7 +139,7 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
                 startIcon={<AdminPanelSettingsOutlined />}
                 disabled={busy}
                 onClick={() => go('/site-admin')}
-                sx={{ minHeight: 44 }}
+                sx={tallButton}
               >
                 Вход для администратора
               </Button>
@@ -146,7 +149,7 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
             </>
           )}
           {registrationOpen && !siteMode && (
-            <Button variant="outlined" fullWidth disabled={busy} onClick={() => go('/register')} sx={{ minHeight: 44 }}>
+            <Button variant="outlined" fullWidth disabled={busy} onClick={() => go('/register')} sx={tallButton}>
               Зарегистрироваться как гость
             </Button>
           )}
