@@ -13,14 +13,14 @@ const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const panel = (page: Page) => page.getByRole('navigation');
 
 /** Waits until the client shows this location (path and query, decoded). */
-async function at(page: Page, location: string): Promise<void> {
-  await page.waitForFunction((wanted) => decodeURIComponent(location.hash) === `#${wanted}`, location, WAIT);
+async function at(page: Page, shown: string): Promise<void> {
+  await page.waitForFunction((wanted) => decodeURIComponent(window.location.hash) === `#${wanted}`, shown, WAIT);
 }
 
 /** The browser's own Back, and the location it leads to. */
-async function browserBack(page: Page, location: string): Promise<void> {
+async function browserBack(page: Page, shown: string): Promise<void> {
   await page.goBack();
-  await at(page, location);
+  await at(page, shown);
 }
 
 describe('the browser’s Back follows what the user did', () => {
