@@ -67,6 +67,14 @@ describe('history record', () => {
     for (const step of steps) history.run(step);
     expect(history.record.previous).toBe(previous);
   });
+
+  it('takes one step back per page: a second press before the page changes claims nothing', () => {
+    const history = new FakeHistory();
+    for (const step of ['load /', 'push /tactics', 'push /tactics/7']) history.run(step);
+    expect([history.record.beginBack(), history.record.beginBack()]).toEqual([true, false]);
+    history.run('back');
+    expect(history.record.beginBack()).toBe(true);
+  });
 });
 
 describe('a back button’s step', () => {

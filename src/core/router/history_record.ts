@@ -18,6 +18,7 @@ export interface EntryNote {
 export class HistoryRecord {
   #current: string | null = null;
   #previous: string | null = null;
+  #goingBack = false;
   readonly #note: EntryNote;
 
   constructor(note: EntryNote) {
@@ -26,6 +27,7 @@ export class HistoryRecord {
 
   /** Follows one change of location (path and query). */
   observe(action: HistoryAction, location: string): void {
+    this.#goingBack = false;
     // A replaced entry keeps the entry before it; a new one stands on the one that was shown.
     if (action === 'PUSH') this.#previous = this.#current;
     else if (action === 'POP') this.#previous = this.#note.read();
@@ -36,6 +38,16 @@ export class HistoryRecord {
   /** The location of the entry before the present one, or none when it is not known to be ours. */
   get previous(): string | null {
     return this.#previous;
+  }
+
+  /**
+   * Claims the one step back of the present entry: false while a step back is already under way
+   * (a second press before the page has changed), so a double press never goes back twice.
+   */
+  beginBack(): boolean {
+    if (this.#goingBack) return false;
+    this.#goingBack = true;
+    return true;
   }
 }
 
@@ -75,7 +87,11 @@ export const historyStateNote: EntryNote = {
     const next: Record<string, unknown> = { ...base };
     if (previous === null) delete next[NOTE_KEY];
     else next[NOTE_KEY] = previous;
-    window.history.replaceState(next, '');
+    try {
+      window.history.replaceState(next, '');
+    } catch {
+      // A browser that limits how often the state may change: without the note, back buttons replace.
+    }
   },
 };
 

@@ -11,8 +11,8 @@ export function useBackTo(): (target: string, alsoBackTo?: readonly string[]) =>
   const navigate = useNavigate();
   return useCallback(
     (target, alsoBackTo = []) => {
-      if (backStep(historyRecord.previous, [target, ...alsoBackTo]) === 'back') void navigate(-1);
-      else void navigate(target, { replace: true });
+      if (backStep(historyRecord.previous, [target, ...alsoBackTo]) === 'replace') void navigate(target, { replace: true });
+      else if (historyRecord.beginBack()) void navigate(-1);
     },
     [navigate],
   );
