@@ -52,6 +52,13 @@ describe('the browser’s Back follows what the user did', () => {
     await page.getByRole('button', { name: 'Зарегистрироваться как гость' }).click();
     await at(page, '/register');
     await browserBack(page, '/login');
+    // The page's own back button goes back too: Forward leads to it again.
+    await page.getByRole('button', { name: 'Зарегистрироваться как гость' }).click();
+    await byKey(page, 'auth-back').click();
+    await at(page, '/login');
+    await page.goForward();
+    await at(page, '/register');
+    await browserBack(page, '/login');
 
     await page.getByRole('button', { name: 'Забыли пароль?' }).click();
     await at(page, '/forgot-password');
