@@ -20,10 +20,10 @@ import {
   initialPuzzleType,
   keepsLines,
   puzzleSaveProblem,
+  storedLinesFen,
   type PuzzleFields,
 } from '../domain/puzzle_editor_form';
 import { leavePuzzleTarget, savedPuzzleTarget } from '../domain/puzzle_editor_targets';
-import { cleanFen } from '../../board/domain/move_recorder_rules';
 import { linesOfSolution, recordedLine, typedLine, type SolutionLine } from '../domain/solution_line';
 
 export interface PuzzleEditorParams {
@@ -161,7 +161,7 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
       setSection(puzzle.section);
       setInPractice(puzzle.inPractice);
       setLines(linesOfSolution(puzzle.solution));
-      linesFen.current = cleanFen(puzzle.fen);
+      linesFen.current = storedLinesFen(puzzle.fen);
       setLoad(LOADED);
     } catch (e) {
       if (!isShown() || ask !== loads.current) return;

@@ -53,6 +53,9 @@ export function puzzleSaveProblem({ fields, lines, linesFen }: PuzzleSaveInput):
   return null;
 }
 
+/** The position a stored puzzle's lines belong to, written as a check sends it. */
+export const storedLinesFen = (puzzleFen: string): string => cleanFen(puzzleFen);
+
 /**
  * Whether a position the server accepted is still the position of the lines: sent as it stood
  * (the user did not change it), or written back by the server as the same text. Only another
