@@ -19,7 +19,8 @@ import { seedData } from './seed.mjs';
  * @property {Date | null} lastLoginAt
  * @property {Date} createdAt
  * @property {Date | null} emailVerifiedAt
- * @property {boolean} selfRegistered
+ * @property {boolean | null} selfRegistered null for the accounts seeded with the school, which
+ *   have no record of it
  * @property {boolean} siteGuest an automatic guest of the school site
  */
 
@@ -85,6 +86,7 @@ export class Store {
         phone: a.phone ?? null,
         createdAt: SEED_TIME,
         emailVerifiedAt: a.email ? SEED_TIME : null,
+        selfRegistered: null,
       });
     }
   }
@@ -114,9 +116,9 @@ export class Store {
     return user;
   }
 
-  /** @param {string} username */
+  /** Logins are told apart without regard to case, but exactly as sent otherwise. @param {string} username */
   findByUsername(username) {
-    const wanted = username.trim().toLowerCase();
+    const wanted = username.toLowerCase();
     for (const u of this.users.values()) if (u.username === wanted) return u;
     return null;
   }
@@ -163,7 +165,7 @@ export class Store {
     let digits;
     do digits = String(randomInt(0, 1_000_000)).padStart(6, '0');
     while (this.findByUsername(`guest-${digits}`));
-    return this.addUser({ username: `guest-${digits}`, fullName: `Гость ${digits}`, role: 'student', siteGuest: true });
+    return this.addUser({ username: `guest-${digits}`, fullName: `Гость ${digits}`, role: 'student', siteGuest: true, selfRegistered: true });
   }
 
   /** The site administrator: the school's superadmin. */
