@@ -92,7 +92,11 @@ describe('school server API', () => {
       });
     const allowed = await preflight('PUT', 'authorization,content-type');
     expect(allowed.status).toBe(200);
-    expect(Object.fromEntries([...allowed.headers].filter(([k]) => k.startsWith('access-control-') || k === 'vary'))).toEqual({
+    const cors: Record<string, string> = {};
+    allowed.headers.forEach((value, key) => {
+      if (key.startsWith('access-control-') || key === 'vary') cors[key] = value;
+    });
+    expect(cors).toEqual({
       'access-control-allow-origin': origin,
       'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
       'access-control-allow-headers': 'Authorization, Content-Type',

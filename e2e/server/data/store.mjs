@@ -43,6 +43,32 @@ const SEED_TIME = new Date('2025-09-01T06:00:00.000Z');
 const ONE_TIME_VALIDITY_MS = 30 * 60 * 1000;
 
 /**
+ * A new account as the school makes it: what is not given takes the value of a fresh account.
+ * Unit tests of the client build their sample users with it too.
+ * @param {Partial<UserRecord> & Pick<UserRecord, 'username' | 'fullName' | 'role'>} fields
+ * @returns {UserRecord}
+ */
+export function userRecord(fields) {
+  /** @type {UserRecord} */
+  const user = {
+    id: randomUUID(),
+    password: null,
+    email: null,
+    phone: null,
+    isActive: true,
+    mustChangePassword: false,
+    lastLoginAt: null,
+    createdAt: new Date(),
+    emailVerifiedAt: null,
+    selfRegistered: false,
+    siteGuest: false,
+    ...fields,
+  };
+  user.username = user.username.toLowerCase();
+  return user;
+}
+
+/**
  * Everything the school keeps, in memory. Other endpoint families add their own collections
  * here and fill them in `reseed`.
  */
@@ -96,22 +122,7 @@ export class Store {
    * @returns {UserRecord}
    */
   addUser(fields) {
-    /** @type {UserRecord} */
-    const user = {
-      id: randomUUID(),
-      password: null,
-      email: null,
-      phone: null,
-      isActive: true,
-      mustChangePassword: false,
-      lastLoginAt: null,
-      createdAt: this.now(),
-      emailVerifiedAt: null,
-      selfRegistered: false,
-      siteGuest: false,
-      ...fields,
-    };
-    user.username = user.username.toLowerCase();
+    const user = userRecord({ createdAt: this.now(), ...fields });
     this.users.set(user.id, user);
     return user;
   }
