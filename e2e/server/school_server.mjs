@@ -29,6 +29,8 @@ const CONTROL_PREFIX = '/__control';
  * @property {boolean} [log] print one line per API call (method, path, status; never tokens)
  * @property {Store} [store] the data of a school served elsewhere too: this server is another address of it
  * @property {boolean} [tls] serve https with a self-signed certificate made at start
+ * @property {boolean} [controls] answer the test switches under "/__control" (true unless told);
+ *   a demo open to a classroom network has none, so that nobody there can hang or reset it
  */
 
 /**
@@ -53,7 +55,7 @@ const CONTROL_PREFIX = '/__control';
  * @returns {Promise<SchoolServer>}
  */
 export async function startSchoolServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', seed = 'test', distDir = null, siteMode = false, log = false, tls = false } = options;
+  const { port = 0, host = '127.0.0.1', seed = 'test', distDir = null, siteMode = false, log = false, tls = false, controls: withControls = true } = options;
   const store = options.store ?? new Store(seed);
   const control = new Control({ siteMode, onReset: () => store.reseed() });
   /** @type {import('./routes/context.mjs').ListenAddress} */
@@ -104,7 +106,7 @@ export async function startSchoolServer(options = {}) {
     const run = async () => {
       if (isPreflight(req)) answerPreflight(req, res);
       else if (url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)) await handleApi(req, res, url);
-      else if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+      else if (withControls && (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`))) {
         await dispatch(controls, req, res, url.pathname.slice(CONTROL_PREFIX.length) || '/', url.searchParams);
       } else if (!(await serveGetPage(req, res, url.pathname))) await serveStatic(req, res, url.pathname);
     };
