@@ -44,12 +44,14 @@ export function bodyObject(body) {
 }
 
 /**
- * A required text field of a request body, or the framework's 422.
+ * A required text field of a request body, or the framework's 422 (which names the field; a
+ * Russian text given as the third argument, as older routes do, is not used).
  * @param {Record<string, unknown>} obj
  * @param {string} key
+ * @param {string} [_detail]
  * @returns {string}
  */
-export function textField(obj, key) {
+export function textField(obj, key, _detail) {
   return bodyFields(obj, { [key]: TEXT })[key] ?? '';
 }
 

@@ -13,8 +13,8 @@ export const STUDENT_PASSWORD_MAX_LENGTH = 10;
 
 /**
  * Accounts: signing in and out, the current user, registration, recovery, password change.
- * Like the real school server, it trims nothing: the client sends logins, e-mail addresses and
- * phone numbers trimmed, and a login with a space around it is no login of the school.
+ * Nothing sent is trimmed: the client sends logins, e-mail addresses and phone numbers trimmed,
+ * and a login with a space around it is no login of the school.
  * @param {Router} router
  * @param {ServerContext} ctx
  */
