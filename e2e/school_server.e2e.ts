@@ -106,8 +106,8 @@ describe('school server teaching data', () => {
     expect(everyone.find((s) => s.username === 'lena')).toMatchObject({ role: 'student', is_active: true, groups: [] });
 
     const mine = list((await api(server, 'GET', '/assignments', { token: t.staff })).body);
-    expect(ids(mine)).toEqual(['a-endgame-test', 'a-tactics-test', 'a-rules-test', 'a-homework', 'a-control']);
-    expect(mine.map((a) => a.can_edit)).toEqual([true, true, true, true, false]);
+    expect(ids(mine)).toEqual(['a-warmup', 'a-review', 'a-openings-test', 'a-missed-test', 'a-endgame-test', 'a-tactics-test', 'a-rules-test', 'a-homework', 'a-control']);
+    expect(mine.map((a) => a.can_edit)).toEqual([true, true, true, true, true, true, true, true, false]);
     expect(mine.every((a) => a.exercises === undefined)).toBe(true);
     expect(ids((await api(server, 'GET', '/assignments', { token: t.director })).body)).toContain('a-endgame');
     expect((await api(server, 'GET', '/assignments/a-endgame', { token: t.staff })).status).toBe(404);
@@ -134,6 +134,10 @@ describe('school server teaching data', () => {
     const mine = list((await api(server, 'GET', '/me/assignments', { token: student })).body);
     const states = mine.map((a) => [a.id, (a.test as Json | null)?.status ?? null]);
     expect(states).toEqual([
+      ['a-warmup', null],
+      ['a-review', null],
+      ['a-openings-test', 'not_started'],
+      ['a-missed-test', 'missed'],
       ['a-endgame-test', 'not_started'],
       ['a-tactics-test', 'finished'],
       ['a-rules-test', 'in_progress'],
@@ -170,7 +174,7 @@ describe('school server teaching data', () => {
     expect((homework.exercises[2] as Json).content).toMatchObject({ position_fen: '6k1/5ppp/8/8/8/8/5PPP/R5K1 w - - 0 1', legal_moves: expect.arrayContaining(['a1a8']) });
 
     const progress = (await api(server, 'GET', '/me/progress', { token: student })).body as Json;
-    expect(progress).toMatchObject({ assignments_total: 5, assignments_completed: 2, assignments: mine });
+    expect(progress).toMatchObject({ assignments_total: 9, assignments_completed: 2, assignments: mine });
     expect((await api(server, 'GET', '/me/assignments/a-endgame', { token: student })).status).toBe(404);
 
     const others: [{ username: string; password: string }, [string, string | null][]][] = [

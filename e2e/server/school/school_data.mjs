@@ -1,5 +1,7 @@
 // @ts-check
 import { puzzleData } from '../puzzles/puzzle_data.mjs';
+import { setMalformedAssignment } from './pupil_switches.mjs';
+import { seedPupilWork } from './pupil_seed.mjs';
 import { settle } from './quiz_runs.mjs';
 import { seedSchool } from './school_seed.mjs';
 
@@ -101,6 +103,8 @@ export class SchoolData {
     this.returns = [];
     this.runs.clear();
     seedSchool(this, this.store.now());
+    seedPupilWork(this, this.store.now());
+    setMalformedAssignment(this.store, null);
   }
 
   /** The library in its order: the puzzles, then the questions. @returns {LibraryItem[]} */

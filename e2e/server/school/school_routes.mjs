@@ -3,6 +3,8 @@ import { ApiError } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } from './assignment_json.mjs';
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
+import { registerPupilRoutes } from './pupil_routes.mjs';
+import { asSent } from './pupil_switches.mjs';
 import { registerQuizRoutes } from './quiz_routes.mjs';
 import { schoolData } from './school_data.mjs';
 
@@ -53,14 +55,14 @@ export function registerSchoolRoutes(router, ctx) {
   router.get('/me/assignments', (req) => {
     const user = requireRole(store, req, PUPIL);
     const now = store.now();
-    return data.assignmentsOfStudent(user.id).map((a) => studentAssignmentJson(data, a, user, now));
+    return data.assignmentsOfStudent(user.id).map((a) => asSent(data, studentAssignmentJson(data, a, user, now)));
   });
 
   router.get('/me/assignments/:id', (req) => {
     const user = requireRole(store, req, PUPIL);
     const a = data.assignmentsOfStudent(user.id).find((x) => x.id === req.params.id);
     if (!a) throw new ApiError(404, ASSIGNMENT_NOT_FOUND);
-    return studentAssignmentJson(data, a, user, store.now());
+    return asSent(data, studentAssignmentJson(data, a, user, store.now()));
   });
 
   router.get('/me/progress', (req) => progressJson(data, requireRole(store, req, PUPIL), store.now()));
@@ -76,4 +78,5 @@ export function registerSchoolRoutes(router, ctx) {
   });
 
   registerQuizRoutes(router, ctx, data);
+  registerPupilRoutes(router, ctx, data);
 }
