@@ -1,0 +1,18 @@
+import { RunQuestion } from '../../quiz/data/run_question';
+import type { StudentExercise } from '../../school/data/student_exercise';
+
+/**
+ * A task's question as the question card shows it: the exercise's content as its view, with no
+ * board, saved answer, verdict or reveal, so the card shows none of them.
+ */
+export function taskQuestion(exercise: Pick<StudentExercise, 'id' | 'content'>, number: number, answered: boolean): RunQuestion {
+  const type = exercise.content.question_type;
+  return new RunQuestion({
+    exercise_id: exercise.id,
+    number,
+    kind: 'question',
+    topic: typeof type === 'string' ? type : 'single',
+    view: exercise.content,
+    answered,
+  });
+}
