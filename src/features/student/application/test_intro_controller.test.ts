@@ -42,7 +42,7 @@ describe('starting a test', () => {
     const t = intro({ yes });
     await t.controller.start(status, limit);
     expect(t.log).toEqual(log);
-    expect(t.startTest).toHaveBeenCalledTimes(log.includes('open r1') ? 1 : 0);
+    expect(t.startTest).toHaveBeenCalledTimes((log as readonly string[]).includes('open r1') ? 1 : 0);
     expect(t.controller.getSnapshot()).toBe(false);
   });
 

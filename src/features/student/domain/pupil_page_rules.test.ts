@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { UserBrief } from '../../auth/data/user_brief';
 import type { ReturnInfo } from '../../school/data/return_info';
 import { entranceIndex, isGuestPupil } from './my_assignments_rules';
-import { returnedBannerLines } from './returned_banner';
+import { returnedBannerLines, showsReturnedBanner } from './returned_banner';
+import type { TestStatus } from '../../school/data/test_status';
 import { tasksSubtitle } from './tasks_header';
 
 const moment = (d: Date) => `«${d.toISOString()}»`;
@@ -17,6 +18,21 @@ describe('the returned banner', () => {
     ['an empty comment', { comment: '', dueAt: null, by: COACH }, { lead: 'Андрей Смирнов вернул задание на доработку — выполните его заново', comment: '«»', newDue: null }],
   ])('%s', (_what, info: ReturnInfo, lines) => {
     expect(returnedBannerLines(info, moment)).toEqual(lines);
+  });
+});
+
+describe('whether the returned banner shows', () => {
+  const back: ReturnInfo = { comment: null, dueAt: null, by: null };
+  const test = (status: TestStatus['status']): TestStatus => ({ status, runId: 'r1', timeLimitMin: null, showAnswers: 'never', deadlineAt: null, score: 1, maxScore: 1 });
+  it.each([
+    ['tasks not all solved', { returned: back, test: null, exerciseCount: 3, solvedCount: 2 }, true],
+    ['tasks all solved', { returned: back, test: null, exerciseCount: 3, solvedCount: 3 }, false],
+    ['tasks with no exercises', { returned: back, test: null, exerciseCount: 0, solvedCount: 0 }, true],
+    ['a finished test', { returned: back, test: test('finished'), exerciseCount: 0, solvedCount: 0 }, false],
+    ['a test under way', { returned: back, test: test('inProgress'), exerciseCount: 0, solvedCount: 0 }, true],
+    ['work never returned', { returned: null, test: null, exerciseCount: 3, solvedCount: 0 }, false],
+  ])('%s: %s', (_what, a, shows) => {
+    expect(showsReturnedBanner(a)).toBe(shows);
   });
 });
 

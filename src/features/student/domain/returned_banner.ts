@@ -1,3 +1,5 @@
+import type { StudentAssignment } from '../../school/data/student_assignment';
+import { isWorkComplete } from './work_complete';
 import type { ReturnInfo } from '../../school/data/return_info';
 import type { MomentText } from './test_intro_rules';
 
@@ -14,4 +16,9 @@ export function returnedBannerLines(info: ReturnInfo, moment: MomentText): Retur
     comment: info.comment === null ? null : `«${info.comment}»`,
     newDue: info.dueAt === null ? null : `Новый срок: ${moment(info.dueAt)}`,
   };
+}
+
+/** Work handed back shows its note until it is done again. */
+export function showsReturnedBanner(a: Pick<StudentAssignment, 'returned' | 'test' | 'exerciseCount' | 'solvedCount'>): boolean {
+  return a.returned !== null && !isWorkComplete(a);
 }

@@ -1,0 +1,9 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { invalidateSchool } from '../../school/data/school_providers';
+
+/** After an attempt: the assignment, the pupil's list and his progress load again, in this order. */
+export function invalidateMyAssignment(queryClient: QueryClient, assignmentId: string): void {
+  invalidateSchool(queryClient, 'myAssignment', assignmentId);
+  invalidateSchool(queryClient, 'myAssignments');
+  invalidateSchool(queryClient, 'myProgress');
+}
