@@ -15,6 +15,14 @@ type Lazy = LazyExoticComponent<ComponentType<any>>;
 /** The shell comes with the first in-app page, so the start bundle carries only the entry pages. */
 const ShellLayout = lazy(() => import('./shell_layout'));
 
+/** The pupil's block of the main menu comes with its own code, after the menu itself. */
+const MyAssignmentsBlock = lazy(() => import('../features/student/presentation/my_assignments_block'));
+const myAssignmentsSlot = (
+  <Suspense fallback={null}>
+    <MyAssignmentsBlock />
+  </Suspense>
+);
+
 const screens: Record<string, Lazy> = Object.fromEntries(
   Object.entries(loaders).map(([name, load]) => [name, lazy(load)]),
 );
@@ -97,7 +105,7 @@ function sectionRoute(name: string): ReactNode {
 }
 
 const shellRoutes: RouteObject[] = [
-  r('/', <Plain name="MainMenuScreen" />),
+  r('/', <Plain name="MainMenuScreen" extra={{ assignmentsBlock: myAssignmentsSlot }} />),
   ...menuSections.map((s) => r(s.path, sectionRoute(s.name))),
   ...lessonSections.map((s) => idRoute(`${s.path}/:id`, { name: 'LessonScreen', keyPrefix: 'lesson-' })),
   r('/lessons/new', <WithQuery name="LessonEditorScreen" build={(q) => ({ section: q.get('section') ?? 'tactics' })} keyOf={(q) => `new-lesson-${q.toString()}`} />),

@@ -39,7 +39,7 @@ export const screenLoaders: Record<string, Loader> = {
   AssignmentDetailScreen: placeholder,
   QuizRunScreen: placeholder,
   QuestionEditorScreen: placeholder,
-  StudentAssignmentScreen: placeholder,
+  StudentAssignmentScreen: () => import('../features/student/presentation/student_assignment_screen'),
 };
 
 /**
