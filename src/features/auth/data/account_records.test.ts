@@ -6,7 +6,7 @@ import { authOptionsFromJson } from './auth_options';
 import { loginResultFromJson } from './login_result';
 import { siteStatusFromJson } from './site_status';
 import { userBriefFromJson } from './user_brief';
-import { rolesCreatableBy, userRoleFromName } from './user_role';
+import { rolesCreatableBy, userRoleFromName } from '../../../core/roles/user_role';
 
 const USER = {
   id: 'u-1',

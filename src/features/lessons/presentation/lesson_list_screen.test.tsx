@@ -6,8 +6,8 @@ import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
-import type { MenuSectionName } from '../../menu/domain/menu_section';
+import type { UserRole } from '../../../core/roles/user_role';
+import type { MenuSectionName } from '../../../core/sections/menu_section';
 import { LessonListScreen } from './lesson_list_screen';
 import { lessonCardJson } from './lesson_test_samples';
 

@@ -6,7 +6,7 @@ import { FakeServer, sampleUser, type FakeRequest } from '../../../test/fake_ser
 import { renderWithApp } from '../../../test/render_app';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
+import type { UserRole } from '../../../core/roles/user_role';
 import { positionJson } from '../../board/data/board_test_samples';
 import { standardStartFen } from '../../board/domain/start_fen';
 import { cardJson } from '../../puzzles/data/puzzle_fixtures';

@@ -21,7 +21,7 @@ import { AsyncView } from '../../../core/widgets/async_view';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import type { Exercise } from '../../school/data/exercise';
 import { exercisesProvider } from '../../school/data/exercises_provider';
-import { trainingSectionLabel } from '../../school/data/training_section';
+import { trainingSectionLabel } from '../../../core/sections/training_section';
 import type { TaskRef } from '../domain/lesson_editor_form';
 import { offeredTasks, pickerQuery } from '../domain/task_picker_rules';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseServerAddress } from '../../../core/config/server_address';
 import { boardEntrySize, isCompactMenu, menuColumns, menuContentWidth, menuPadding, sectionTileHeight, showsBannerBoard } from './menu_layout';
-import { visibleSections } from './menu_section';
+import { visibleSections } from '../../../core/sections/menu_section';
 import { isWebAddress, siteGetUrl } from './site_link';
 import { staffColumns, staffTileWidth, staffTools, staffToolsHeading } from './staff_tools';
 

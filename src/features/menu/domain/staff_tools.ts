@@ -1,4 +1,4 @@
-import type { UserRole } from '../../auth/data/user_role';
+import type { UserRole } from '../../../core/roles/user_role';
 import { MENU_GAP } from './menu_layout';
 
 export type StaffToolIcon = 'people' | 'groups' | 'assignment' | 'library' | 'trophy' | 'barChart';

@@ -6,7 +6,7 @@ import { renderWithApp, setWindowWidth } from '../../../test/render_app';
 import { sampleUser } from '../../../test/fake_server';
 import { authControllerProvider, siteStatusProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
+import type { UserRole } from '../../../core/roles/user_role';
 import { MainMenuScreen } from './main_menu_screen';
 
 function Location() {

@@ -7,7 +7,7 @@ import { PageBody } from '../../../core/widgets/page_body';
 import { currentUserProvider, siteStatusProvider } from '../../auth/application/auth_state';
 import { useContentWidth } from '../../../core/layout/use_content_width';
 import { isCompactMenu, MENU_GAP, MENU_MAX_WIDTH, menuColumns, sectionTileHeight } from '../domain/menu_layout';
-import { visibleSections } from '../domain/menu_section';
+import { visibleSections } from '../../../core/sections/menu_section';
 import { AboutFooter } from './about_footer';
 import { BoardEntry } from './board_entry';
 import { HeroBanner } from './hero_banner';

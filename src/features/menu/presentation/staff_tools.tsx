@@ -12,7 +12,7 @@ import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
-import type { UserRole } from '../../auth/data/user_role';
+import type { UserRole } from '../../../core/roles/user_role';
 import { MENU_GAP } from '../domain/menu_layout';
 import { staffColumns, staffTools, staffToolsHeading, type StaffToolIcon } from '../domain/staff_tools';
 

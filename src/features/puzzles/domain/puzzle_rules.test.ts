@@ -84,7 +84,7 @@ describe('editing', () => {
     [false, 'coach', false],
     [true, null, false],
   ] as const)('can_edit %s for %s shows the editor: %s', (canEdit, role, shown) => {
-    expect(mayOpenEditor(canEdit, role, '/puzzles/p1/edit')).toBe(shown);
+    expect(mayOpenEditor(canEdit, role)).toBe(shown);
   });
 });
 

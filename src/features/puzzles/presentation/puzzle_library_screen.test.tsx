@@ -5,7 +5,7 @@ import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
+import type { UserRole } from '../../../core/roles/user_role';
 import { cardJson, resultJson, statsJson } from '../data/puzzle_fixtures';
 import { PuzzleLibraryScreen } from './puzzle_library_screen';
 

@@ -6,7 +6,7 @@ import { FakeServer, sampleUser, type FakeAnswer } from '../../../test/fake_serv
 import { renderWithApp } from '../../../test/render_app';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
+import type { UserRole } from '../../../core/roles/user_role';
 import { gameJson } from '../../board/data/board_test_samples';
 import { cardJson, solutionJson, solveJson, studentResultJson } from '../data/puzzle_fixtures';
 import { PuzzleSolveScreen } from './puzzle_solve_screen';

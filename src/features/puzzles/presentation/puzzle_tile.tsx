@@ -84,7 +84,7 @@ export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTile
   const navigate = useNavigate();
   const role = useAtomValue(currentUserProvider)?.role ?? null;
   const editPath = Routes.puzzleEditPath(puzzle.id);
-  const editable = mayOpenEditor(puzzle.canEdit, role, editPath);
+  const editable = mayOpenEditor(puzzle.canEdit, role);
   const status = puzzle.myResult.status;
   const open = () => (onTap ? onTap() : navigate(Routes.puzzlePath(puzzle.id)));
 

@@ -30,7 +30,7 @@ export function StaffSection({ puzzle }: { puzzle: PuzzleCard }) {
         <Typography variant="h6" component="h2">
           Для тренера
         </Typography>
-        {mayOpenEditor(puzzle.canEdit, role, editPath) ? (
+        {mayOpenEditor(puzzle.canEdit, role) ? (
           <Button startIcon={<EditOutlined />} onClick={() => navigate(editPath)}>
             Изменить
           </Button>

@@ -1,7 +1,7 @@
 import { asObject, enumByName, optBool, reqObject, reqString, type JsonObject, optRecord } from '../../../core/json/readers';
 import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
 import { exerciseKinds, type ExerciseKind } from './exercise_kind';
-import { trainingSections, type TrainingSection } from './training_section';
+import { trainingSections, type TrainingSection } from '../../../core/sections/training_section';
 
 /** One exercise of the school's library. */
 export interface Exercise {

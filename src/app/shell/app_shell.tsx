@@ -13,7 +13,7 @@ import { GuestNamePrompt } from '../../features/auth/presentation/guest_name_pro
 import { LogoutButton } from '../../features/auth/presentation/logout_button';
 import { ConnectionWatcher } from '../../features/connection/presentation/connection_watcher';
 import { ServerStatusIndicator } from '../../features/connection/presentation/server_status_indicator';
-import { useWindowSize } from '../layout/use_window_size';
+import { useWindowSize } from '../../core/layout/use_window_size';
 import { AppNavigationPanel } from './app_navigation_panel';
 import { defaultBackTarget, shellTitleFor } from './shell_title';
 import { ShellTitle } from './shell_title_view';

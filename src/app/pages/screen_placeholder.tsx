@@ -1,7 +1,7 @@
 import { Link as RouterLink } from 'react-router';
 import Button from '@mui/material/Button';
 import ConstructionOutlined from '@mui/icons-material/ConstructionOutlined';
-import { MessageState } from '../core/widgets/message_state';
+import { MessageState } from '../../core/widgets/message_state';
 
 /** Stands for a page whose screen is not part of this build yet; it always offers a way on. */
 export default function ScreenPlaceholder() {

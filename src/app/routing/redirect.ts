@@ -1,4 +1,4 @@
-import type { UserRole } from '../../features/auth/data/user_role';
+import type { UserRole } from '../../core/roles/user_role';
 import { canRoleOpen } from './access_rules';
 
 export const PUBLIC_PAGES: readonly string[] = ['/login', '/register', '/forgot-password', '/about', '/join', '/site-admin'];

@@ -1,10 +1,10 @@
 import { Suspense, useEffect } from 'react';
 import { Outlet, useLocation } from 'react-router';
-import { AppShell } from '../core/navigation/app_shell';
-import { PageTransition } from '../core/router/page_transition';
-import { backTargetOf } from '../core/router/route_paths';
-import { PageLoading } from './page_loading';
-import { preloadScreens } from './screen_loaders';
+import { AppShell } from './app_shell';
+import { PageTransition } from './page_transition';
+import { backTargetOf } from '../../core/router/route_paths';
+import { PageLoading } from '../routing/page_loading';
+import { preloadScreens } from '../pages/screen_loaders';
 
 export default function ShellLayout() {
   const location = useLocation();

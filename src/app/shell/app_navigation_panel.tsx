@@ -11,7 +11,7 @@ import LoginIcon from '@mui/icons-material/Login';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { currentUserProvider, isSiteGuestProvider } from '../../features/auth/application/auth_state';
 import { logOutWithConfirm } from '../../features/auth/presentation/log_out_with_confirm';
-import { userRoleLabels } from '../../features/auth/data/user_role';
+import { userRoleLabels } from '../../core/roles/user_role';
 import { navGroupsForRole, selectedPathFor } from './nav_groups';
 import { NavIcon } from './nav_icons';
 import { PanelHeader } from './panel_header';

@@ -1,5 +1,5 @@
-import type { UserRole } from '../../features/auth/data/user_role';
-import { rolesCreatableBy } from '../../features/auth/data/user_role';
+import type { UserRole } from '../../core/roles/user_role';
+import { rolesCreatableBy } from '../../core/roles/user_role';
 
 const ALL: readonly UserRole[] = ['superadmin', 'admin', 'coach', 'student'];
 const STAFF: readonly UserRole[] = ['superadmin', 'admin', 'coach'];

@@ -1,5 +1,5 @@
-import type { UserRole } from '../../features/auth/data/user_role';
-import { visibleSections, type MenuSection } from '../../features/menu/domain/menu_section';
+import type { UserRole } from '../../core/roles/user_role';
+import { visibleSections, type MenuSection } from '../../core/sections/menu_section';
 
 export type NavIconKey =
   | 'home'

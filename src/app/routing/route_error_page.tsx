@@ -2,7 +2,7 @@ import { Link as RouterLink } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { MessageState } from '../core/widgets/message_state';
+import { MessageState } from '../../core/widgets/message_state';
 
 /** An unknown address or a page that failed to load: never a blank page. */
 export function RouteErrorPage({ notFound = false }: { notFound?: boolean }) {

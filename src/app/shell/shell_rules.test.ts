@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backTargetOf, Routes } from '../router/route_paths';
+import { backTargetOf, Routes } from '../../core/router/route_paths';
 import { navGroupsForRole, selectedPathFor } from './nav_groups';
 import { defaultBackTarget, shellTitleFor } from './shell_title';
 

@@ -1,10 +1,10 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
-import { lessonSections, menuSections } from '../features/menu/domain/menu_section';
-import { LoginScreen } from '../features/auth/presentation/login_screen';
-import { SplashScreen } from '../features/auth/presentation/splash_screen';
+import { lessonSections, menuSections } from '../../core/sections/menu_section';
+import { LoginScreen } from '../../features/auth/presentation/login_screen';
+import { SplashScreen } from '../../features/auth/presentation/splash_screen';
 import { PageLoading } from './page_loading';
-import { screenLoaders as loaders } from './screen_loaders';
+import { screenLoaders as loaders } from '../pages/screen_loaders';
 import { RouteErrorPage } from './route_error_page';
 import { RouteGuard } from './route_guard';
 
@@ -12,7 +12,7 @@ import { RouteGuard } from './route_guard';
 type Lazy = LazyExoticComponent<ComponentType<any>>;
 
 /** The shell comes with the first in-app page, so the start bundle carries only the entry pages. */
-const ShellLayout = lazy(() => import('./shell_layout'));
+const ShellLayout = lazy(() => import('../shell/shell_layout'));
 
 const screens: Record<string, Lazy> = Object.fromEntries(
   Object.entries(loaders).map(([name, load]) => [name, lazy(load)]),

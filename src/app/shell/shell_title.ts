@@ -1,4 +1,4 @@
-import { lessonSections, menuSectionByPath } from '../../features/menu/domain/menu_section';
+import { lessonSections, menuSectionByPath } from '../../core/sections/menu_section';
 
 function lessonSectionOf(path: string): string | null {
   return lessonSections.find((s) => path.startsWith(`${s.path}/`))?.path ?? null;

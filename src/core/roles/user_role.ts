@@ -1,4 +1,4 @@
-import { FormatError } from '../../../core/json/format_error';
+import { FormatError } from '../json/format_error';
 
 /** An account's role. The order is the roles' rank: lower index, more rights. */
 export type UserRole = 'superadmin' | 'admin' | 'coach' | 'student';
@@ -39,4 +39,17 @@ const CREATABLE: Readonly<Record<UserRole, readonly UserRole[]>> = {
 /** The roles of the accounts that a user of `role` may create, in the order the dialogs offer them. */
 export function rolesCreatableBy(role: UserRole): readonly UserRole[] {
   return CREATABLE[role];
+}
+
+/** Every role but the pupil: the school's staff. */
+export const staffRoles: readonly UserRole[] = ['superadmin', 'admin', 'coach'];
+
+/** The roles that author lessons, puzzles, questions and assignments: not the administrator. */
+export const authorRoles: readonly UserRole[] = ['superadmin', 'coach'];
+
+export const pupilRoles: readonly UserRole[] = ['student'];
+
+/** Authoring (new and edited lessons and puzzles) is for superadmin and coach, not admin. */
+export function canAuthor(role: UserRole | null | undefined): boolean {
+  return !!role && authorRoles.includes(role);
 }

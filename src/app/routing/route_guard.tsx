@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { Navigate, Outlet, useLocation } from 'react-router';
-import { serverConfigProvider } from '../core/config/server_config_provider';
-import { AsyncValue } from '../core/providers/async_value';
-import { redirectForLocation } from '../core/router/redirect';
-import { dismissAllDialogs } from '../core/widgets/dialog_host';
-import { authControllerProvider, isSiteGuestProvider } from '../features/auth/application/auth_state';
+import { serverConfigProvider } from '../../core/config/server_config_provider';
+import { AsyncValue } from '../../core/providers/async_value';
+import { redirectForLocation } from './redirect';
+import { dismissAllDialogs } from '../../core/widgets/dialog_host';
+import { authControllerProvider, isSiteGuestProvider } from '../../features/auth/application/auth_state';
 
 /**
  * Runs the redirect before any page mounts, and again whenever the server address or the

@@ -1,6 +1,5 @@
-import { argbToCss } from '../../../core/theme/color';
-import type { UserRole } from '../../auth/data/user_role';
-import type { PieceType } from '../../board/domain/piece_type';
+import { argbToCss } from '../theme/color';
+import type { UserRole } from '../roles/user_role';
 
 export type MenuSectionName =
   | 'puzzles'
@@ -15,9 +14,12 @@ export type MenuSectionName =
 /** The icons that stand for sections without a piece (outlined forms of the material icons). */
 export type SectionIconName = 'psychologyAlt' | 'quiz' | 'insights';
 
+/** The pieces that stand for sections, by the board's names of piece kinds. */
+export type EmblemPiece = 'pawn' | 'knight' | 'bishop' | 'rook' | 'king';
+
 /** What a section's emblem shows: a chess piece or an icon. */
 export type SectionEmblem =
-  | { readonly kind: 'piece'; readonly piece: PieceType }
+  | { readonly kind: 'piece'; readonly piece: EmblemPiece }
   | { readonly kind: 'icon'; readonly icon: SectionIconName };
 
 /** One of the fixed training sections of the main menu; it travels as text by its `name`. */
@@ -31,7 +33,7 @@ export interface MenuSection {
   readonly color: string;
 }
 
-const piece = (p: PieceType): SectionEmblem => ({ kind: 'piece', piece: p });
+const piece = (p: EmblemPiece): SectionEmblem => ({ kind: 'piece', piece: p });
 const icon = (i: SectionIconName): SectionEmblem => ({ kind: 'icon', icon: i });
 
 function section(
@@ -94,6 +96,11 @@ export function menuSectionByPath(path: string): MenuSection | undefined {
 export const lessonSections: readonly MenuSection[] = Object.freeze(
   (['openings', 'tactics', 'strategy', 'endgame'] as const).map(byName),
 );
+
+/** The lesson section of a member name; any other text ("puzzles" too) counts as tactics. */
+export function lessonSectionFromName(name: unknown): MenuSection {
+  return lessonSections.find((s) => s.name === name) ?? MenuSection.tactics;
+}
 
 export function isLessonSection(section: MenuSection): boolean {
   return lessonSections.includes(section);
