@@ -1,8 +1,5 @@
 import type { UserRole } from '../../core/roles/user_role';
-import { canRoleOpen } from './access_rules';
-
-export const PUBLIC_PAGES: readonly string[] = ['/login', '/register', '/forgot-password', '/about', '/join', '/site-admin'];
-export const ENTRY_PAGES: readonly string[] = ['/login', '/loading', '/register', '/forgot-password', '/site-admin'];
+import { canRoleOpen, isEntryPage, isPublicPage } from './access_rules';
 
 export interface RouteLocation {
   /** The matched path, without query. */
@@ -60,7 +57,7 @@ export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): s
   const user = facts.user;
   if (user) {
     if (facts.isSiteGuest && (L === '/login' || L === '/forgot-password' || L === '/site-admin')) return null;
-    if (ENTRY_PAGES.includes(L)) {
+    if (isEntryPage(L)) {
       if (from === null) return '/';
       const p = pathOf(from);
       if (p === '/register' || p === '/forgot-password' || !canRoleOpen(p, user.role)) return '/';
@@ -68,9 +65,9 @@ export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): s
     }
     return canRoleOpen(L, user.role) ? null : '/';
   }
-  if (PUBLIC_PAGES.includes(L)) return null;
+  if (isPublicPage(L)) return null;
   if (L === '/loading') {
-    if (from !== null && PUBLIC_PAGES.includes(pathOf(from))) return from;
+    if (from !== null && isPublicPage(pathOf(from))) return from;
     return withFromParameter('/login', from);
   }
   return '/login';

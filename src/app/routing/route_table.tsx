@@ -1,127 +1,40 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
-import { lessonSections, menuSections } from '../../core/sections/menu_section';
-import { LoginScreen } from '../../features/auth/presentation/login_screen';
-import { SplashScreen } from '../../features/auth/presentation/splash_screen';
+import type { Page } from '../pages/page';
+import { allPages } from '../pages/pages';
 import { PageLoading } from './page_loading';
-import { screenLoaders as loaders } from '../pages/screen_loaders';
 import { RouteErrorPage } from './route_error_page';
 import { RouteGuard } from './route_guard';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Lazy = LazyExoticComponent<ComponentType<any>>;
-
 /** The shell comes with the first in-app page, so the start bundle carries only the entry pages. */
 const ShellLayout = lazy(() => import('../shell/shell_layout'));
-
-const screens: Record<string, Lazy> = Object.fromEntries(
-  Object.entries(loaders).map(([name, load]) => [name, lazy(load)]),
-);
-
-function screen(name: keyof typeof screens & string): Lazy {
-  const s = screens[name];
-  if (!s) throw new Error(`No screen ${name}`);
-  return s;
-}
 
 function Entry({ children }: { children: ReactNode }) {
   return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
 }
 
-/** A screen given its path parameter; keyed so another identifier gets a fresh screen state. */
-function WithId({ name, keyPrefix, extra }: { name: string; keyPrefix?: string; extra?: Record<string, unknown> }) {
-  const { id = '' } = useParams();
+/** A page's screen, given the props and key its record builds from the location. */
+function PageScreen({ page }: { page: Page }) {
+  const raw = useParams();
   const [query] = useSearchParams();
-  const Screen = screen(name);
-  const props: Record<string, unknown> = { id, ...extra };
-  if (name === 'PuzzleSolveScreen') {
-    props.lessonId = query.get('lesson');
-    props.backPath = query.get('back');
-  }
-  return <Screen key={keyPrefix ? `${keyPrefix}${id}` : undefined} {...props} />;
+  const params: Record<string, string> = {};
+  for (const [k, v] of Object.entries(raw)) params[k] = v ?? '';
+  return page.render({ params, query });
 }
 
-function WithQuery({ name, build, keyOf }: { name: string; build: (q: URLSearchParams) => Record<string, unknown>; keyOf?: (q: URLSearchParams) => string }) {
-  const [query] = useSearchParams();
-  const Screen = screen(name);
-  return <Screen key={keyOf?.(query)} {...build(query)} />;
+// Pages in the shell wait inside it; entry pages show their own loading state.
+function routeOf(p: Page): RouteObject {
+  const screen = <PageScreen page={p} />;
+  return { path: p.path, caseSensitive: true, element: p.inShell ? screen : <Entry>{screen}</Entry> };
 }
-
-function Plain({ name, extra }: { name: string; extra?: Record<string, unknown> }) {
-  const Screen = screen(name);
-  return <Screen {...extra} />;
-}
-
-const r = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
-
-const entryRoutes: RouteObject[] = [
-  r('/connection', <Entry><Plain name="ConnectionScreen" /></Entry>),
-  r('/join', <Entry><WithQuery name="JoinScreen" build={(q) => ({ query: Object.fromEntries(q) })} /></Entry>),
-  r('/login', <LoginScreenRoute />),
-  r('/register', <Entry><Plain name="RegisterScreen" /></Entry>),
-  r('/forgot-password', <Entry><Plain name="ForgotPasswordScreen" /></Entry>),
-  r('/site-admin', <Entry><Plain name="SiteAdminScreen" /></Entry>),
-  r('/about', <Entry><Plain name="AboutScreen" /></Entry>),
-  r('/loading', <SplashScreen />),
-  r('/change-password', <Entry><Plain name="ChangePasswordScreen" /></Entry>),
-];
-
-function LoginScreenRoute() {
-  const [query] = useSearchParams();
-  return <LoginScreen passwordChanged={query.get('reset') === '1'} />;
-}
-
-function sectionRoute(name: string): ReactNode {
-  switch (name) {
-    case 'puzzles':
-      return <Plain name="PuzzleLibraryScreen" />;
-    case 'guessOpening':
-      return <Plain name="GuessOpeningScreen" />;
-    case 'quiz':
-      return <Plain name="QuizSectionScreen" />;
-    case 'results':
-      return <Plain name="StudentResultsScreen" />;
-    default:
-      return <Plain name="LessonListScreen" extra={{ section: name }} key={name} />;
-  }
-}
-
-const shellRoutes: RouteObject[] = [
-  r('/', <Plain name="MainMenuScreen" />),
-  ...menuSections.map((s) => r(s.path, sectionRoute(s.name))),
-  ...lessonSections.map((s) => r(`${s.path}/:id`, <WithId name="LessonScreen" keyPrefix="lesson-" />)),
-  r('/lessons/new', <WithQuery name="LessonEditorScreen" build={(q) => ({ section: q.get('section') ?? 'tactics' })} keyOf={(q) => `new-lesson-${q.toString()}`} />),
-  r('/lessons/:id/edit', <WithId name="LessonEditorScreen" keyPrefix="edit-lesson-" />),
-  r('/puzzles/new', <WithQuery name="PuzzleEditorScreen" build={(q) => ({ section: q.get('section') ?? 'puzzles', lessonId: q.get('lesson') })} keyOf={(q) => `new-puzzle-${q.toString()}`} />),
-  r('/puzzles/:id', <WithId name="PuzzleSolveScreen" keyPrefix="puzzle-" />),
-  r('/puzzles/:id/edit', <WithId name="PuzzleEditorScreen" keyPrefix="edit-puzzle-" extra={{ section: 'puzzles' }} />),
-  r('/board', <Plain name="BoardScreen" />),
-  r('/server', <Plain name="ServerStatusScreen" />),
-  r('/admin/users', <Plain name="UsersScreen" />),
-  r('/admin/stats', <Plain name="StatsScreen" />),
-  r('/rankings', <Plain name="RankingsScreen" />),
-  r('/groups', <Plain name="GroupsScreen" />),
-  r('/groups/:id', <WithId name="GroupDetailScreen" />),
-  r('/coach', <Plain name="CoachHomeScreen" />),
-  r('/students/:id', <WithId name="StudentScreen" keyPrefix="student-" />),
-  r('/exercises', <Plain name="ExercisesScreen" />),
-  r('/assignments', <Plain name="AssignmentsScreen" />),
-  r('/assignments/new', <WithQuery name="AssignmentEditorScreen" build={(q) => ({ kind: q.get('kind') === 'test' ? 'test' : 'tasks' })} keyOf={(q) => `new-assignment-${q.get('kind') ?? 'null'}`} />),
-  r('/assignments/:id', <WithId name="AssignmentDetailScreen" />),
-  r('/assignments/:id/edit', <WithId name="AssignmentEditorScreen" extra={{ kind: 'tasks' }} />),
-  r('/quiz/runs/:id', <WithId name="QuizRunScreen" keyPrefix="run-" />),
-  r('/quiz/questions/new', <WithQuery name="QuestionEditorScreen" build={(q) => ({ type: q.get('type') })} />),
-  r('/quiz/questions/:id/edit', <WithId name="QuestionEditorScreen" extra={{ type: 'single' }} />),
-  r('/my/assignments/:id', <WithId name="StudentAssignmentScreen" />),
-];
 
 export const routeTable: RouteObject[] = [
   {
     element: <RouteGuard />,
     errorElement: <RouteErrorPage />,
     children: [
-      ...entryRoutes,
-      { element: <Entry><ShellLayout /></Entry>, children: shellRoutes },
+      ...allPages.filter((p) => !p.inShell).map(routeOf),
+      { element: <Entry><ShellLayout /></Entry>, children: allPages.filter((p) => p.inShell).map(routeOf) },
       { path: '*', element: <RouteErrorPage notFound /> },
     ],
   },

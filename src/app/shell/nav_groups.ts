@@ -1,23 +1,12 @@
 import type { UserRole } from '../../core/roles/user_role';
-import { visibleSections, type MenuSection } from '../../core/sections/menu_section';
-
-export type NavIconKey =
-  | 'home'
-  | 'board'
-  | 'rankings'
-  | 'users'
-  | 'groups'
-  | 'stats'
-  | 'coach'
-  | 'assignments'
-  | 'exercises'
-  | 'server';
+import type { NavGroupKey, NavIcon } from '../pages/page';
+import { allPages } from '../pages/pages';
+import { navLabelOf, schoolGroupTitle } from '../pages/staff_tools';
 
 export interface NavDestination {
   path: string;
   label: string;
-  /** A fixed icon, or the emblem of a training section. */
-  icon: NavIconKey | { section: MenuSection };
+  icon: NavIcon;
 }
 
 export interface NavGroup {
@@ -25,44 +14,23 @@ export interface NavGroup {
   destinations: NavDestination[];
 }
 
-/** The navigation panel's groups for a role, in order. */
+/** The panel's groups in order, with their titles; a group without entries for a role is left out. */
+const groupTitles: ReadonlyArray<readonly [NavGroupKey, (role: UserRole) => string | null]> = [
+  ['main', () => null],
+  ['school', schoolGroupTitle],
+  ['lessons', () => 'Занятия'],
+  ['sections', () => 'Разделы'],
+  ['server', () => null],
+];
+
+/** The navigation panel's groups for a role, in order: the pages the role may open that stand in the panel. */
 export function navGroupsForRole(role: UserRole): NavGroup[] {
-  const groups: NavGroup[] = [
-    {
-      title: null,
-      destinations: [
-        { path: '/', label: 'Главное меню', icon: 'home' },
-        { path: '/board', label: 'Шахматная доска', icon: 'board' },
-        { path: '/rankings', label: 'Места', icon: 'rankings' },
-      ],
-    },
-  ];
-  if (role !== 'student') {
-    groups.push({
-      title: role === 'coach' ? 'Работа тренера' : 'Управление школой',
-      destinations: [
-        { path: '/admin/users', label: role === 'coach' ? 'Ученики' : 'Пользователи', icon: 'users' },
-        { path: '/groups', label: 'Группы', icon: 'groups' },
-        { path: '/admin/stats', label: 'Статистика школы', icon: 'stats' },
-      ],
-    });
-  }
-  if (role === 'superadmin' || role === 'coach') {
-    groups.push({
-      title: 'Занятия',
-      destinations: [
-        { path: '/coach', label: 'Кабинет тренера', icon: 'coach' },
-        { path: '/assignments', label: 'Задания и тесты', icon: 'assignments' },
-        { path: '/exercises', label: 'Упражнения', icon: 'exercises' },
-      ],
-    });
-  }
-  groups.push({
-    title: 'Разделы',
-    destinations: visibleSections(role).map((s) => ({ path: s.path, label: s.title, icon: { section: s } })),
+  return groupTitles.flatMap(([key, title]): NavGroup[] => {
+    const destinations = allPages.flatMap((p): NavDestination[] =>
+      p.nav?.group === key && p.roles.includes(role) ? [{ path: p.path, label: navLabelOf(p, role), icon: p.nav.icon }] : [],
+    );
+    return destinations.length === 0 ? [] : [{ title: title(role), destinations }];
   });
-  groups.push({ title: null, destinations: [{ path: '/server', label: 'Сервер школы', icon: 'server' }] });
-  return groups;
 }
 
 /** The destination to show as selected: the longest path equal to, or a parent of, the location. */

@@ -20,7 +20,8 @@ import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
 import Dns from '@mui/icons-material/Dns';
 import DnsOutlined from '@mui/icons-material/DnsOutlined';
 import { SectionEmblemIcon } from '../../features/menu/presentation/section_emblem_icon';
-import type { NavDestination, NavIconKey } from './nav_groups';
+import type { NavIconKey } from '../pages/page';
+import type { NavDestination } from './nav_groups';
 
 const icons: Record<NavIconKey, [ReactElement, ReactElement]> = {
   home: [<GridViewOutlined key="o" />, <GridView key="f" />],

@@ -4,7 +4,7 @@ import { AppShell } from './app_shell';
 import { PageTransition } from './page_transition';
 import { backTargetOf } from '../../core/router/route_paths';
 import { PageLoading } from '../routing/page_loading';
-import { preloadScreens } from '../pages/screen_loaders';
+import { preloadScreens } from '../pages/preload_screens';
 
 export default function ShellLayout() {
   const location = useLocation();
