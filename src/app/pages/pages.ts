@@ -67,7 +67,7 @@ const shellPages: readonly Page[] = [
     props: () => ({ staffTools: (role: UserRole) => staffToolSetOf(allPages, role) }),
     nav: { group: 'main', label: 'Главное меню', icon: 'home' },
   }),
-  page({ path: '/board', title: 'Шахматная доска', load: () => import('../../features/board/presentation/board_screen'), nav: { group: 'main', icon: 'board' } }),
+  page({ path: '/board', title: 'Шахматная доска', load: () => import('../../features/free_board/presentation/board_screen'), nav: { group: 'main', icon: 'board' } }),
   page({ ...sectionPlace(MenuSection.puzzles), load: () => import('../../features/puzzles/presentation/puzzle_library_screen') }),
   page({ ...sectionPlace(MenuSection.openings), load: lessonList, props: () => ({ section: MenuSection.openings.name }) }),
   page({ ...sectionPlace(MenuSection.guessOpening), load: () => import('../../features/guess_opening/presentation/guess_opening_screen') }),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { pupilSchool, renderConnectionPage } from '../../connection/presentation/connection_test_support';
+import { pupilSchool, renderConnectionPage } from '../../../test/connection_test_support';
 import { scanQrCode } from '../../connection/presentation/scan_qr_code';
 import { currentUserProvider, siteStatusProvider } from '../application/auth_state';
 import { LoginScreen } from './login_screen';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentUserProvider } from '../application/auth_state';
 import { sampleUser } from '../../../test/fake_server';
-import { renderAuthPage } from './auth_test_support';
+import { renderAuthPage } from '../../../test/auth_test_support';
 import { RegisterScreen } from './register_screen';
 
 const field = (label: string) => screen.getByLabelText(label);

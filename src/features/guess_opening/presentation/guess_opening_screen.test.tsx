@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';
 import { buildLightTheme } from '../../../core/theme/app_theme';

@@ -5,7 +5,7 @@ import { FormatError } from '../../../core/json/format_error';
 import { ApiClient } from '../../../core/network/api_client';
 import { FakeServer } from '../../../test/fake_server';
 import { lessonSections, MenuSection } from '../../../core/sections/menu_section';
-import { cardJson } from '../../puzzles/data/puzzle_fixtures';
+import { cardJson } from '../../../test/puzzle_fixtures';
 import { lessonCardFromJson } from './lesson_card';
 import { lessonContentFromJson, lessonContentToJson } from './lesson_content';
 import { lessonDetailFromJson } from './lesson_detail';

@@ -9,7 +9,7 @@ import { appUserFromJson } from '../../auth/data/app_user';
 import type { UserRole } from '../../../core/roles/user_role';
 import type { MenuSectionName } from '../../../core/sections/menu_section';
 import { LessonListScreen } from './lesson_list_screen';
-import { lessonCardJson } from './lesson_test_samples';
+import { lessonCardJson } from '../../../test/lesson_samples';
 
 function Location() {
   const { pathname, search } = useLocation();

@@ -7,11 +7,11 @@ import { renderWithApp } from '../../../test/render_app';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
 import type { UserRole } from '../../../core/roles/user_role';
-import { positionJson } from '../../board/data/board_test_samples';
+import { positionJson } from '../../../test/board_samples';
 import { standardStartFen } from '../../board/domain/start_fen';
-import { cardJson } from '../../puzzles/data/puzzle_fixtures';
+import { cardJson } from '../../../test/puzzle_fixtures';
 import { LessonScreen } from './lesson_screen';
-import { lessonDetailJson } from './lesson_test_samples';
+import { lessonDetailJson } from '../../../test/lesson_samples';
 
 const OPENING = {
   fen: standardStartFen,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import type { LessonRepository } from '../../lessons/data/lesson_repository';
 import { lessonDetailFromJson } from '../../lessons/data/lesson_detail';
-import { cardJson } from '../data/puzzle_fixtures';
+import { cardJson } from '../../../test/puzzle_fixtures';
 import type { PuzzleRepository } from '../data/puzzle_repository';
 import { goToNextPuzzle, type NextPuzzleFrom } from './next_puzzle_action';
 

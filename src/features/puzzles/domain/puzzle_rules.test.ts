@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { puzzleStatsFromJson } from '../data/puzzle_stats';
-import { resultJson, solveJson, statsJson, studentResultJson } from '../data/puzzle_fixtures';
+import { resultJson, solveJson, statsJson, studentResultJson } from '../../../test/puzzle_fixtures';
 import { puzzleResultFromJson } from '../data/puzzle_result';
 import { solveStateFromJson } from '../data/solve_state';
 import { studentPuzzleResultFromJson } from '../data/student_puzzle_result';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { positionJson } from '../../board/data/board_test_samples';
+import { positionJson } from '../../../test/board_samples';
 import { ChessGame } from '../../board/data/chess_game';
 import { PositionState } from '../../board/data/position_state';
 import { puzzleSolutionFromJson } from '../data/puzzle_solution';

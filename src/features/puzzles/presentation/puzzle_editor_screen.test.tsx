@@ -4,9 +4,9 @@ import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { positionJson } from '../../board/data/board_test_samples';
+import { positionJson } from '../../../test/board_samples';
 import { parseSquare } from '../../board/domain/square';
-import { cardJson, solutionJson } from '../data/puzzle_fixtures';
+import { cardJson, solutionJson } from '../../../test/puzzle_fixtures';
 import { DEFAULT_PUZZLE_FEN } from '../domain/puzzle_editor_form';
 import { PuzzleEditorScreen, type PuzzleEditorScreenProps } from './puzzle_editor_screen';
 

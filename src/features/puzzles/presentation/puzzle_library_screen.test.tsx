@@ -6,7 +6,7 @@ import { renderWithApp } from '../../../test/render_app';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
 import type { UserRole } from '../../../core/roles/user_role';
-import { cardJson, resultJson, statsJson } from '../data/puzzle_fixtures';
+import { cardJson, resultJson, statsJson } from '../../../test/puzzle_fixtures';
 import { PuzzleLibraryScreen } from './puzzle_library_screen';
 
 function renderLibrary(role: UserRole | null, puzzles: unknown[] = [cardJson()], setup?: (server: FakeServer) => void) {

@@ -7,8 +7,8 @@ import { renderWithApp } from '../../../test/render_app';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
 import type { UserRole } from '../../../core/roles/user_role';
-import { gameJson } from '../../board/data/board_test_samples';
-import { cardJson, solutionJson, solveJson, studentResultJson } from '../data/puzzle_fixtures';
+import { gameJson } from '../../../test/board_samples';
+import { cardJson, solutionJson, solveJson, studentResultJson } from '../../../test/puzzle_fixtures';
 import { PuzzleSolveScreen } from './puzzle_solve_screen';
 
 const ENDED = solveJson({ status: 'gave_up', solution: solutionJson({ lines: [['e2e4', 'e7e5']], lines_san: [['e4', 'e5']] }) });

@@ -1,7 +1,7 @@
-import { ChessGame } from '../data/chess_game';
-import { PgnHeaders } from '../data/pgn_headers';
-import type { PositionState } from '../data/position_state';
-import type { SavedBoardGame } from '../data/saved_board_game';
+import { ChessGame } from '../../board/data/chess_game';
+import { PgnHeaders } from '../../board/data/pgn_headers';
+import type { PositionState } from '../../board/data/position_state';
+import type { SavedBoardGame } from '../../board/data/saved_board_game';
 
 /** What the free board shows: the game with its cursor, the orientation, a move awaiting the server, the PGN tags. */
 export interface BoardSession {

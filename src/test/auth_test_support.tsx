@@ -4,16 +4,16 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, waitFor } from '@testing-library/react';
-import { PrefKeys } from '../../../core/config/preference_keys';
-import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
-import { fetchProvider } from '../../../core/network/api_client_provider';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
-import { createAppQueryClient, createAppStore, type Override } from '../../../core/providers/store';
-import { buildLightTheme } from '../../../core/theme/app_theme';
-import { SnackHost } from '../../../core/widgets/snack';
-import { FakeServer, sampleUser } from '../../../test/fake_server';
-import { authController } from '../application/auth_controller';
-import { currentUserProvider, siteStatusProvider } from '../application/auth_state';
+import { PrefKeys } from '../core/config/preference_keys';
+import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
+import { fetchProvider } from '../core/network/api_client_provider';
+import { MemoryPreferences } from './memory_preferences';
+import { createAppQueryClient, createAppStore, type Override } from '../core/providers/store';
+import { buildLightTheme } from '../core/theme/app_theme';
+import { SnackHost } from '../core/widgets/snack';
+import { FakeServer, sampleUser } from './fake_server';
+import { authController } from '../features/auth/application/auth_controller';
+import { currentUserProvider, siteStatusProvider } from '../features/auth/application/auth_state';
 
 export const TEST_SERVER = 'http://127.0.0.1:9';
 

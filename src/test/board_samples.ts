@@ -2,7 +2,7 @@
  * Server answers of the chess endpoints for tests: a position record and a replayed line, each
  * with the shape the server sends. Only tests import this file.
  */
-import { standardStartFen } from '../domain/start_fen';
+import { standardStartFen } from '../features/board/domain/start_fen';
 
 export const AFTER_E4 = 'rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1';
 export const AFTER_E4_E5 = 'rnbqkbnr/pppp1ppp/8/4p3/4P3/8/PPPP1PPP/RNBQKBNR w KQkq - 0 2';

@@ -4,19 +4,19 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
-import { defaultServerUrlProvider } from '../../../core/config/server_config_provider';
-import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
-import { fetchProvider } from '../../../core/network/api_client_provider';
-import type { Clipboard } from '../../../core/platform/clipboard';
-import { clipboardProvider } from '../../../core/platform/clipboard';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
-import { createAppQueryClient, createAppStore, type Override } from '../../../core/providers/store';
-import { buildLightTheme } from '../../../core/theme/app_theme';
-import { DialogHost } from '../../../core/widgets/dialog_host';
-import { SnackHost } from '../../../core/widgets/snack';
-import { sampleUser } from '../../../test/fake_server';
-import { FakeSchools, serverInfoJson } from '../application/fake_schools';
-import { serverDiscoverySupportedProvider } from '../data/discovery_providers';
+import { defaultServerUrlProvider } from '../core/config/server_config_provider';
+import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
+import { fetchProvider } from '../core/network/api_client_provider';
+import type { Clipboard } from '../core/platform/clipboard';
+import { clipboardProvider } from '../core/platform/clipboard';
+import { MemoryPreferences } from './memory_preferences';
+import { createAppQueryClient, createAppStore, type Override } from '../core/providers/store';
+import { buildLightTheme } from '../core/theme/app_theme';
+import { DialogHost } from '../core/widgets/dialog_host';
+import { SnackHost } from '../core/widgets/snack';
+import { sampleUser } from './fake_server';
+import { FakeSchools, serverInfoJson } from './fake_schools';
+import { serverDiscoverySupportedProvider } from '../features/connection/data/discovery_providers';
 
 /** A clipboard held in memory; `text` is what a read gives. */
 export class MemoryClipboard implements Clipboard {

@@ -26,11 +26,12 @@ function findProbe(): BoardBenchProbe | null {
 let countedThisTask = false;
 
 /**
- * Counts the commits of a board component for the benchmark. A layout effect without
- * dependencies runs once per commit that rendered the component, also in production builds,
- * where a profiler would report nothing.
+ * Counts the commits of a board component, in place of the board's own no-op probe: the board
+ * benchmark builds the client with it, and render tests mock the board's probe with it. A layout
+ * effect without dependencies runs once per commit that rendered the component, also in
+ * production builds, where a profiler would report nothing.
  */
-export function useBenchCommitProbe(): void {
+export function useBoardCommitProbe(): void {
   const [probe] = useState(findProbe);
   useLayoutEffect(() => {
     if (probe === null) return;

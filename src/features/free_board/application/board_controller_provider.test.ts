@@ -1,15 +1,15 @@
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { fetchProvider } from '../../../core/network/api_client_provider';
 import { reconnectCountProvider } from '../../../core/network/session_events_provider';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
-import { gameJson, positionJson } from '../data/board_test_samples';
-import { PgnHeaders } from '../data/pgn_headers';
-import { standardStartFen } from '../domain/start_fen';
+import { gameJson, positionJson } from '../../../test/board_samples';
+import { PgnHeaders } from '../../board/data/pgn_headers';
+import { standardStartFen } from '../../board/domain/start_fen';
 import { boardController, boardStateProvider } from './board_controller_provider';
 import { encodeLocalGame } from './local_board_game';
 

@@ -1,5 +1,5 @@
-import type { ChessGame } from '../data/chess_game';
-import type { Ply } from '../data/ply';
+import type { ChessGame } from '../../board/data/chess_game';
+import type { Ply } from '../../board/data/ply';
 
 export interface MoveCell {
   /** The ply's index in the game; the cell is current when the cursor is index + 1. */

@@ -1,5 +1,5 @@
-import type { ChessGame } from '../data/chess_game';
-import type { Ply } from '../data/ply';
+import type { ChessGame } from '../../board/data/chess_game';
+import type { Ply } from '../../board/data/ply';
 import { boardArrangement } from './board_layout_rules';
 import { moveListRows } from './move_list_rows';
 import { pgnLoadedMessage } from './pgn_loaded_message';

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { fetchProvider } from '../../../core/network/api_client_provider';
 import { clipboardProvider, type Clipboard } from '../../../core/platform/clipboard';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore, type AppStore } from '../../../core/providers/store';
 import { buildLightTheme } from '../../../core/theme/app_theme';
@@ -15,12 +15,12 @@ import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { boardController, boardStateProvider } from '../application/board_controller_provider';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
-import { positionJson } from '../data/board_test_samples';
-import { PgnHeaders } from '../data/pgn_headers';
-import { standardStartFen } from '../domain/start_fen';
+import { positionJson } from '../../../test/board_samples';
+import { PgnHeaders } from '../../board/data/pgn_headers';
+import { standardStartFen } from '../../board/domain/start_fen';
 import { showFenDialog } from './fen_dialog';
 import { showPgnSaveDialog } from './pgn_save_dialog';
-import { showPositionEditor } from './position_editor_dialog';
+import { showPositionEditor } from '../../board/presentation/position_editor_dialog';
 
 class FakeClipboard implements Clipboard {
   written: string[] = [];

@@ -6,7 +6,7 @@ import { reconnectCountProvider } from '../../../core/network/session_events_pro
 import { AsyncValue } from '../../../core/providers/async_value';
 import { defineNotifier, type AppStore } from '../../../core/providers/store';
 import { currentUserProvider } from '../../auth/application/auth_state';
-import { boardRepositoryProvider } from '../data/board_providers';
+import { boardRepositoryProvider } from '../../board/data/board_providers';
 import { BoardController } from './board_controller';
 import type { BoardSession } from './board_session';
 

@@ -4,8 +4,8 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import OutlinedFlag from '@mui/icons-material/OutlinedFlag';
-import type { PositionState } from '../data/position_state';
-import type { Side } from '../domain/side';
+import type { PositionState } from '../../board/data/position_state';
+import type { Side } from '../../board/domain/side';
 
 const gameOverColor = 'error.main';
 

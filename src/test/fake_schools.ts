@@ -1,4 +1,4 @@
-import { FakeServer } from '../../../test/fake_server';
+import { FakeServer } from './fake_server';
 
 /** For tests: several fake school servers, one per base address; any other address refuses the connection. */
 export class FakeSchools {

@@ -5,8 +5,8 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useReducedMotion } from '../../../core/layout/reduced_motion';
-import type { ChessGame } from '../data/chess_game';
-import { movesPlural, toRussianSan } from '../domain/notation';
+import type { ChessGame } from '../../board/data/chess_game';
+import { movesPlural, toRussianSan } from '../../board/domain/notation';
 import { moveListRows, type MoveCell } from './move_list_rows';
 
 export interface MoveListProps {
