@@ -1,7 +1,7 @@
 import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore } from '../core/providers/store';
-import { authController } from '../features/auth/application/auth_controller';
+import { authController } from '../features/auth';
 
 /**
  * "/join?…" opened as a plain path (a link from a messenger) is moved into the fragment before

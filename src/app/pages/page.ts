@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import type { PathParam } from 'react-router';
-import { userRoles, type UserRole } from '../../core/roles/user_role';
+import { userRoles, type UserRole } from '../../core/accounts/user_role';
 import type { MenuSection } from '../../core/sections/menu_section';
 import type { StaffToolIcon } from '../../features/menu';
 

@@ -1,7 +1,9 @@
-import { authorRoles, pupilRoles, rolesCreatableBy, staffRoles, userRoles, type UserRole } from '../../core/roles/user_role';
+import { authorRoles, pupilRoles, rolesCreatableBy, staffRoles, userRoles, type UserRole } from '../../core/accounts/user_role';
 import { lessonSections, MenuSection, visibleSections } from '../../core/sections/menu_section';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { SplashScreen } from '../../features/auth/presentation/splash_screen';
+import { LoginInviteActions } from '../../features/connection';
+import { lessonLinkForPuzzles } from './lesson_link';
 import { page, type Page } from './page';
 import { staffToolSetOf } from './staff_tools';
 
@@ -40,7 +42,7 @@ const entryPages: readonly Page[] = [
     public: true,
     entry: true,
     screen: LoginScreen,
-    props: ({ query }) => ({ passwordChanged: query.get('reset') === '1' }),
+    props: ({ query }) => ({ passwordChanged: query.get('reset') === '1', InviteActions: LoginInviteActions }),
   }),
   page({ path: '/register', shell: false, public: true, entry: true, load: () => import('../../features/auth/presentation/register_screen') }),
   page({
@@ -108,7 +110,7 @@ const shellPages: readonly Page[] = [
     roles: authorRoles,
     back: '/puzzles',
     load: puzzleEditor,
-    props: ({ query }) => ({ section: query.get('section') ?? 'puzzles', lessonId: query.get('lesson') }),
+    props: ({ query }) => ({ section: query.get('section') ?? 'puzzles', lessonId: query.get('lesson'), lessons: lessonLinkForPuzzles }),
     key: ({ query }) => `new-puzzle-${query.toString()}`,
   }),
   page({
@@ -116,7 +118,7 @@ const shellPages: readonly Page[] = [
     title: 'Задача',
     back: '/puzzles',
     load: () => import('../../features/puzzles/presentation/puzzle_solve_screen'),
-    props: ({ params, query }) => ({ id: params.id, lessonId: query.get('lesson'), backPath: query.get('back') }),
+    props: ({ params, query }) => ({ id: params.id, lessonId: query.get('lesson'), backPath: query.get('back'), lessons: lessonLinkForPuzzles }),
     key: ({ params }) => `puzzle-${params.id}`,
   }),
   page({

@@ -1,4 +1,4 @@
-import { staffRoles, type UserRole } from '../../core/roles/user_role';
+import { staffRoles, type UserRole } from '../../core/accounts/user_role';
 import type { StaffTool, StaffToolSet } from '../../features/menu';
 import { roleText, type Page } from './page';
 

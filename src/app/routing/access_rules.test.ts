@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRole } from '../../core/roles/user_role';
+import type { UserRole } from '../../core/accounts/user_role';
 import { canRoleOpen } from './access_rules';
 
 type Row = [string, Record<UserRole, boolean>];

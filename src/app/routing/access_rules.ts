@@ -1,4 +1,4 @@
-import type { UserRole } from '../../core/roles/user_role';
+import type { UserRole } from '../../core/accounts/user_role';
 import { pageAt } from '../pages/page_lookup';
 
 /**

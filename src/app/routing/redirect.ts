@@ -1,4 +1,4 @@
-import type { UserRole } from '../../core/roles/user_role';
+import type { UserRole } from '../../core/accounts/user_role';
 import { canRoleOpen, isEntryPage, isPublicPage } from './access_rules';
 
 export interface RouteLocation {

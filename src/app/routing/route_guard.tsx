@@ -5,7 +5,7 @@ import { serverConfigProvider } from '../../core/config/server_config_provider';
 import { AsyncValue } from '../../core/providers/async_value';
 import { redirectForLocation } from './redirect';
 import { dismissAllDialogs } from '../../core/widgets/dialog_host';
-import { authControllerProvider, isSiteGuestProvider } from '../../features/auth/application/auth_state';
+import { authControllerProvider, isSiteGuestProvider } from '../../features/auth';
 
 /**
  * Runs the redirect before any page mounts, and again whenever the server address or the

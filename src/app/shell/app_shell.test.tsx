@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { authControllerProvider } from '../../features/auth/application/auth_state';
+import { authControllerProvider, appUserFromJson } from '../../features/auth';
 import { AsyncValue } from '../../core/providers/async_value';
 import { renderWithApp, setWindowWidth } from '../../test/render_app';
-import { appUserFromJson } from '../../features/auth/data/app_user';
 import { sampleUser } from '../../test/fake_server';
 import { AppShell } from './app_shell';
 

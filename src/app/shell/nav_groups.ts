@@ -1,4 +1,4 @@
-import type { UserRole } from '../../core/roles/user_role';
+import type { UserRole } from '../../core/accounts/user_role';
 import type { NavGroupKey, NavIcon } from '../pages/page';
 import { allPages } from '../pages/pages';
 import { navLabelOf, schoolGroupTitle } from '../pages/staff_tools';

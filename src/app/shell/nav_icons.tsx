@@ -19,7 +19,7 @@ import LibraryBooks from '@mui/icons-material/LibraryBooks';
 import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
 import Dns from '@mui/icons-material/Dns';
 import DnsOutlined from '@mui/icons-material/DnsOutlined';
-import { SectionEmblemIcon } from '../../features/menu/presentation/section_emblem_icon';
+import { SectionEmblemIcon } from '../../features/menu';
 import type { NavIconKey } from '../pages/page';
 import type { NavDestination } from './nav_groups';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ChessPieceIcon } from '../../features/board/presentation/chess_piece_icon';
+import { ChessPieceIcon } from '../../features/board';
 
 export function PanelHeader({ subtitle }: { subtitle: string }) {
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRole } from '../roles/user_role';
+import type { UserRole } from '../accounts/user_role';
 import {
   isLessonSectionPath,
   lessonSections,

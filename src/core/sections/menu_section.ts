@@ -1,5 +1,5 @@
 import { argbToCss } from '../theme/color';
-import type { UserRole } from '../roles/user_role';
+import type { UserRole } from '../accounts/user_role';
 
 export type MenuSectionName =
   | 'puzzles'

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useChessTheme, type ChessTheme } from '../../../core/theme/chess_theme';
 import { useBoardCommitProbe } from './board_commit_probe';
 import { frameMetrics } from './frame_metrics';
-import { useElementSize } from './use_element_size';
+import { useElementSize } from '../../../core/layout/use_element_size';
 
 export interface BoardFrameProps {
   /** The board's surface; as a function it is given the surface's side in pixels once measured. */

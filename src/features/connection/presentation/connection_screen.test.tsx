@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { parseServerAddress } from '../../../core/config/server_address';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import { serverDiscoveryProvider, serverDiscoverySupportedProvider } from '../data/discovery_providers';
 import type { FoundServer } from '../domain/found_server';
 import { ConnectionScreen } from './connection_screen';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appUserFromJson } from '../../auth/data/app_user';
+import { appUserFromJson } from '../../auth';
 import { sampleUser } from '../../../test/fake_server';
 import { pupilSchool, renderConnectionPage } from '../../../test/connection_test_support';
 import { savePng } from './save_png';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import { pupilSchool, renderConnectionPage } from '../../../test/connection_test_support';
 import { JoinScreen } from './join_screen';
 

@@ -1,13 +1,7 @@
 import { ApiException } from '../../../core/network/api_exception';
 import type { PreferencesStore } from '../../../core/platform/preferences_store';
 import { AsyncValue } from '../../../core/providers/async_value';
-import type { BoardRepository } from '../../board/data/board_repository';
-import type { ChessGame } from '../../board/data/chess_game';
-import type { MoveAnswer } from '../../board/data/move_answer';
-import type { PgnHeaders } from '../../board/data/pgn_headers';
-import type { PgnImportResult } from '../../board/data/pgn_import_result';
-import type { SavedBoardGame } from '../../board/data/saved_board_game';
-import { standardStartFen } from '../../board/domain/start_fen';
+import { type BoardRepository, type ChessGame, type MoveAnswer, type PgnHeaders, type PgnImportResult, type SavedBoardGame, standardStartFen } from '../../board';
 import { AutosaveLoop } from './autosave_loop';
 import { savedGameOf, sessionAt, type BoardSession } from './board_session';
 import { boardGameKey, decodeLocalGame, encodeLocalGame } from './local_board_game';

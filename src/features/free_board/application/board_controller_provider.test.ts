@@ -5,11 +5,9 @@ import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
+import { authControllerProvider, appUserFromJson } from '../../auth';
 import { gameJson, positionJson } from '../../../test/board_samples';
-import { PgnHeaders } from '../../board/data/pgn_headers';
-import { standardStartFen } from '../../board/domain/start_fen';
+import { PgnHeaders, standardStartFen } from '../../board';
 import { boardController, boardStateProvider } from './board_controller_provider';
 import { encodeLocalGame } from './local_board_game';
 

@@ -5,8 +5,8 @@ import { tokenCountsFor } from '../../../core/network/auth_token_provider';
 import { reconnectCountProvider } from '../../../core/network/session_events_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { defineNotifier, type AppStore } from '../../../core/providers/store';
-import { currentUserProvider } from '../../auth/application/auth_state';
-import { boardRepositoryProvider } from '../../board/data/board_providers';
+import { currentUserProvider } from '../../auth';
+import { boardRepositoryProvider } from '../../board';
 import { BoardController } from './board_controller';
 import type { BoardSession } from './board_session';
 

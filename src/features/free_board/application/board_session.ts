@@ -1,7 +1,4 @@
-import { ChessGame } from '../../board/data/chess_game';
-import { PgnHeaders } from '../../board/data/pgn_headers';
-import type { PositionState } from '../../board/data/position_state';
-import type { SavedBoardGame } from '../../board/data/saved_board_game';
+import { ChessGame, PgnHeaders, type PositionState, type SavedBoardGame } from '../../board';
 
 /** What the free board shows: the game with its cursor, the orientation, a move awaiting the server, the PGN tags. */
 export interface BoardSession {

@@ -1,4 +1,4 @@
-import { standardStartFen } from '../../board/domain/start_fen';
+import { standardStartFen } from '../../board';
 import { decodeLocalGame } from './local_board_game';
 
 const SCHOOL = 'http://school.lan:8000';

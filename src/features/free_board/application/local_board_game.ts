@@ -1,5 +1,5 @@
 import { asObject, optString } from '../../../core/json/readers';
-import { SavedBoardGame } from '../../board/data/saved_board_game';
+import { SavedBoardGame } from '../../board';
 import type { LocalCopy } from './start_copy_choice';
 
 /** The preference key of a user's local copy of the free board's game. */

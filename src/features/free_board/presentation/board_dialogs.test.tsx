@@ -13,14 +13,11 @@ import { DialogHost } from '../../../core/widgets/dialog_host';
 import { SnackHost } from '../../../core/widgets/snack';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { boardController, boardStateProvider } from '../application/board_controller_provider';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
+import { authControllerProvider, appUserFromJson } from '../../auth';
 import { positionJson } from '../../../test/board_samples';
-import { PgnHeaders } from '../../board/data/pgn_headers';
-import { standardStartFen } from '../../board/domain/start_fen';
+import { PgnHeaders, standardStartFen, showPositionEditor } from '../../board';
 import { showFenDialog } from './fen_dialog';
 import { showPgnSaveDialog } from './pgn_save_dialog';
-import { showPositionEditor } from '../../board/presentation/position_editor_dialog';
 
 class FakeClipboard implements Clipboard {
   written: string[] = [];

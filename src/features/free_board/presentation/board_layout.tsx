@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useWindowSize } from '../../../core/layout/use_window_size';
 import { boardArrangement, SIDE_COLUMN_WIDTH } from './board_layout_rules';
-import { useElementSize } from '../../board/presentation/use_element_size';
+import { useElementSize } from '../../../core/layout/use_element_size';
 
 export interface BoardLayoutProps {
   board: ReactNode;

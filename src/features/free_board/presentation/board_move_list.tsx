@@ -5,8 +5,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useReducedMotion } from '../../../core/layout/reduced_motion';
-import type { ChessGame } from '../../board/data/chess_game';
-import { movesPlural, toRussianSan } from '../../board/domain/notation';
+import { type ChessGame, movesPlural, toRussianSan } from '../../board';
 import { moveListRows, type MoveCell } from './move_list_rows';
 
 export interface MoveListProps {

@@ -11,11 +11,9 @@ import { buildLightTheme } from '../../../core/theme/app_theme';
 import { DialogHost } from '../../../core/widgets/dialog_host';
 import { SnackHost } from '../../../core/widgets/snack';
 import { FakeServer, sampleUser, type FakeRequest } from '../../../test/fake_server';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
+import { authControllerProvider, appUserFromJson } from '../../auth';
 import { AFTER_E4, AFTER_E4_E5, gameJson, positionJson } from '../../../test/board_samples';
-import { parseSquare } from '../../board/domain/square';
-import { standardStartFen } from '../../board/domain/start_fen';
+import { parseSquare, standardStartFen } from '../../board';
 import { BoardScreen } from './board_screen';
 
 const SERVER = 'http://school.test:8000';

@@ -14,7 +14,7 @@ import { MoveList } from './board_move_list';
 import { isDialogOpen, isTextEntry, shortcutFor, type BoardShortcut } from './board_shortcuts';
 import { StatusCard } from './board_status_card';
 import { showFenDialog } from './fen_dialog';
-import { InteractiveChessBoard } from '../../board/presentation/interactive_chess_board';
+import { InteractiveChessBoard } from '../../board';
 import { pgnLoadedMessage } from './pgn_loaded_message';
 import { showPgnOpenDialog } from './pgn_open_dialog';
 import { showPgnSaveDialog } from './pgn_save_dialog';

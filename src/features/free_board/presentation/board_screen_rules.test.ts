@@ -1,5 +1,4 @@
-import type { ChessGame } from '../../board/data/chess_game';
-import type { Ply } from '../../board/data/ply';
+import type { ChessGame, Ply } from '../../board';
 import { boardArrangement } from './board_layout_rules';
 import { moveListRows } from './move_list_rows';
 import { pgnLoadedMessage } from './pgn_loaded_message';

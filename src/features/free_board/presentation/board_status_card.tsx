@@ -4,8 +4,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import OutlinedFlag from '@mui/icons-material/OutlinedFlag';
-import type { PositionState } from '../../board/data/position_state';
-import type { Side } from '../../board/domain/side';
+import type { PositionState, Side } from '../../board';
 
 const gameOverColor = 'error.main';
 

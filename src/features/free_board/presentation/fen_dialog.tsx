@@ -18,8 +18,7 @@ import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { showSnack } from '../../../core/widgets/snack';
 import { boardController } from '../application/board_controller_provider';
-import { standardStartFen } from '../../board/domain/start_fen';
-import { monospaceFont } from '../../board/presentation/monospace_font';
+import { standardStartFen, monospaceFont } from '../../board';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
 
 /** Opens the FEN dialog on a position; true once a position was loaded, none when cancelled. */

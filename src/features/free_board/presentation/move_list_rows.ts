@@ -1,5 +1,4 @@
-import type { ChessGame } from '../../board/data/chess_game';
-import type { Ply } from '../../board/data/ply';
+import type { ChessGame, Ply } from '../../board';
 
 export interface MoveCell {
   /** The ply's index in the game; the cell is current when the cursor is index + 1. */

@@ -1,5 +1,4 @@
-import type { PgnImportResult } from '../../board/data/pgn_import_result';
-import { movesPlural } from '../../board/domain/notation';
+import { type PgnImportResult, movesPlural } from '../../board';
 
 /** The note after a PGN text was opened; a file of several games says that the first was taken. */
 export function pgnLoadedMessage(result: Pick<PgnImportResult, 'game' | 'gamesInFile'>): string {

@@ -13,8 +13,7 @@ import { errorMessageOf } from '../../../core/network/api_exception';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { boardController } from '../application/board_controller_provider';
-import type { PgnImportResult } from '../../board/data/pgn_import_result';
-import { monospaceFont } from '../../board/presentation/monospace_font';
+import { type PgnImportResult, monospaceFont } from '../../board';
 import { readPgnFile } from './pgn_file_io';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
 

@@ -16,7 +16,7 @@ import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { showSnack } from '../../../core/widgets/snack';
 import { boardController } from '../application/board_controller_provider';
-import { PgnHeaders } from '../../board/data/pgn_headers';
+import { PgnHeaders } from '../../board';
 import { fileFailureReason, savePgnFile } from './pgn_file_io';
 import { defaultPgnFileName, pgnDateOf } from './pgn_file_name';
 import { isDesktopPlatform } from './pgn_platform';

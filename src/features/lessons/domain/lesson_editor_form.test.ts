@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standardStartFen } from '../../board/domain/start_fen';
+import { standardStartFen } from '../../board';
 import { MenuSection } from '../../../core/sections/menu_section';
 import { cardJson } from '../../../test/puzzle_fixtures';
 import { lessonDetailFromJson } from '../data/lesson_detail';

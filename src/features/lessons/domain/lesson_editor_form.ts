@@ -1,4 +1,4 @@
-import { standardStartFen } from '../../board/domain/start_fen';
+import { standardStartFen } from '../../board';
 import type { MenuSection } from '../../../core/sections/menu_section';
 import type { LessonDetail } from '../data/lesson_detail';
 import { moveFieldText } from './lesson_editor_move_text';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRole } from '../../../core/roles/user_role';
+import type { UserRole } from '../../../core/accounts/user_role';
 import { MenuSection } from '../../../core/sections/menu_section';
 import { isCoachingStaff, lessonNumberFontSize, mayEditLesson, practicePuzzlePath, practiceSummary, progressMark } from './lesson_rules';
 

@@ -1,5 +1,5 @@
 import { Routes } from '../../../core/router/route_paths';
-import { canAuthor, type UserRole } from '../../../core/roles/user_role';
+import { canAuthor, type UserRole } from '../../../core/accounts/user_role';
 import type { MenuSection } from '../../../core/sections/menu_section';
 import type { LessonCard } from '../data/lesson_card';
 import type { LessonDetail } from '../data/lesson_detail';

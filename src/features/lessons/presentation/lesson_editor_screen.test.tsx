@@ -5,8 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeServer, type FakeRequest } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { AFTER_E4, positionJson } from '../../../test/board_samples';
-import { parseSquare } from '../../board/domain/square';
-import { standardStartFen } from '../../board/domain/start_fen';
+import { parseSquare, standardStartFen } from '../../board';
 import { cardJson } from '../../../test/puzzle_fixtures';
 import { LessonEditorScreen } from './lesson_editor_screen';
 

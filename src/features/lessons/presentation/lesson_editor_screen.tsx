@@ -16,7 +16,7 @@ import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { showMoveRecorderDialog } from '../../board/presentation/move_recorder_dialog';
+import { showMoveRecorderDialog } from '../../board';
 import { lessonSections, MenuSection } from '../../../core/sections/menu_section';
 import { useLessonEditor, type LessonEditor, type LessonEditorDialogs } from '../application/lesson_editor_controller';
 import { lessonSectionFromName } from '../../../core/sections/menu_section';

@@ -11,7 +11,7 @@ import { AsyncView } from '../../../core/widgets/async_view';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import type { MenuSectionName } from '../../../core/sections/menu_section';
 import { refreshLessonList } from '../application/lesson_refresh';
 import { lessonListProvider, lessonRepositoryProvider } from '../data/lesson_providers';

@@ -4,9 +4,8 @@ import { useLocation } from 'react-router';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { renderWithApp, setWindowWidth } from '../../../test/render_app';
 import { sampleUser } from '../../../test/fake_server';
-import { authControllerProvider, siteStatusProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../../core/roles/user_role';
+import { authControllerProvider, siteStatusProvider, appUserFromJson } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
 import type { StaffTool, StaffToolSet } from '../domain/staff_tools';
 import { MainMenuScreen } from './main_menu_screen';
 

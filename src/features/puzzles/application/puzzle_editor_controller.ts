@@ -5,12 +5,10 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { FormatError } from '../../../core/json/format_error';
 import { ApiException, errorMessageOf } from '../../../core/network/api_exception';
 import { showSnack } from '../../../core/widgets/snack';
-import { useMoveRecorder } from '../../board/application/move_recorder_hook';
-import type { MoveRecorderMachine, MoveRecorderState } from '../../board/application/move_recorder_machine';
+import { useMoveRecorder, type MoveRecorderMachine, type MoveRecorderState } from '../../board';
 import { LOADED, LOADING, useEditorFormPage, type EditorFormPage, type EditorLoad } from '../../../core/widgets/editor_form_page';
-import { invalidateLesson, requireLessonRepository } from '../../lessons/data/lesson_providers';
-import { invalidateExercises } from '../../school/data/exercises_provider';
-import { invalidateQuizTopics } from '../../quiz/data/quiz_topics_provider';
+import { invalidateExercises } from '../../school';
+import { invalidateQuizTopics } from '../../quiz';
 import { puzzleKeys, requirePuzzleRepository } from '../data/puzzle_providers';
 import type { PuzzleType } from '../data/puzzle_type';
 import {
@@ -23,6 +21,7 @@ import {
 } from '../domain/puzzle_editor_form';
 import { leavePuzzleTarget, savedPuzzleTarget } from '../domain/puzzle_editor_targets';
 import { linesOfSolution, recordedLine, typedLine, type SolutionLine } from '../domain/solution_line';
+import { noLessonLink, type LessonLink } from './lesson_link';
 
 export interface PuzzleEditorParams {
   /** The puzzle to change; none creates one. */
@@ -30,6 +29,8 @@ export interface PuzzleEditorParams {
   readonly section: string;
   /** A lesson that a new puzzle is attached to once it is created. */
   readonly lessonId: string | null;
+  /** How the puzzle reaches that lesson. */
+  readonly lessons?: LessonLink;
   /** Given when the editor is embedded in a dialog: it gets the saved id instead of a snack and a page change. */
   readonly onSaved?: (id: string) => void;
   /** The embedded editor's "Отмена": closes its dialog. */
@@ -83,7 +84,7 @@ function invalidatePuzzleWrites(queryClient: QueryClient, id: string | null): vo
  * and leaving.
  */
 export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEditorDialogs): PuzzleEditor {
-  const { puzzleId, lessonId, onSaved, onCancel } = params;
+  const { puzzleId, lessonId, onSaved, onCancel, lessons = noLessonLink } = params;
   const store = useStore();
   const queryClient = useQueryClient();
   const navigate = useNavigate();
@@ -218,7 +219,7 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
     }
     if (isNew && lessonId !== null && !attached.current) {
       try {
-        await requireLessonRepository(store).attachExercise(lessonId, id);
+        await lessons.attach(store, lessonId, id);
       } catch (e) {
         // An answer that cannot be read still says the lesson took the puzzle; only a refusal is retried.
         if (e instanceof FormatError) console.error(e.name);
@@ -227,7 +228,7 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
         } else throw e;
       }
       attached.current = true;
-      invalidateLesson(queryClient, lessonId);
+      lessons.invalidate(queryClient, lessonId);
     }
     invalidatePuzzleWrites(queryClient, id);
     if (!isShown()) return;

@@ -1,4 +1,4 @@
-import { canAuthor, type UserRole } from '../../../core/roles/user_role';
+import { canAuthor, type UserRole } from '../../../core/accounts/user_role';
 
 /**
  * "Изменить" leads somewhere only when the record lets the user edit it and the user's role

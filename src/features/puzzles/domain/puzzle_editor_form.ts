@@ -1,4 +1,4 @@
-import { cleanFen } from '../../board/domain/move_recorder_rules';
+import { cleanFen } from '../../board';
 import { trainingSectionLabel, type TrainingSection } from '../../../core/sections/training_section';
 import type { PuzzleDraft } from '../data/puzzle_draft';
 import type { PuzzleType } from '../data/puzzle_type';

@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../../core/roles/user_role';
+import { authControllerProvider, appUserFromJson } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
 import { gameJson } from '../../../test/board_samples';
 import { cardJson, solutionJson, solveJson, studentResultJson } from '../../../test/puzzle_fixtures';
 import { PuzzleSolveScreen } from './puzzle_solve_screen';

@@ -1,5 +1,5 @@
 import { asObject, enumByName, optBool, reqObject, reqString, type JsonObject, optRecord } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import { exerciseKinds, type ExerciseKind } from './exercise_kind';
 import { trainingSections, type TrainingSection } from '../../../core/sections/training_section';
 

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { pupilSchool, renderConnectionPage } from '../../../test/connection_test_support';
-import { scanQrCode } from '../../connection/presentation/scan_qr_code';
-import { currentUserProvider, siteStatusProvider } from '../application/auth_state';
-import { LoginScreen } from './login_screen';
+import { scanQrCode } from './scan_qr_code';
+import { currentUserProvider, siteStatusProvider, LoginScreen } from '../../auth';
+import { LoginInviteActions } from './login_invite_actions';
 
 const SCHOOL = 'http://10.0.0.5:8000';
 
-vi.mock('../../connection/presentation/scan_qr_code', () => ({ scanQrCode: vi.fn() }));
+vi.mock('./scan_qr_code', () => ({ scanQrCode: vi.fn() }));
 
 function openLogin(clipboard: string | null, site = false) {
-  const page = renderConnectionPage(<LoginScreen passwordChanged={false} />, {
+  const page = renderConnectionPage(<LoginScreen passwordChanged={false} InviteActions={LoginInviteActions} />, {
     prefs: { server_url: SCHOOL },
     opened: SCHOOL,
     clipboard,

@@ -2,26 +2,14 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'jotai';
 import Button from '@mui/material/Button';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
-import type { ApiException } from '../../../core/network/api_exception';
+import type { LoginInviteActionsProps } from '../../auth';
 import { clipboardProvider } from '../../../core/platform/clipboard';
-import { askSchoolMove } from '../../connection/presentation/ask_school_move';
-import { joinSchoolProvider } from '../../connection/application/join_school';
-import { parseInvite } from '../../connection/domain/parse_invite';
-import { joinWithConsent } from '../../connection/presentation/join_with_consent';
-import { scanQrCode } from '../../connection/presentation/scan_qr_code';
-import { NO_INVITE_IN_QR } from '../../connection/presentation/invite_texts';
-
-export interface LoginInviteActionsProps {
-  /** A server in site mode: visitors there never join by QR code. */
-  siteMode: boolean;
-  busy: boolean;
-  /** Runs an action in the sign-in page's busy and error frame; a refusal becomes the page's error. */
-  run: (action: () => Promise<void>, options?: { onRefused?: (e: ApiException) => void }) => Promise<void>;
-  /** Shows a message in the page's error line. */
-  showError: (message: string) => void;
-  /** Whether the sign-in page is still shown; read it again after every await. */
-  isShown: () => boolean;
-}
+import { askSchoolMove } from './ask_school_move';
+import { joinSchoolProvider } from '../application/join_school';
+import { parseInvite } from '../domain/parse_invite';
+import { joinWithConsent } from './join_with_consent';
+import { scanQrCode } from './scan_qr_code';
+import { NO_INVITE_IN_QR } from './invite_texts';
 
 /**
  * The sign-in page's ways in by invitation: the QR sign-in button, and a one-time look into the

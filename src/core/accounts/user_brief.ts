@@ -1,5 +1,5 @@
-import { asObject, reqString } from '../../../core/json/readers';
-import { userRoleFromName, type UserRole } from '../../../core/roles/user_role';
+import { asObject, reqString } from '../json/readers';
+import { userRoleFromName, type UserRole } from './user_role';
 
 /** The short form of a user that lists, tables and owners show. */
 export interface UserBrief {
