@@ -1,8 +1,9 @@
 import type { UserRole } from '../../core/accounts/user_role';
+import { matchedPathOf } from '../../core/router/matched_path';
 import { canRoleOpen, isEntryPage, isPublicPage } from './access_rules';
 
 export interface RouteLocation {
-  /** The matched path, without query. */
+  /** The path as the address holds it (still percent-encoded), without query. */
   path: string;
   /** The query, with or without its leading "?". */
   search: string;
@@ -31,11 +32,13 @@ function query(search: string): string {
 
 /** The page to come back to after the loading or sign-in page, or none. */
 export function returnTargetOf(loc: RouteLocation): string | null {
-  if (loc.path === '/loading' || loc.path === '/login') {
+  const L = matchedPathOf(loc.path);
+  if (L === '/loading' || L === '/login') {
     const from = new URLSearchParams(loc.search).get('from');
     return isLocalPath(from) ? from : null;
   }
-  if (loc.path === '/' || loc.path === '/change-password' || loc.path === '/site-admin') return null;
+  if (L === '/' || L === '/change-password' || L === '/site-admin') return null;
+  // The address as it stands, so that going back to it opens the same record.
   return loc.path + query(loc.search);
 }
 
@@ -48,7 +51,8 @@ export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): s
   // The router matches "/results/" as "/results"; the rules must see the same path, or a
   // trailing slash would slip past them.
   if (loc.path.length > 1 && loc.path.endsWith('/')) return (loc.path.replace(/\/+$/, '') || '/') + query(loc.search);
-  const L = loc.path;
+  // The rules judge the page the router will show, so they read the path as it matches it.
+  const L = matchedPathOf(loc.path);
   if (L === '/join') return null;
   if (!facts.hasServer) return L === '/connection' ? null : '/connection';
   if (L === '/connection') return null;
@@ -59,7 +63,7 @@ export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): s
     if (facts.isSiteGuest && (L === '/login' || L === '/forgot-password' || L === '/site-admin')) return null;
     if (isEntryPage(L)) {
       if (from === null) return '/';
-      const p = pathOf(from);
+      const p = matchedPathOf(pathOf(from));
       if (p === '/register' || p === '/forgot-password' || !canRoleOpen(p, user.role)) return '/';
       return from;
     }
@@ -67,7 +71,7 @@ export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): s
   }
   if (isPublicPage(L)) return null;
   if (L === '/loading') {
-    if (from !== null && isPublicPage(pathOf(from))) return from;
+    if (from !== null && isPublicPage(matchedPathOf(pathOf(from)))) return from;
     return withFromParameter('/login', from);
   }
   return '/login';

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useParams, useSearchParams, type RouteObject } from 'react-router';
+import { useLocation, useParams, useSearchParams, type RouteObject } from 'react-router';
 import type { Page } from '../pages/page';
+import { pageParams } from '../pages/page_lookup';
 import { allPages } from '../pages/pages';
 import { PageLoading } from './page_loading';
 import { RouteErrorPage } from './route_error_page';
@@ -13,13 +14,16 @@ function Entry({ children }: { children: ReactNode }) {
   return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
 }
 
-/** A page's screen, given the props and key its record builds from the location. */
+/**
+ * A page's screen, given the props and key its record builds from the location. The identifiers
+ * are read from the address itself, so a screen gets exactly the record's id even when it holds
+ * an escaped "%2F".
+ */
 function PageScreen({ page }: { page: Page }) {
-  const raw = useParams();
+  const routerParams = useParams();
+  const { pathname } = useLocation();
   const [query] = useSearchParams();
-  const params: Record<string, string> = {};
-  for (const [k, v] of Object.entries(raw)) params[k] = v ?? '';
-  return page.render({ params, query });
+  return page.render({ params: pageParams(page, pathname, routerParams), query });
 }
 
 // Pages in the shell wait inside it; entry pages show their own loading state.

@@ -11,6 +11,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { AccountButton, GuestNamePrompt, LogoutButton } from '../../features/auth';
 import { ConnectionWatcher, ServerStatusIndicator } from '../../features/connection';
 import { useWindowSize } from '../../core/layout/use_window_size';
+import { useBackTo } from '../../core/router/use_back_to';
 import { AppNavigationPanel } from './app_navigation_panel';
 import { defaultBackTarget, shellTitleFor } from './shell_title';
 import { ShellTitle } from './shell_title_view';
@@ -27,6 +28,7 @@ export interface AppShellProps {
 export function AppShell({ location, backTarget, children }: AppShellProps) {
   const size = useWindowSize();
   const navigate = useNavigate();
+  const backTo = useBackTo();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isHome = location === '/';
   const expanded = size === 'expanded';
@@ -41,7 +43,7 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
         data-key="shell-back"
         aria-label={back === '/' ? 'Главное меню' : 'Назад'}
         edge="start"
-        onClick={() => navigate(back, { replace: true })}
+        onClick={() => backTo(back)}
         sx={{ mr: 1 }}
       >
         <ArrowBack />

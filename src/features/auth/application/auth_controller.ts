@@ -1,6 +1,6 @@
-import { PrefKeys } from '../../../core/config/preference_keys';
 import { serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
+import { GUEST_TOKEN_KEYS, storeToken } from '../../../core/config/token_binding';
 import { ApiException } from '../../../core/network/api_exception';
 import { authTokenNotifier, authTokenProvider } from '../../../core/network/auth_token_provider';
 import { sessionEvents } from '../../../core/network/session_events_provider';
@@ -117,10 +117,7 @@ export class AuthController {
       }
     }
     const result = await repo.siteGuest();
-    const prefs = this.store.get(sharedPreferencesProvider);
-    const server = this.store.get(serverConfigProvider);
-    await prefs.setString(PrefKeys.siteGuestToken, result.token);
-    if (server) await prefs.setString(PrefKeys.siteGuestTokenServer, server.text);
+    await storeToken(this.store.get(sharedPreferencesProvider), GUEST_TOKEN_KEYS, result.token, this.store.get(serverConfigProvider));
     if (gen === this.generation) await this.setToken(result.token);
     return result.user;
   }
