@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { invalidateSchool } from '../../school/data/school_providers';
+import { invalidateSchool } from '../../school';
 
 /** After an attempt: the assignment, the pupil's list and his progress load again, in this order. */
 export function invalidateMyAssignment(queryClient: QueryClient, assignmentId: string): void {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { FormatError } from '../../../core/json/format_error';
-import type { AttemptResult } from '../../school/data/attempt_result';
-import type { AttemptAnswer } from '../../school/data/school_repository';
+import type { AttemptResult } from '../../school';
+import type { AttemptAnswer } from '../../school';
 import { TaskCardController } from './task_card_controller';
 
 const RIGHT: AttemptResult = { isCorrect: true, mistake: null };

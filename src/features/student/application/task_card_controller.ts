@@ -1,6 +1,6 @@
 import { ApiException } from '../../../core/network/api_exception';
-import type { AttemptResult } from '../../school/data/attempt_result';
-import type { AttemptAnswer } from '../../school/data/school_repository';
+import type { AttemptResult } from '../../school';
+import type { AttemptAnswer } from '../../school';
 import { pupilMoves } from '../domain/task_rules';
 
 /** A task card's own state: an attempt on its way, and the verdict of the last one it sent. */

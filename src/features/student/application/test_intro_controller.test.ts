@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { FormatError } from '../../../core/json/format_error';
-import type { TestStatusCode } from '../../school/data/test_status_code';
+import type { TestStatusCode } from '../../school';
 import { TestIntroController } from './test_intro_controller';
 
 function deferred<T>() {

@@ -1,5 +1,5 @@
 import { ApiException } from '../../../core/network/api_exception';
-import type { TestStatusCode } from '../../school/data/test_status_code';
+import type { TestStatusCode } from '../../school';
 import { asksBeforeStart, START_DIALOG_TITLE, startDialogText } from '../domain/test_intro_rules';
 
 export interface TestIntroDeps {

@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { showSnack } from '../../../core/widgets/snack';
-import { showMoveRecorderDialog } from '../../board/presentation/move_recorder_dialog';
-import { requireSchoolRepository } from '../../school/data/school_providers';
+import { showMoveRecorderDialog } from '../../board';
+import { requireSchoolRepository } from '../../school';
 import { invalidateMyAssignment } from './my_assignment_reload';
 import { TaskCardController, type TaskCardState } from './task_card_controller';
 

@@ -4,8 +4,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { Routes } from '../../../core/router/route_paths';
 import { showSnack } from '../../../core/widgets/snack';
-import { requireQuizRepository } from '../../quiz/data/quiz_providers';
-import { invalidateSchool } from '../../school/data/school_providers';
+import { requireQuizRepository } from '../../quiz';
+import { invalidateSchool } from '../../school';
 import { TestIntroController } from './test_intro_controller';
 import { showStartTestDialog } from '../presentation/start_test_dialog';
 

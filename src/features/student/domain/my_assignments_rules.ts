@@ -1,4 +1,4 @@
-import type { AppUser } from '../../auth/data/app_user';
+import type { AppUser } from '../../auth';
 
 /** A pupil who registered himself is a guest of the school: coaches give him no class work. */
 export function isGuestPupil(user: Pick<AppUser, 'role' | 'selfRegistered'> | null): boolean {

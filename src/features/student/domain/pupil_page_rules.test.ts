@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { UserBrief } from '../../auth/data/user_brief';
-import type { ReturnInfo } from '../../school/data/return_info';
+import type { UserBrief } from '../../../core/accounts/user_brief';
+import type { ReturnInfo } from '../../school';
 import { entranceIndex, isGuestPupil } from './my_assignments_rules';
 import { returnedBannerLines, showsReturnedBanner } from './returned_banner';
-import type { TestStatus } from '../../school/data/test_status';
+import type { TestStatus } from '../../school';
 import { tasksSubtitle } from './tasks_header';
 
 const moment = (d: Date) => `«${d.toISOString()}»`;

@@ -1,6 +1,6 @@
-import type { StudentAssignment } from '../../school/data/student_assignment';
+import type { StudentAssignment } from '../../school';
 import { isWorkComplete } from './work_complete';
-import type { ReturnInfo } from '../../school/data/return_info';
+import type { ReturnInfo } from '../../school';
 import type { MomentText } from './test_intro_rules';
 
 export interface ReturnedBannerLines {

@@ -1,5 +1,5 @@
-import { RunQuestion } from '../../quiz/data/run_question';
-import type { StudentExercise } from '../../school/data/student_exercise';
+import { RunQuestion } from '../../quiz';
+import type { StudentExercise } from '../../school';
 
 /**
  * A task's question as the question card shows it: the exercise's content as its view, with no

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AttemptResult } from '../../school/data/attempt_result';
+import type { AttemptResult } from '../../school';
 import { taskQuestion } from './task_question';
 import { pupilMoves, puzzleChip, puzzleResultLine, puzzleTaskText, questionFeedback, solvedAsShown } from './task_rules';
 

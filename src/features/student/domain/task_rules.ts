@@ -1,5 +1,5 @@
 import { movesPhrase } from '../../../core/util/plural_phrases';
-import type { AttemptResult } from '../../school/data/attempt_result';
+import type { AttemptResult } from '../../school';
 
 /**
  * The pupil's own moves of a recorded line: the first, the third, the fifth… The recording starts

@@ -1,5 +1,5 @@
-import { assignmentKindLabel } from '../../school/data/assignment_kind';
-import type { StudentAssignment } from '../../school/data/student_assignment';
+import { assignmentKindLabel } from '../../school';
+import type { StudentAssignment } from '../../school';
 
 /** The task list's subtitle: the kind, the solved count, and the author when known. */
 export function tasksSubtitle(a: Pick<StudentAssignment, 'kind' | 'solvedCount' | 'exerciseCount' | 'author'>): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TestStatus } from '../../school/data/test_status';
+import type { TestStatus } from '../../school';
 import { asksBeforeStart, startDialogText, testButton, testFacts, testStateLines, testStatusLine, testSubtitle } from './test_intro_rules';
 
 const moment = (d: Date) => `«${d.toISOString()}»`;

@@ -1,7 +1,7 @@
 import { minutesPhrase, questionsPhrase } from '../../../core/util/plural_phrases';
-import type { ShowAnswers } from '../../school/data/show_answers';
-import { testStatusCodeLabel, type TestStatusCode } from '../../school/data/test_status_code';
-import type { TestStatus } from '../../school/data/test_status';
+import type { ShowAnswers } from '../../school';
+import { testStatusCodeLabel, type TestStatusCode } from '../../school';
+import type { TestStatus } from '../../school';
 
 /** A moment as the pupil reads it: its date, a blank and its time of day. */
 export type MomentText = (at: Date) => string;

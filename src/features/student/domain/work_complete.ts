@@ -1,4 +1,4 @@
-import type { StudentAssignment } from '../../school/data/student_assignment';
+import type { StudentAssignment } from '../../school';
 
 /** Done: a test once finished; tasks once every one of at least one exercise is solved. */
 export function isWorkComplete(a: Pick<StudentAssignment, 'test' | 'exerciseCount' | 'solvedCount'>): boolean {

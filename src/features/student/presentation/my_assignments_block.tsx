@@ -8,8 +8,8 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { FadeSlideIn } from '../../../core/widgets/fade_slide_in';
-import { currentUserProvider } from '../../auth/application/auth_state';
-import { invalidateSchool, myAssignmentsProvider, schoolRepositoryProvider } from '../../school/data/school_providers';
+import { currentUserProvider } from '../../auth';
+import { invalidateSchool, myAssignmentsProvider, schoolRepositoryProvider } from '../../school';
 import { StudentAssignmentCard } from './student_assignment_card';
 import { entranceIndex, isGuestPupil } from '../domain/my_assignments_rules';
 

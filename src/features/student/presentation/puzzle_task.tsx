@@ -5,8 +5,8 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import GridOn from '@mui/icons-material/GridOn';
-import { ChessBoard } from '../../board/presentation/chess_board';
-import type { StudentExercise } from '../../school/data/student_exercise';
+import { ChessBoard } from '../../board';
+import type { StudentExercise } from '../../school';
 import { useTaskCard } from '../application/use_task_card';
 import { puzzleChip, puzzleResultLine, puzzleTaskText, solvedAsShown } from '../domain/task_rules';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { QuestionCard } from '../../quiz/presentation/question_card';
-import type { StudentExercise } from '../../school/data/student_exercise';
+import { QuestionCard } from '../../quiz';
+import type { StudentExercise } from '../../school';
 import { useTaskCard } from '../application/use_task_card';
 import { taskQuestion } from '../domain/task_question';
 import { questionFeedback, solvedAsShown, type FeedbackTone } from '../domain/task_rules';

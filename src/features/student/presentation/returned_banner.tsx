@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import Replay from '@mui/icons-material/Replay';
-import type { ReturnInfo } from '../../school/data/return_info';
+import type { ReturnInfo } from '../../school';
 import { returnedBannerLines } from '../domain/returned_banner';
 import { momentText } from './moment_text';
 

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useLocation } from 'react-router';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { showMoveRecorderDialog } from '../../board/presentation/move_recorder_dialog';
-import { quizRunJson } from '../../quiz/data/quiz_fixtures';
-import { returnJson, studentAssignmentJson, studentExerciseJson, testStatusJson } from '../../school/data/school_fixtures';
+import { showMoveRecorderDialog } from '../../board';
+import { quizRunJson } from '../../../test/quiz_fixtures';
+import { returnJson, studentAssignmentJson, studentExerciseJson, testStatusJson } from '../../../test/school_fixtures';
 import { StudentAssignmentScreen } from './student_assignment_screen';
 
 vi.mock('../../board/presentation/move_recorder_dialog', () => ({ showMoveRecorderDialog: vi.fn() }));

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { PageHeader } from '../../../core/widgets/page_header';
-import type { StudentAssignment } from '../../school/data/student_assignment';
+import type { StudentAssignment } from '../../school';
 import { tasksSubtitle } from '../domain/tasks_header';
 import { PuzzleTask } from './puzzle_task';
 import { QuestionTask } from './question_task';

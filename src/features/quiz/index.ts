@@ -1,0 +1,6 @@
+// What other parts of the client may use of the quiz: the question types, the run summary and
+// the topics' invalidation, a run's question and starting a test.
+export { questionTypeFromWire, questionTypeWire, type QuestionType } from './data/question_type';
+export { invalidateQuizTopics, requireQuizRepository } from './data/quiz_providers';
+export { RunQuestion } from './data/run_question';
+export { runBriefFromJson, type RunBrief } from './data/run_brief';
