@@ -19,7 +19,7 @@ export const screenLoaders: Record<string, Loader> = {
   LessonListScreen: () => import('../features/lessons/presentation/lesson_list_screen'),
   GuessOpeningScreen: () => import('../features/guess_opening/presentation/guess_opening_screen'),
   QuizSectionScreen: placeholder,
-  StudentResultsScreen: placeholder,
+  StudentResultsScreen: () => import('../features/student/presentation/student_results_screen'),
   LessonScreen: () => import('../features/lessons/presentation/lesson_screen'),
   LessonEditorScreen: () => import('../features/lessons/presentation/lesson_editor_screen'),
   PuzzleEditorScreen: () => import('../features/puzzles/presentation/puzzle_editor_screen'),
