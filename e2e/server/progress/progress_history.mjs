@@ -259,7 +259,7 @@ export class ProgressHistory {
     const random = mulberry32(7);
     const sections = ['openings', 'tactics', 'strategy', 'endgame', 'puzzles', 'quiz'];
     this.answers = this.answers.filter((a) => a.userId !== pupil.id);
-    for (let ago = days; ago >= 1; ago--) {
+    for (let ago = days - 1; ago >= 0; ago--) {
       const day = utcDayStart(now, ago);
       const count = 1 + Math.floor(random() * 30);
       for (let k = 0; k < count; k++) {

@@ -1,14 +1,9 @@
-import Avatar from '@mui/material/Avatar';
-import Card from '@mui/material/Card';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import { formatMinutesSeconds } from '../../../core/widgets/format_minutes_seconds';
 import type { TestResultItem } from '../data/test_result_item';
 import { listDateText } from '../domain/stats_dates';
+import { PlainList } from './plain_list';
 import { SingleRowCard } from './single_row_card';
 
 function resultLine(t: TestResultItem): string {
@@ -21,20 +16,19 @@ function resultLine(t: TestResultItem): string {
 export function TestResultsList({ tests }: { tests: readonly TestResultItem[] }) {
   if (tests.length === 0) return <SingleRowCard icon={<ChecklistOutlined />} title="Тестов за этот период нет" />;
   return (
-    <Card>
-      <List aria-label="Результаты тестов">
+    <Box sx={(t) => ({ '& .percent': { width: 40, height: 40, borderRadius: '50%', display: 'grid', placeItems: 'center', fontSize: 12, bgcolor: t.palette.primary.main, color: t.palette.primary.contrastText } })}>
+      <PlainList label="Результаты тестов">
         {tests.map((t, i) => (
-          <ListItem key={`${t.assignmentId}-${t.archived}-${i}`} data-key={`test-result-${t.assignmentId}-${t.archived}`}>
-            <ListItemAvatar>
-              <Avatar sx={{ fontSize: 12, bgcolor: 'primary.main', color: 'primary.contrastText' }}>{`${t.percent}%`}</Avatar>
-            </ListItemAvatar>
-            <ListItemText primary={t.title} secondary={resultLine(t)} />
-            <Typography variant="body1" sx={{ fontWeight: 500, ml: '12px', whiteSpace: 'nowrap' }}>
-              {`${t.score} из ${t.maxScore}`}
-            </Typography>
-          </ListItem>
+          <li key={`${t.assignmentId}-${t.archived}-${i}`} className="row" data-key={`test-result-${t.assignmentId}-${t.archived}`}>
+            <span className="lead percent">{`${t.percent}%`}</span>
+            <span className="body">
+              <span className="title">{t.title}</span>
+              <span className="line">{resultLine(t)}</span>
+            </span>
+            <span className="end">{`${t.score} из ${t.maxScore}`}</span>
+          </li>
         ))}
-      </List>
-    </Card>
+      </PlainList>
+    </Box>
   );
 }
