@@ -35,8 +35,7 @@ function SchoolLearningData({ stats }: { stats: SchoolLearningStats }) {
     <>
       <SingleRowCard
         icon={<GroupsOutlined />}
-        title={`Занимались за период: ${stats.studentsActive} из ${stats.students} учеников`}
-        textKey="school-active"
+        title={<span data-key="school-active">{`Занимались за период: ${stats.studentsActive} из ${stats.students} учеников`}</span>}
       />
       <Box sx={{ height: '12px' }} />
       <SummaryTiles summary={stats.summary} />

@@ -9,18 +9,16 @@ export interface SingleRowCardProps {
   icon: ReactElement;
   title: ReactNode;
   subtitle?: ReactNode;
-  /** Marks the text for tests and links that look it up. */
-  textKey?: string;
 }
 
 /** A card of one list row: what an empty list or a single figure shows. */
-export function SingleRowCard({ icon, title, subtitle, textKey }: SingleRowCardProps) {
+export function SingleRowCard({ icon, title, subtitle }: SingleRowCardProps) {
   return (
     <Card>
       <List disablePadding>
         <ListItem>
           <ListItemIcon>{icon}</ListItemIcon>
-          <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { 'data-key': textKey } as object }} />
+          <ListItemText primary={title} secondary={subtitle} />
         </ListItem>
       </List>
     </Card>
