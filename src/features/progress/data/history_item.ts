@@ -1,5 +1,5 @@
 import { asObject, enumByName, optString, reqDate, reqString } from '../../../core/json/readers';
-import { assignmentKinds, type AssignmentKind } from '../../school/data/assignment_kind';
+import { assignmentKinds, type AssignmentKind } from '../../school';
 
 /** One event of a pupil's assignment history. */
 export interface HistoryItem {

@@ -1,5 +1,5 @@
 import { asObject, enumByName, reqString } from '../../../core/json/readers';
-import { trainingSections, type TrainingSection } from '../../school/data/training_section';
+import { trainingSections, type TrainingSection } from '../../../core/sections/training_section';
 
 /** A lesson named by an advice to repeat a topic. */
 export interface LessonRef {

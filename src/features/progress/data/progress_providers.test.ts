@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
 import { ApiException } from '../../../core/network/api_exception';
 import { providerSetup } from '../../../test/provider_setup';
-import { groupStatsJson, schoolLearningJson, studentStatsJson } from './progress_fixtures';
+import { groupStatsJson, schoolLearningJson, studentStatsJson } from '../../../test/progress_fixtures';
 import {
   groupStatsProvider,
   invalidateProgressFamily,

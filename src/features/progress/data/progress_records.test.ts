@@ -21,7 +21,7 @@ import {
   testResultJson,
   testSummaryJson,
   topicJson,
-} from './progress_fixtures';
+} from '../../../test/progress_fixtures';
 import { repeatTopicFromJson } from './repeat_topic';
 import { schoolGroupRowFromJson } from './school_group_row';
 import { schoolLearningStatsFromJson } from './school_learning_stats';

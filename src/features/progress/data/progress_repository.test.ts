@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describeOperations, repositorySetup, type Operation } from '../../../test/repository_table';
-import { groupStatsJson, schoolLearningJson, studentStatsJson } from './progress_fixtures';
+import { groupStatsJson, schoolLearningJson, studentStatsJson } from '../../../test/progress_fixtures';
 import { periodQuery, ProgressRepository } from './progress_repository';
 import type { StatsPeriod } from './stats_period';
 

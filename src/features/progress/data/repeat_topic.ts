@@ -1,5 +1,5 @@
 import { asObject, enumByName, optInt, optString, reqInt, reqList, reqString } from '../../../core/json/readers';
-import { trainingSections, type TrainingSection } from '../../school/data/training_section';
+import { trainingSections, type TrainingSection } from '../../../core/sections/training_section';
 import { lessonRefFromJson, type LessonRef } from './lesson_ref';
 
 /** A weak topic that the pupil or the group should repeat. */

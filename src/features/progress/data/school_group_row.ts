@@ -1,5 +1,5 @@
 import { asObject, reqInt, reqList, reqObject, reqString } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import { statsSummaryFromJson, type StatsSummary } from './stats_summary';
 
 /** One group's line of the school's statistics. */

@@ -1,5 +1,5 @@
 import { asObject, reqList, reqObject } from '../../../core/json/readers';
-import { userBriefFromJson } from '../../auth/data/user_brief';
+import { userBriefFromJson } from '../../../core/accounts/user_brief';
 import { dayActivityFromJson, type DayActivity } from './day_activity';
 import { historyItemFromJson, type HistoryItem } from './history_item';
 import { repeatTopicFromJson, type RepeatTopic } from './repeat_topic';

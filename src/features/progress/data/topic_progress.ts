@@ -1,5 +1,5 @@
 import { asObject, enumByName, optInt, reqInt, reqString } from '../../../core/json/readers';
-import { trainingSections, type TrainingSection } from '../../school/data/training_section';
+import { trainingSections, type TrainingSection } from '../../../core/sections/training_section';
 
 /** Progress in one training section. */
 export interface TopicProgress {

@@ -1,5 +1,5 @@
 import { Routes } from '../../../core/router/route_paths';
-import { isLessonSection, menuSectionByName } from '../../menu/domain/menu_section';
+import { isLessonSection, menuSectionByName } from '../../../core/sections/menu_section';
 import type { LessonRef } from '../data/lesson_ref';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TrainingSection } from '../../school/data/training_section';
+import type { TrainingSection } from '../../../core/sections/training_section';
 import { barIndexAt, chartGeometry } from './chart_geometry';
 import { formatDuration } from './format_duration';
 import { lessonPagePath } from './lesson_link';

@@ -1,5 +1,5 @@
-import type { UserBrief } from '../../auth/data/user_brief';
-import type { AssignmentKind } from '../../school/data/assignment_kind';
+import type { UserBrief } from '../../../core/accounts/user_brief';
+import type { AssignmentKind } from '../../school';
 import type { StatsSummary } from '../data/stats_summary';
 import type { TopicProgress } from '../data/topic_progress';
 

@@ -1,4 +1,4 @@
-import type { TrainingSection } from '../../school/data/training_section';
+import type { TrainingSection } from '../../../core/sections/training_section';
 
 /** The order the progress list shows its sections in: the lesson sections first, as pupils meet them. */
 const ORDER: readonly TrainingSection[] = ['openings', 'tactics', 'strategy', 'endgame', 'puzzles', 'quiz'];

@@ -12,7 +12,7 @@ import {
   studentRowJson,
   summaryJson,
   testSummaryJson,
-} from '../data/progress_fixtures';
+} from '../../../test/progress_fixtures';
 import { GroupStatsView } from './group_stats_view';
 import { SchoolLearningView } from './school_learning_view';
 

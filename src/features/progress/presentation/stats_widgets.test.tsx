@@ -12,7 +12,7 @@ import {
   summaryJson,
   testResultJson,
   topicJson,
-} from '../data/progress_fixtures';
+} from '../../../test/progress_fixtures';
 import { repeatTopicFromJson } from '../data/repeat_topic';
 import { statsSummaryFromJson } from '../data/stats_summary';
 import { studentStatsFromJson } from '../data/student_stats';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeServer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { emptyStudentStatsJson, studentStatsJson } from '../../progress/data/progress_fixtures';
+import { emptyStudentStatsJson, studentStatsJson } from '../../../test/progress_fixtures';
 import { StudentResultsScreen } from './student_results_screen';
 
 const searches = (server: FakeServer) => server.requests.map((r) => `${r.path}${r.search}`);
