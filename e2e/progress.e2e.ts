@@ -2,6 +2,7 @@ import { describe, expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { CHART_DATE_FORMAT, LIST_DATE_FORMAT } from '../src/features/progress/domain/stats_dates';
 import { spoilStats } from './server/progress/progress_history.mjs';
+import { blockingFindings } from './support/axe';
 import { SCHOOL_LOGINS } from './server/school/school_people.mjs';
 import { api, callsTo, DESKTOP_VIEWPORT, presetPreferences, SEED_LOGINS, signIn, test, type Browser, type Page, type SchoolServer } from './support/fixtures';
 
@@ -171,6 +172,33 @@ describe('the pupil’s results', () => {
     await page.getByRole('button', { name: 'Повторить' }).click();
     await loaded(page);
     expect(statsCalls(server)).toEqual([{}, {}, {}, { days: '7' }, { days: '7' }, { days: '7' }]);
+    await context.close();
+  });
+
+  test('the results page has no serious accessibility finding in either colour scheme, tooltip shown', async ({ server, browser }) => {
+    const { page, context } = await pupilTab(server, browser);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${server.url}/#/results`);
+    await loaded(page);
+    const band = page.getByRole('group', { name: 'Ответы по дням' });
+    await band.focus();
+    await page.getByRole('tooltip').waitFor(WAIT);
+    const found: string[] = [];
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ reducedMotion: 'reduce', colorScheme });
+      // Let the theme's colour change finish before the checker reads the colours.
+      await page.evaluate(async () => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        for (let round = 0; round < 20; round++) {
+          await frame();
+          const moving = document.getAnimations().filter((a) => a.playState === 'running');
+          if (moving.length === 0) return;
+          await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+        }
+      });
+      for (const line of await blockingFindings(page)) found.push(`${colorScheme}: ${line}`);
+    }
+    expect(found).toEqual([]);
     await context.close();
   });
 

@@ -27,6 +27,8 @@ function LessonChip({ lesson, isOwn }: { lesson: LessonRef; isOwn: boolean }) {
       label={`Урок «${lesson.title}»`}
       variant="outlined"
       disabled={path === null}
+      // An inactive chip says so, as a disabled button would.
+      aria-disabled={path === null ? true : undefined}
       onClick={path === null ? undefined : () => void navigate(path)}
     />
   );

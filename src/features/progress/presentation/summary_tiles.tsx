@@ -37,7 +37,7 @@ export function Tile({ icon, label, value, note, valueKey }: TileProps) {
         {label}
       </Typography>
       {note ? (
-        <Typography variant="caption" sx={{ color: (t) => t.scheme.outline }}>
+        <Typography variant="caption" sx={{ color: 'secondary.main' }}>
           {note}
         </Typography>
       ) : null}
