@@ -2,5 +2,5 @@
 // the topics' invalidation, a run's question and starting a test.
 export { questionTypeFromWire, questionTypeWire, type QuestionType } from './data/question_type';
 export { invalidateQuizTopics, requireQuizRepository } from './data/quiz_providers';
-export { RunQuestion } from './data/run_question';
 export { runBriefFromJson, type RunBrief } from './data/run_brief';
+export { runQuestionFromJson, type RunQuestion } from './data/run_question';

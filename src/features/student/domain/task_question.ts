@@ -1,4 +1,4 @@
-import { RunQuestion } from '../../quiz';
+import { runQuestionFromJson, type RunQuestion } from '../../quiz';
 import type { StudentExercise } from '../../school';
 
 /**
@@ -7,7 +7,7 @@ import type { StudentExercise } from '../../school';
  */
 export function taskQuestion(exercise: Pick<StudentExercise, 'id' | 'content'>, number: number, answered: boolean): RunQuestion {
   const type = exercise.content.question_type;
-  return new RunQuestion({
+  return runQuestionFromJson({
     exercise_id: exercise.id,
     number,
     kind: 'question',
