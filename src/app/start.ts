@@ -1,7 +1,7 @@
 import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore } from '../core/providers/store';
-import { authController } from '../features/auth/application/auth_controller';
+import { signInController } from '../features/auth/application/sign_in_controller';
 
 /**
  * "/join?…" opened as a plain path (a link from a messenger) is moved into the fragment before
@@ -18,6 +18,6 @@ export function joinPathToHash(loc: { pathname: string; search: string; hash: st
 export function startApp(prefs: PreferencesStore) {
   const store = createAppStore([[sharedPreferencesProvider, prefs]]);
   const queryClient = createAppQueryClient();
-  authController(store);
+  signInController(store);
   return { store, queryClient };
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { ApiException } from '../network/api_exception';
-import { reconnectCountProvider } from '../network/session_events_provider';
+import { reconnectCountProvider } from '../network/reconnect_count_provider';
 import { AsyncValue } from '../providers/async_value';
 import { createAppStore, type AppStore } from '../providers/store';
 import { AsyncView } from './async_view';

@@ -12,7 +12,7 @@ import { createAppQueryClient, createAppStore, type Override } from '../../../co
 import { buildLightTheme } from '../../../core/theme/app_theme';
 import { SnackHost } from '../../../core/widgets/snack';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
-import { authController } from '../application/auth_controller';
+import { signInController } from '../application/sign_in_controller';
 import { currentUserProvider, siteStatusProvider } from '../application/auth_state';
 
 export const TEST_SERVER = 'http://127.0.0.1:9';
@@ -49,7 +49,7 @@ export function renderAuthPage(page: ReactNode, { path = '/page', site, user }: 
   ];
   if (site) overrides.push([siteStatusProvider, { passwordSet: site.password_set }]);
   const store = createAppStore(overrides);
-  if (user) authController(store);
+  if (user) signInController(store);
   const queryClient = createAppQueryClient();
   const view = render(
     <Provider store={store}>

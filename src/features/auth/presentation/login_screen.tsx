@@ -20,7 +20,7 @@ import { effectivePort } from '../../../core/config/server_address';
 import { deviceRoleProvider, serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sessionEventsProvider } from '../../../core/network/session_events_provider';
 import { PasswordField } from '../../../core/widgets/password_field';
-import { authController } from '../application/auth_controller';
+import { signInController } from '../application/sign_in_controller';
 import { siteStatusProvider } from '../application/auth_state';
 import { authOptionsProvider, authRepositoryProvider } from '../data/auth_providers';
 import { AuthForm } from './auth_form';
@@ -59,7 +59,7 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
   const go = (path: string) => void navigate(path, { replace: true });
 
   const submit = () =>
-    void form.run(() => authController(store).login(login, password), {
+    void form.run(() => signInController(store).login(login, password), {
       validate: () =>
         problemsOf({
           login: login.trim() === '' ? 'Введите логин' : null,

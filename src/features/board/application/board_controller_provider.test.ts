@@ -1,6 +1,6 @@
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { fetchProvider } from '../../../core/network/api_client_provider';
-import { reconnectCountProvider } from '../../../core/network/session_events_provider';
+import { reconnectCountProvider } from '../../../core/network/reconnect_count_provider';
 import { MemoryPreferences } from '../../../core/platform/preferences_store';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';

@@ -2,10 +2,11 @@ import { atom } from 'jotai';
 import { readAlternateServers, serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { tokenCountsFor } from '../../../core/network/auth_token_provider';
-import { reconnectCountProvider } from '../../../core/network/session_events_provider';
+import { reconnectCountProvider } from '../../../core/network/reconnect_count_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { defineNotifier, type AppStore } from '../../../core/providers/store';
 import { currentUserProvider } from '../../auth/application/auth_state';
+import { requireRepository } from '../../../core/network/repository_provider';
 import { boardRepositoryProvider } from '../data/board_providers';
 import { BoardController } from './board_controller';
 import type { BoardSession } from './board_session';
@@ -24,7 +25,7 @@ function serverText(store: AppStore): string | null {
  */
 export const boardController = defineNotifier((store) => {
   const controller = new BoardController({
-    repository: () => store.get(boardRepositoryProvider),
+    repository: () => requireRepository(store, boardRepositoryProvider),
     prefs: () => store.get(sharedPreferencesProvider),
     currentServer: () => serverText(store),
     serverCounts: (server) =>

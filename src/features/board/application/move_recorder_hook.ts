@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'jotai';
+import { requireRepository } from '../../../core/network/repository_provider';
 import { boardRepositoryProvider } from '../data/board_providers';
 import { MoveRecorderMachine, type MoveRecorderState } from './move_recorder_machine';
 
@@ -16,7 +17,7 @@ export function useMoveRecorder(onRefused: (message: string) => void, isShown: (
   const [machine] = useState(
     () =>
       new MoveRecorderMachine({
-        board: () => store.get(boardRepositoryProvider),
+        board: () => requireRepository(store, boardRepositoryProvider),
         onRefused: (message) => refused.current(message),
         isShown,
       }),

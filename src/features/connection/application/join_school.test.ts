@@ -8,7 +8,7 @@ import { MemoryPreferences } from '../../../core/platform/preferences_store';
 import { createAppStore } from '../../../core/providers/store';
 import { sampleUser } from '../../../test/fake_server';
 import { authControllerProvider, currentUserProvider } from '../../auth/application/auth_state';
-import { authController } from '../../auth/application/auth_controller';
+import { signInController } from '../../auth/application/sign_in_controller';
 import { Invite } from '../domain/invite';
 import { FakeSchools } from './fake_schools';
 import { joinSchool, SCHOOL_NOT_ANSWERING } from './join_school';
@@ -29,7 +29,7 @@ function setup(values: Record<string, string | string[]> = {}) {
     [fetchProvider, { fetch: schools.fetch }],
   ]);
   const settled = async () => {
-    authController(store);
+    signInController(store);
     for (let i = 0; i < 100 && store.get(authControllerProvider).status === 'loading'; i++) await delay(2);
   };
   return { schools, prefs, store, settled, join: (invite: Invite) => joinSchool(store).join(invite) };

@@ -6,7 +6,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { lazyState } from '../../../core/providers/lazy_state';
 import { appStoreProvider, defineNotifier, type AppStore } from '../../../core/providers/store';
-import { authController } from '../../auth/application/auth_controller';
+import { signInController } from '../../auth/application/sign_in_controller';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import type { AppUser } from '../../auth/data/app_user';
 import type { ServerInfo } from '../data/server_info';
@@ -28,7 +28,7 @@ export interface JoinTarget {
 
 /** Resolves once the signed-in state is no longer being found out. */
 function settledUser(store: AppStore): Promise<AsyncValue<AppUser | null>> {
-  authController(store);
+  signInController(store);
   const now = store.get(authControllerProvider);
   if (now.status !== 'loading') return Promise.resolve(now);
   return new Promise((resolve) => {
@@ -99,7 +99,7 @@ export class JoinSchool {
     const state = await settledUser(this.store);
     // After a move, a user kept from the previous school's state is nobody here.
     const user = state.status === 'data' ? state.value : moved ? null : (AsyncValue.valueOf(state) ?? null);
-    const auth = authController(this.store);
+    const auth = signInController(this.store);
     if (user && user.username === login.toLowerCase()) return;
     if (user) await auth.logout();
     await auth.login(login, invite.password ?? '');

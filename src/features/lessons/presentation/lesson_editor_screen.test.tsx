@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeServer, type FakeRequest } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { AFTER_E4, positionJson } from '../../board/data/board_test_samples';
@@ -9,9 +9,6 @@ import { parseSquare } from '../../board/domain/square';
 import { standardStartFen } from '../../board/domain/start_fen';
 import { cardJson } from '../../puzzles/data/puzzle_fixtures';
 import { LessonEditorScreen } from './lesson_editor_screen';
-
-// Whole pages with a board: the first render of a file pays for the styles, and a busy machine is slow.
-vi.setConfig({ testTimeout: 15_000 });
 
 function LocationProbe() {
   const location = useLocation();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { positionJson } from '../../board/data/board_test_samples';
@@ -9,9 +9,6 @@ import { parseSquare } from '../../board/domain/square';
 import { cardJson, solutionJson } from '../data/puzzle_fixtures';
 import { DEFAULT_PUZZLE_FEN } from '../domain/puzzle_editor_form';
 import { PuzzleEditorScreen, type PuzzleEditorScreenProps } from './puzzle_editor_screen';
-
-// Whole pages with a board: the first render of a file pays for the styles, and a busy machine is slow.
-vi.setConfig({ testTimeout: 15_000 });
 
 const MATED = '3R2k1/5ppp/8/8/8/8/5PPP/6K1 b - - 1 1';
 const OTHER = '4k3/8/8/8/8/8/8/4K2R w K - 0 1';

@@ -11,6 +11,7 @@ import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
 import { currentUserProvider } from '../../auth/application/auth_state';
 import type { ChessGame } from '../../board/data/chess_game';
+import { requireRepository } from '../../../core/network/repository_provider';
 import { boardRepositoryProvider } from '../../board/data/board_providers';
 import { invalidateLesson, requireLessonRepository } from '../../lessons/data/lesson_providers';
 import { goToNextPuzzle } from '../application/next_puzzle_action';
@@ -90,7 +91,7 @@ function SolvingPage({ controller, session, lessonId, backPath }: SolvingPagePro
     setLineLoading(true);
     const asked = restarts.current;
     try {
-      const game = await store.get(boardRepositoryProvider).game(current.solve.startFen, solution.lines[index] ?? []);
+      const game = await requireRepository(store, boardRepositoryProvider).game(current.solve.startFen, solution.lines[index] ?? []);
       // A line that comes back after "Решить ещё раз" belongs to the old solve.
       if (stillShown() && asked === restarts.current) setReplay(game.goTo(0));
     } catch (e) {

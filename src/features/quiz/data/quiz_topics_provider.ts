@@ -1,7 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { readList } from '../../../core/json/readers';
 import type { ApiClient } from '../../../core/network/api_client';
-import { requireApiClient } from '../../../core/network/api_client_provider';
+import { orNotConfigured } from '../../../core/network/repository_provider';
 import { guardRequest } from '../../../core/network/guard_request';
 
 export const quizTopicKeys = {
@@ -16,7 +16,7 @@ export const quizTopicKeys = {
 export function quizTopicsProvider(client: ApiClient | null) {
   return queryOptions({
     queryKey: quizTopicKeys.topics(client?.server.text ?? null),
-    queryFn: () => guardRequest(async () => readList(await requireApiClient(client).get('/quiz/topics'), (t: unknown) => t)),
+    queryFn: () => guardRequest(async () => readList(await orNotConfigured(client).get('/quiz/topics'), (t: unknown) => t)),
   });
 }
 

@@ -1,7 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { readList } from '../../../core/json/readers';
 import type { ApiClient } from '../../../core/network/api_client';
-import { requireApiClient } from '../../../core/network/api_client_provider';
+import { orNotConfigured } from '../../../core/network/repository_provider';
 import { guardRequest } from '../../../core/network/guard_request';
 import { exerciseFromJson, type Exercise } from './exercise';
 
@@ -19,7 +19,7 @@ export function fetchExercises(client: ApiClient): Promise<Exercise[]> {
 export function exercisesProvider(client: ApiClient | null) {
   return queryOptions({
     queryKey: exerciseKeys.library(client?.server.text ?? null),
-    queryFn: () => fetchExercises(requireApiClient(client)),
+    queryFn: () => fetchExercises(orNotConfigured(client)),
   });
 }
 

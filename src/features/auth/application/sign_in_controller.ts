@@ -2,6 +2,7 @@ import { PrefKeys } from '../../../core/config/preference_keys';
 import { serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { ApiException } from '../../../core/network/api_exception';
+import { orNotConfigured } from '../../../core/network/repository_provider';
 import { authTokenNotifier, authTokenProvider } from '../../../core/network/auth_token_provider';
 import { sessionEvents } from '../../../core/network/session_events_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
@@ -12,8 +13,6 @@ import type { AuthRepository } from '../data/auth_repository';
 import type { LoginResult } from '../data/login_result';
 import { authControllerProvider, isSiteGuestProvider, siteStatusProvider, storedSiteGuestTokenProvider } from './auth_state';
 
-const NO_SERVER = 'Сервер школы не настроен';
-
 function is401(e: unknown): boolean {
   return e instanceof ApiException && e.statusCode === 401;
 }
@@ -22,7 +21,7 @@ function is401(e: unknown): boolean {
  * Holds who is signed in. Every change of state goes through a generation number: a start-up
  * check still waiting on the server never overwrites a user who signed in meanwhile.
  */
-export class AuthController {
+export class SignInController {
   private remembered: string | null = null;
   private generation = 0;
 
@@ -43,9 +42,7 @@ export class AuthController {
   }
 
   private requireRepo(): AuthRepository {
-    const r = this.repo;
-    if (!r) throw new ApiException(NO_SERVER);
-    return r;
+    return orNotConfigured(this.repo);
   }
 
   private set(value: AsyncValue<AppUser | null>): void {
@@ -200,6 +197,16 @@ export class AuthController {
   async siteAdminReset(oneTime: string, password: string): Promise<void> {
     await this.applyLoginResult(await this.requireRepo().siteAdminReset(oneTime, password));
   }
+
+  /** Asks the school's administrators for a new password; gives the server's answer to show. */
+  async forgotPassword(login: string): Promise<string> {
+    return this.requireRepo().forgotPassword(login);
+  }
+
+  /** Mails the site administrator a one-time password; gives the address it went to. */
+  async siteAdminForgot(): Promise<string> {
+    return this.requireRepo().siteAdminForgot();
+  }
 }
 
-export const authController = defineNotifier((store) => new AuthController(store));
+export const signInController = defineNotifier((store) => new SignInController(store));
