@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
+import { assertReaderTotal, likeRecord } from '../../../test/reader_properties';
 import { appUserFromJson, withPassword } from './app_user';
 import { authOptionsFromJson } from './auth_options';
 import { loginResultFromJson } from './login_result';
@@ -146,33 +147,6 @@ describe('the small records', () => {
   });
 });
 
-/** The reader either gives a record or fails with a FormatError, never anything else. */
-function readsOrFormatError(read: (json: unknown) => unknown, json: unknown): boolean {
-  try {
-    read(json);
-    return true;
-  } catch (e) {
-    return e instanceof FormatError;
-  }
-}
-
-/**
- * Objects with the record's keys, each absent, its good value, a date text or any JSON value,
- * so that both readable and broken records come up often.
- */
-function likeRecord(sample: Record<string, unknown>): fc.Arbitrary<Record<string, unknown>> {
-  const value = (good: unknown) =>
-    fc.oneof(
-      fc.constant(good),
-      fc.jsonValue(),
-      fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
-    );
-  return fc.record(
-    Object.fromEntries(Object.entries(sample).map(([k, good]) => [k, value(good)])),
-    { requiredKeys: [] },
-  );
-}
-
 const BRIEF = { id: 'u-1', username: 'ivan', full_name: 'Иван', role: 'student' };
 
 describe('readers on arbitrary JSON', () => {
@@ -187,6 +161,6 @@ describe('readers on arbitrary JSON', () => {
     ['siteStatusFromJson', siteStatusFromJson, likeRecord({ password_set: true, reset_available: false })],
     ['authOptionsFromJson', authOptionsFromJson, likeRecord(OPTIONS)],
   ])('%s gives a record or a FormatError', (_, read, shaped) => {
-    fc.assert(fc.property(fc.oneof(fc.jsonValue(), shaped), (json) => readsOrFormatError(read, json)));
+    assertReaderTotal(read, shaped);
   });
 });

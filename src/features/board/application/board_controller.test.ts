@@ -3,37 +3,26 @@ import { ApiException } from '../../../core/network/api_exception';
 import { MemoryPreferences } from '../../../core/platform/preferences_store';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { AFTER_E4, gameJson, positionJson } from '../data/board_test_samples';
-import { ChessGame } from '../data/chess_game';
+import { chessGameFromJson } from '../data/chess_game';
 import type { MoveAnswer } from '../data/move_answer';
 import { PgnHeaders } from '../data/pgn_headers';
-import { PositionState } from '../data/position_state';
+import { positionStateFromJson } from '../data/position_state';
 import type { SavedBoardGame } from '../data/saved_board_game';
 import { standardStartFen } from '../domain/start_fen';
 import { BoardController, type BoardCalls } from './board_controller';
 import type { BoardSession } from './board_session';
 import { encodeLocalGame } from './local_board_game';
+import { deferred, settle } from '../../../test/deferred';
 
 const SCHOOL = 'http://school.lan:8000';
 const OTHER_SCHOOL = 'http://other.lan:8000';
 const KEY = 'board_game:7';
 
-const position = (fen: string, legal: string[] = ['e2e4']) => PositionState.fromJson(positionJson({ fen, legal_moves_uci: legal }));
+const position = (fen: string, legal: string[] = ['e2e4']) => positionStateFromJson(positionJson({ fen, legal_moves_uci: legal }));
 
 function saved(over: Partial<SavedBoardGame> = {}): SavedBoardGame {
   return { startFen: standardStartFen, moves: ['e2e4', 'e7e5'], cursor: 2, flipped: false, headers: PgnHeaders.empty, updatedAt: null, ...over };
 }
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A server whose every call is recorded; moves and saves can be held until the test answers them. */
 class FakeCalls implements BoardCalls {
@@ -54,7 +43,7 @@ class FakeCalls implements BoardCalls {
   async game(startFen: string, moves: readonly string[]) {
     this.calls.push(`game ${moves.join(' ')}`);
     if (this.replayFailure) throw this.replayFailure;
-    return ChessGame.fromJson(gameJson({ start_fen: startFen }));
+    return chessGameFromJson(gameJson({ start_fen: startFen }));
   }
   move(_startFen: string, moves: readonly string[], uci: string): Promise<MoveAnswer> {
     this.calls.push(`move ${[...moves, uci].join(' ')}`);
@@ -67,7 +56,7 @@ class FakeCalls implements BoardCalls {
     return { ply: { uci, san: uci }, position: position(`after ${uci}`) };
   }
   async importPgn() {
-    return { game: ChessGame.fromJson(gameJson()), headers: PgnHeaders.of({ white: 'Иванов' }), gamesInFile: 2 };
+    return { game: chessGameFromJson(gameJson()), headers: PgnHeaders.of({ white: 'Иванов' }), gamesInFile: 2 };
   }
   async exportPgn() {
     return '1. e4 e5 *';

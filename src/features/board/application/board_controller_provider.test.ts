@@ -12,9 +12,9 @@ import { PgnHeaders } from '../data/pgn_headers';
 import { standardStartFen } from '../domain/start_fen';
 import { boardController, boardStateProvider } from './board_controller_provider';
 import { encodeLocalGame } from './local_board_game';
+import { settle } from '../../../test/deferred';
 
 const SERVER = 'http://school.test:8000';
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const user = (over: Record<string, unknown>) => AsyncValue.data(appUserFromJson(sampleUser(over)));
 
 function setup() {

@@ -3,27 +3,12 @@ import { ApiException } from '../../../core/network/api_exception';
 import type { BoardRepository } from '../data/board_repository';
 import { positionJson } from '../data/board_test_samples';
 import type { MoveAnswer } from '../data/move_answer';
-import { PositionState } from '../data/position_state';
+import { type PositionState, positionStateFromJson } from '../data/position_state';
 import { standardStartFen } from '../domain/start_fen';
 import { MoveRecorderMachine } from './move_recorder_machine';
+import { deferred, type Deferred } from '../../../test/deferred';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const position = (fen: string) => PositionState.fromJson(positionJson({ fen }));
+const position = (fen: string) => positionStateFromJson(positionJson({ fen }));
 const answer = (uci: string, san: string): MoveAnswer => ({ ply: { uci, san }, position: position(`${standardStartFen.slice(0, -1)}${uci}`) });
 
 /** A board repository whose every answer the test hands out, in order of the calls. */

@@ -16,7 +16,7 @@ import { boardRepositoryProvider } from './board_providers';
 import { BoardRepository } from './board_repository';
 import { AFTER_E4, gameJson, positionJson } from './board_test_samples';
 import { PgnHeaders } from './pgn_headers';
-import { SavedBoardGame } from './saved_board_game';
+import { savedBoardGameFromJson } from './saved_board_game';
 
 const SERVER = parseServerAddress('127.0.0.1:1') as ServerAddress;
 
@@ -81,7 +81,7 @@ describe('BoardRepository requests', () => {
     ['loadGame', (r) => r.loadGame(), 'GET', '/me/board-game', STORED, undefined],
     [
       'saveGame, without the stamp',
-      (r) => r.saveGame(SavedBoardGame.fromJson(STORED)),
+      (r) => r.saveGame(savedBoardGameFromJson(STORED)),
       'PUT',
       '/me/board-game',
       STORED,
@@ -154,7 +154,7 @@ describe('BoardRepository failures', () => {
       { json: gameJson({ positions: [positionJson()] }) },
     ],
     ['an empty position answer', (r) => r.position(standardStartFen), 'POST', '/chess/position', { status: 200 }],
-    ['an empty answer to a save', (r) => r.saveGame(SavedBoardGame.fromJson(STORED)), 'PUT', '/me/board-game', { status: 200 }],
+    ['an empty answer to a save', (r) => r.saveGame(savedBoardGameFromJson(STORED)), 'PUT', '/me/board-game', { status: 200 }],
     ['an export without its text', (r) => r.exportPgn(standardStartFen, [], PgnHeaders.empty), 'POST', '/chess/pgn/export', { json: { text: '*' } }],
     ['a saved game that is a list', (r) => r.loadGame(), 'GET', '/me/board-game', { json: [STORED] }],
   ])('%s is a FormatError, not an ApiException', async (_, call, method, path, answer) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { positionJson } from '../../board/data/board_test_samples';
 import { ChessGame } from '../../board/data/chess_game';
-import { PositionState } from '../../board/data/position_state';
+import { positionStateFromJson } from '../../board/data/position_state';
 import { puzzleSolutionFromJson } from '../data/puzzle_solution';
 import { lineSubtitle, lineTitle, linesOfSolution, recordedLine, typedLine } from './solution_line';
 
@@ -13,7 +13,7 @@ const PLIES: [string, string][] = [
 ];
 
 function game(cursor: number): ChessGame {
-  const positions = [FEN, 'a', 'b', 'c'].map((fen) => PositionState.fromJson(positionJson({ fen })));
+  const positions = [FEN, 'a', 'b', 'c'].map((fen) => positionStateFromJson(positionJson({ fen })));
   return new ChessGame(
     FEN,
     PLIES.map(([uci, san]) => ({ uci, san })),
