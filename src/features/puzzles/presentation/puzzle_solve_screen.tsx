@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
@@ -10,14 +10,12 @@ import { AsyncView } from '../../../core/widgets/async_view';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
 import { currentUserProvider } from '../../auth/application/auth_state';
-import type { ChessGame } from '../../board/data/chess_game';
 import { requireRepository } from '../../../core/network/repository_provider';
 import { boardRepositoryProvider } from '../../board/data/board_providers';
 import { invalidateLesson, requireLessonRepository } from '../../lessons/data/lesson_providers';
-import { goToNextPuzzle } from '../application/next_puzzle_action';
-import type { PuzzleSolveController } from '../application/puzzle_solve_controller';
-import { usePuzzleSolve } from '../application/use_puzzle_solve';
-import { requirePuzzleRepository } from '../data/puzzle_providers';
+import { useController } from '../../../core/providers/use_controller';
+import { PuzzleSolveController } from '../application/puzzle_solve_controller';
+import { invalidatePuzzleProgress, requirePuzzleRepository } from '../data/puzzle_providers';
 import type { SolveSession } from '../domain/solve_session';
 import { solveLayout, SIDE_COLUMN_WIDTH } from '../domain/solve_layout';
 import { SolveBoard } from './solve_board';
@@ -36,7 +34,27 @@ export interface PuzzleSolveScreenProps {
 
 /** One puzzle solved move by move, every move judged by the school server. */
 export function PuzzleSolveScreen({ id, lessonId = null, backPath = null }: PuzzleSolveScreenProps) {
-  const [controller, value] = usePuzzleSolve(id);
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+  // A controller of its own for every opening of the page, never shared with another one; a
+  // double mount keeps it, and `start` builds only once, so one solve starts on the server.
+  const [controller, value] = useController(
+    (store) =>
+      new PuzzleSolveController(id, {
+        store,
+        repository: () => requirePuzzleRepository(store),
+        board: () => requireRepository(store, boardRepositoryProvider),
+        onProgress: () => invalidatePuzzleProgress(queryClient),
+        next: {
+          lessons: () => requireLessonRepository(store),
+          puzzles: () => requirePuzzleRepository(store),
+          invalidateLesson: (lesson) => invalidateLesson(queryClient, lesson),
+          go: (path, options) => void navigate(path, options),
+          snack: (text, options) => showSnack(store, text, options),
+        },
+      }),
+  );
+  useEffect(() => controller.start(), [controller]);
   return (
     <AsyncView
       value={value}
@@ -55,21 +73,13 @@ interface SolvingPageProps {
 
 function SolvingPage({ controller, session, lessonId, backPath }: SolvingPageProps) {
   const store = useStore();
-  const queryClient = useQueryClient();
   const navigate = useNavigate();
   const stillShown = useStillShown();
   const user = useAtomValue(currentUserProvider);
   const puzzleId = controller.puzzleId;
   const backTarget = backPath === null ? null : backTargetOf(Routes.puzzlePath(puzzleId), `?${new URLSearchParams({ back: backPath })}`);
 
-  const [replay, setReplay] = useState<ChessGame | null>(null);
-  const [lineLoading, setLineLoading] = useState(false);
-  const [nextBusy, setNextBusy] = useState(false);
-  // Guards read across awaits: a second press before the re-render must see the first.
-  const lineLoadingNow = useRef(false);
-  const nextBusyNow = useRef(false);
-  const restarts = useRef(0);
-
+  /** A refusal of any action is an error snack; the page stays as it is. */
   const runGuarded = useCallback(
     async (action: () => Promise<void>) => {
       try {
@@ -83,44 +93,6 @@ function SolvingPage({ controller, session, lessonId, backPath }: SolvingPagePro
 
   const onMove = useCallback((uci: string) => runGuarded(() => controller.move(uci)), [runGuarded, controller]);
 
-  const showLine = async (index: number) => {
-    const current = controller.current;
-    const solution = current?.solve.solution;
-    if (!current || !solution || lineLoadingNow.current) return;
-    lineLoadingNow.current = true;
-    setLineLoading(true);
-    const asked = restarts.current;
-    try {
-      const game = await requireRepository(store, boardRepositoryProvider).game(current.solve.startFen, solution.lines[index] ?? []);
-      // A line that comes back after "Решить ещё раз" belongs to the old solve.
-      if (stillShown() && asked === restarts.current) setReplay(game.goTo(0));
-    } catch (e) {
-      if (stillShown()) showSnack(store, errorMessageOf(e), { error: true });
-    } finally {
-      lineLoadingNow.current = false;
-      if (stillShown()) setLineLoading(false);
-    }
-  };
-
-  const next = async () => {
-    if (nextBusyNow.current) return;
-    nextBusyNow.current = true;
-    setNextBusy(true);
-    await goToNextPuzzle(
-      { puzzleId, lessonId, backTarget },
-      {
-        lessons: () => requireLessonRepository(store),
-        puzzles: () => requirePuzzleRepository(store),
-        invalidateLesson: (lesson) => invalidateLesson(queryClient, lesson),
-        stillShown,
-        go: (path, options) => navigate(path, options),
-        snack: (text, options) => showSnack(store, text, options),
-      },
-    );
-    nextBusyNow.current = false;
-    if (stillShown()) setNextBusy(false);
-  };
-
   const actions: SolveActions = {
     hint: () => void runGuarded(() => controller.hint()),
     giveUp: () =>
@@ -130,24 +102,29 @@ function SolvingPage({ controller, session, lessonId, backPath }: SolvingPagePro
         });
         if (sure) await runGuarded(() => controller.giveUp());
       })(),
-    restart: () => {
-      restarts.current++;
-      setReplay(null);
-      void runGuarded(() => controller.restart());
-    },
-    next: () => void next(),
+    restart: () => void runGuarded(() => controller.restart()),
+    next: () => void controller.next({ puzzleId, lessonId, backTarget }),
     allPuzzles: () => navigate('/puzzles'),
     backToLesson: () => {
       if (backTarget !== null) navigate(backTarget);
     },
-    showLine: (index) => void showLine(index),
-    setReplay,
+    showLine: (index) => void runGuarded(() => controller.showLine(index)),
+    setReplay: (game) => controller.setReplay(game),
   };
 
   const staff = user !== null && user.role !== 'student';
+  const { replay } = session;
   const board = <SolveBoard session={session} replay={replay} onMove={onMove} />;
   const column = (
-    <SolveSideColumn session={session} replay={replay} lineLoading={lineLoading} nextBusy={nextBusy} backTarget={backTarget} staff={staff} actions={actions} />
+    <SolveSideColumn
+      session={session}
+      replay={replay}
+      lineLoading={session.lineLoading}
+      nextBusy={session.nextBusy}
+      backTarget={backTarget}
+      staff={staff}
+      actions={actions}
+    />
   );
   return <SolveLayoutView board={board} column={column} />;
 }
