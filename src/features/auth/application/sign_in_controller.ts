@@ -6,6 +6,7 @@ import { orNotConfigured } from '../../../core/network/repository_provider';
 import { authTokenNotifier, authTokenProvider } from '../../../core/network/auth_token_provider';
 import { sessionEvents } from '../../../core/network/session_events_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
+import { Controller } from '../../../core/providers/controller';
 import { defineNotifier, type AppStore } from '../../../core/providers/store';
 import type { AppUser } from '../data/app_user';
 import { authRepositoryProvider } from '../data/auth_providers';
@@ -18,23 +19,22 @@ function is401(e: unknown): boolean {
 }
 
 /**
- * Holds who is signed in. Every change of state goes through a generation number: a start-up
- * check still waiting on the server never overwrites a user who signed in meanwhile.
+ * Carries out every sign-in, sign-out and account change. Who is signed in is its state, the atom
+ * `authControllerProvider` that the router and nearly every screen watch. Every change of state
+ * goes through a generation number: a start-up check still waiting on the server never
+ * overwrites a user who signed in meanwhile.
  */
-export class SignInController {
+export class SignInController extends Controller<AsyncValue<AppUser | null>> {
   private remembered: string | null = null;
   private generation = 0;
 
-  constructor(private readonly store: AppStore) {
+  constructor(store: AppStore) {
+    super(store, authControllerProvider);
     store.sub(authRepositoryProvider, () => void this.build());
     store.sub(authTokenProvider, () => {
       if (store.get(authTokenProvider) !== this.remembered) void this.build();
     });
     void this.build();
-  }
-
-  get state(): AsyncValue<AppUser | null> {
-    return this.store.get(authControllerProvider);
   }
 
   private get repo(): AuthRepository | null {
@@ -43,10 +43,6 @@ export class SignInController {
 
   private requireRepo(): AuthRepository {
     return orNotConfigured(this.repo);
-  }
-
-  private set(value: AsyncValue<AppUser | null>): void {
-    this.store.set(authControllerProvider, value);
   }
 
   /** Starts a new generation; results of older ones are dropped. */
@@ -58,12 +54,12 @@ export class SignInController {
   /** The start-up sequence; runs again when invalidated, on a new server or a foreign token change. */
   async build(): Promise<void> {
     const gen = this.next();
-    this.set(AsyncValue.loading(this.state));
+    this.set(AsyncValue.loading(this.value));
     try {
       const user = await this.startup(gen);
       if (gen === this.generation) this.set(AsyncValue.data(user));
     } catch (e) {
-      if (gen === this.generation) this.set(AsyncValue.error(e, this.state));
+      if (gen === this.generation) this.set(AsyncValue.error(e, this.value));
     }
   }
 
@@ -171,7 +167,7 @@ export class SignInController {
 
   async changePassword(current: string, next: string): Promise<void> {
     const repo = this.requireRepo();
-    const user = AsyncValue.valueOf(this.state);
+    const user = AsyncValue.valueOf(this.value);
     const siteAdmin = this.store.get(siteStatusProvider) !== null && user?.role === 'superadmin';
     if (siteAdmin) await repo.siteAdminPassword(current, next);
     else await repo.changePassword(current, next);

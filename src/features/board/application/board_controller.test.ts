@@ -1,3 +1,4 @@
+import { atom, createStore } from 'jotai';
 import { FormatError } from '../../../core/json/format_error';
 import { ApiException } from '../../../core/network/api_exception';
 import { MemoryPreferences } from '../../../core/platform/preferences_store';
@@ -80,21 +81,22 @@ function setup(options: { local?: string; server?: string } = {}) {
   const calls = new FakeCalls();
   const prefs = new MemoryPreferences(options.local ? { [KEY]: options.local } : {});
   const env = { server: options.server ?? SCHOOL };
-  let state: AsyncValue<BoardSession> = AsyncValue.loading();
   const controller = new BoardController({
+    store: createStore(),
+    state: atom(AsyncValue.loading<BoardSession>()),
     repository: () => calls,
     prefs: () => prefs,
     currentServer: () => env.server,
     serverCounts: (s) => s === env.server,
-    getState: () => state,
-    setState: (v) => (state = v),
   });
+  const current = () => controller.value;
   const session = () => {
+    const state = current();
     if (state.status !== 'data') throw new Error(`no session: ${state.status}`);
     return state.value;
   };
   const local = () => JSON.parse(prefs.getString(KEY) ?? 'null') as Record<string, unknown> | null;
-  return { calls, prefs, env, controller, session, local, state: () => state };
+  return { calls, prefs, env, controller, session, local, state: current };
 }
 
 describe('BoardController: the first session', () => {

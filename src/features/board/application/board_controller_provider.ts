@@ -25,13 +25,13 @@ function serverText(store: AppStore): string | null {
  */
 export const boardController = defineNotifier((store) => {
   const controller = new BoardController({
+    store,
+    state: boardStateProvider,
     repository: () => requireRepository(store, boardRepositoryProvider),
     prefs: () => store.get(sharedPreferencesProvider),
     currentServer: () => serverText(store),
     serverCounts: (server) =>
       tokenCountsFor(server, store.get(serverConfigProvider), readAlternateServers(store.get(sharedPreferencesProvider))),
-    getState: () => store.get(boardStateProvider),
-    setState: (value) => store.set(boardStateProvider, value),
   });
 
   let userId = store.get(currentUserProvider)?.id ?? null;
