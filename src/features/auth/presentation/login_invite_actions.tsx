@@ -9,7 +9,7 @@ import { joinSchoolProvider } from '../../connection/application/join_school';
 import { parseInvite } from '../../connection/domain/parse_invite';
 import { joinWithConsent } from '../../connection/presentation/join_with_consent';
 import { scanQrCode } from '../../connection/presentation/scan_qr_code';
-import { NO_INVITE_IN_QR } from '../../connection/presentation/invite_texts';
+import { NO_INVITE_IN_QR } from '../../connection/domain/invite_texts';
 
 export interface LoginInviteActionsProps {
   /** A server in site mode: visitors there never join by QR code. */
