@@ -6,6 +6,10 @@ import { availableParallelism } from 'node:os';
 // the test server and other jobs. On 8 cores that is 4 workers.
 const testWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 
+// Unit tests run in one fixed zone east of UTC, so a date read or written an hour off, or a date
+// alone taken as UTC, shows on every machine. Omsk keeps UTC+6 all year.
+const TEST_TIME_ZONE = 'Asia/Omsk';
+
 export default defineConfig({
   plugins: [react()],
   base: './',
@@ -26,5 +30,6 @@ export default defineConfig({
     // file alone can take seconds. A hung test still fails, only later than the 5 s default.
     testTimeout: 20_000,
     hookTimeout: 20_000,
+    env: { TZ: TEST_TIME_ZONE },
   },
 });

@@ -7,6 +7,7 @@ import {
   SEED_LOGINS,
   signIn,
   test,
+  TIME_ZONE,
   type BrowserContext,
   type Page,
   type SchoolServer,
@@ -132,7 +133,7 @@ describe('connection page', () => {
     await page.getByText('QR-код сохранён').waitFor(WAIT);
 
     // Another device, whose school no longer answers, scans the saved image as a photo.
-    const other = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
+    const other = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU', timezoneId: TIME_ZONE });
     try {
       await deadSchool(other);
       const scanner = await other.newPage();

@@ -13,6 +13,7 @@ import {
   SEED_LOGINS,
   signIn,
   test,
+  TIME_ZONE,
   type BrowserContext,
   type Page,
   type SchoolServer,
@@ -105,7 +106,8 @@ describe('puzzle server answers', () => {
     const coach = await signIn(server, SEED_LOGINS.coach);
     const results = readList((await api(server, 'GET', '/puzzles/pz25/results', { token: coach })).body, studentPuzzleResultFromJson);
     expect(results).toMatchObject([{ student: { fullName: SEED_LOGINS.student.fullName }, status: 'solvedWithHelp', hintUsed: true }]);
-    expect((await api(server, 'GET', '/me/assignments', { token })).body).toEqual([]);
+    // The pupil's own assignments, which the main menu's block reads, are the school's (their contents: school_server.e2e.ts).
+    expect(await api(server, 'GET', '/me/assignments', { token })).toMatchObject({ status: 200, body: expect.any(Array) });
   });
 });
 
@@ -248,7 +250,7 @@ describe('the staff section', () => {
     await page.getByText(/^Решена · \d+:\d\d · ошибок 0 · попыток 1$/).waitFor(WAIT);
     expect(await page.getByRole('button', { name: 'Изменить' }).count()).toBe(0);
 
-    const pupilContext = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
+    const pupilContext = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU', timezoneId: TIME_ZONE });
     try {
       const pupilPage = await pupilContext.newPage();
       await presetPreferences(pupilContext, { server_url: server.url, auth_token: pupil, auth_token_server: server.url });

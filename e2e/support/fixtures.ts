@@ -15,6 +15,12 @@ export const DIST_DIR = path.join(REPO_ROOT, 'dist');
 /** A docked navigation panel needs a wide window. */
 export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
 
+/**
+ * The browser runs in the unit tests' zone east of UTC, so a date read or sent an hour off shows
+ * here too. Omsk keeps UTC+6 all year.
+ */
+export const TIME_ZONE = 'Asia/Omsk';
+
 // Vitest reads a fixture's dependencies from its first parameter, which must be a destructuring.
 /* eslint-disable no-empty-pattern */
 /**
@@ -37,7 +43,7 @@ export const test = base
     return schoolServer;
   })
   .extend('context', async ({ browser }, { onCleanup }): Promise<BrowserContext> => {
-    const context = await browser.newContext({ viewport: DESKTOP_VIEWPORT, locale: 'ru-RU' });
+    const context = await browser.newContext({ viewport: DESKTOP_VIEWPORT, locale: 'ru-RU', timezoneId: TIME_ZONE });
     onCleanup(() => context.close());
     return context;
   })

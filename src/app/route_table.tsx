@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { useParams, useSearchParams, type RouteObject } from 'react-router';
+import { useLocation, useParams, useSearchParams, type RouteObject } from 'react-router';
+import { pathParameter } from '../core/router/matched_path';
 import { lessonSections, menuSections } from '../features/menu/domain/menu_section';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SplashScreen } from '../features/auth/presentation/splash_screen';
@@ -28,9 +29,15 @@ function Entry({ children }: { children: ReactNode }) {
   return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
 }
 
-/** A screen given its path parameter; keyed so another identifier gets a fresh screen state. */
-function WithId({ name, keyPrefix, extra }: { name: string; keyPrefix?: string; extra?: Record<string, unknown> }) {
-  const { id = '' } = useParams();
+/**
+ * A screen given its path parameter; keyed so another identifier gets a fresh screen state. The
+ * identifier is read from the address itself, so the screen gets exactly the record's id even
+ * when it holds an escaped "%2F".
+ */
+function WithId({ pattern, name, keyPrefix, extra }: { pattern: string; name: string; keyPrefix?: string; extra?: Record<string, unknown> }) {
+  const params = useParams();
+  const { pathname } = useLocation();
+  const id = pathParameter(pattern, pathname, 'id') ?? params.id ?? '';
   const [query] = useSearchParams();
   const Screen = screen(name);
   const props: Record<string, unknown> = { id, ...extra };
@@ -53,6 +60,9 @@ function Plain({ name, extra }: { name: string; extra?: Record<string, unknown> 
 }
 
 const r = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
+
+type WithIdProps = Parameters<typeof WithId>[0];
+const idRoute = (path: string, props: Omit<WithIdProps, 'pattern'>): RouteObject => r(path, <WithId pattern={path} {...props} />);
 
 const entryRoutes: RouteObject[] = [
   r('/connection', <Entry><Plain name="ConnectionScreen" /></Entry>),
@@ -89,30 +99,30 @@ function sectionRoute(name: string): ReactNode {
 const shellRoutes: RouteObject[] = [
   r('/', <Plain name="MainMenuScreen" />),
   ...menuSections.map((s) => r(s.path, sectionRoute(s.name))),
-  ...lessonSections.map((s) => r(`${s.path}/:id`, <WithId name="LessonScreen" keyPrefix="lesson-" />)),
+  ...lessonSections.map((s) => idRoute(`${s.path}/:id`, { name: 'LessonScreen', keyPrefix: 'lesson-' })),
   r('/lessons/new', <WithQuery name="LessonEditorScreen" build={(q) => ({ section: q.get('section') ?? 'tactics' })} keyOf={(q) => `new-lesson-${q.toString()}`} />),
-  r('/lessons/:id/edit', <WithId name="LessonEditorScreen" keyPrefix="edit-lesson-" />),
+  idRoute('/lessons/:id/edit', { name: 'LessonEditorScreen', keyPrefix: 'edit-lesson-' }),
   r('/puzzles/new', <WithQuery name="PuzzleEditorScreen" build={(q) => ({ section: q.get('section') ?? 'puzzles', lessonId: q.get('lesson') })} keyOf={(q) => `new-puzzle-${q.toString()}`} />),
-  r('/puzzles/:id', <WithId name="PuzzleSolveScreen" keyPrefix="puzzle-" />),
-  r('/puzzles/:id/edit', <WithId name="PuzzleEditorScreen" keyPrefix="edit-puzzle-" extra={{ section: 'puzzles' }} />),
+  idRoute('/puzzles/:id', { name: 'PuzzleSolveScreen', keyPrefix: 'puzzle-' }),
+  idRoute('/puzzles/:id/edit', { name: 'PuzzleEditorScreen', keyPrefix: 'edit-puzzle-', extra: { section: 'puzzles' } }),
   r('/board', <Plain name="BoardScreen" />),
   r('/server', <Plain name="ServerStatusScreen" />),
   r('/admin/users', <Plain name="UsersScreen" />),
   r('/admin/stats', <Plain name="StatsScreen" />),
   r('/rankings', <Plain name="RankingsScreen" />),
   r('/groups', <Plain name="GroupsScreen" />),
-  r('/groups/:id', <WithId name="GroupDetailScreen" />),
+  idRoute('/groups/:id', { name: 'GroupDetailScreen' }),
   r('/coach', <Plain name="CoachHomeScreen" />),
-  r('/students/:id', <WithId name="StudentScreen" keyPrefix="student-" />),
+  idRoute('/students/:id', { name: 'StudentScreen', keyPrefix: 'student-' }),
   r('/exercises', <Plain name="ExercisesScreen" />),
   r('/assignments', <Plain name="AssignmentsScreen" />),
   r('/assignments/new', <WithQuery name="AssignmentEditorScreen" build={(q) => ({ kind: q.get('kind') === 'test' ? 'test' : 'tasks' })} keyOf={(q) => `new-assignment-${q.get('kind') ?? 'null'}`} />),
-  r('/assignments/:id', <WithId name="AssignmentDetailScreen" />),
-  r('/assignments/:id/edit', <WithId name="AssignmentEditorScreen" extra={{ kind: 'tasks' }} />),
-  r('/quiz/runs/:id', <WithId name="QuizRunScreen" keyPrefix="run-" />),
+  idRoute('/assignments/:id', { name: 'AssignmentDetailScreen' }),
+  idRoute('/assignments/:id/edit', { name: 'AssignmentEditorScreen', extra: { kind: 'tasks' } }),
+  idRoute('/quiz/runs/:id', { name: 'QuizRunScreen', keyPrefix: 'run-' }),
   r('/quiz/questions/new', <WithQuery name="QuestionEditorScreen" build={(q) => ({ type: q.get('type') })} />),
-  r('/quiz/questions/:id/edit', <WithId name="QuestionEditorScreen" extra={{ type: 'single' }} />),
-  r('/my/assignments/:id', <WithId name="StudentAssignmentScreen" />),
+  idRoute('/quiz/questions/:id/edit', { name: 'QuestionEditorScreen', extra: { type: 'single' } }),
+  idRoute('/my/assignments/:id', { name: 'StudentAssignmentScreen' }),
 ];
 
 export const routeTable: RouteObject[] = [

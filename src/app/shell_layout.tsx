@@ -2,18 +2,21 @@ import { Suspense, useEffect } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { AppShell } from '../core/navigation/app_shell';
 import { PageTransition } from '../core/router/page_transition';
+import { matchedPathOf } from '../core/router/matched_path';
 import { backTargetOf } from '../core/router/route_paths';
 import { PageLoading } from './page_loading';
 import { preloadScreens } from './screen_loaders';
 
 export default function ShellLayout() {
   const location = useLocation();
+  // The title, the back target and the selected entry follow the page the router shows.
+  const path = matchedPathOf(location.pathname);
   useEffect(() => {
     const t = setTimeout(preloadScreens, 3000);
     return () => clearTimeout(t);
   }, []);
   return (
-    <AppShell location={location.pathname} backTarget={backTargetOf(location.pathname, location.search)}>
+    <AppShell location={path} backTarget={backTargetOf(path, location.search)}>
       <PageTransition key={location.pathname + location.search}>
         <Suspense fallback={<PageLoading />}>
           <Outlet />

@@ -67,6 +67,9 @@ const TYPE_TITLES = {
   opening: 'Дебют',
 };
 
+/** The types whose last puzzle belongs to the quiz, which offers it in free practice. */
+const QUIZ_TYPES = new Set(['mate_1', 'mate_2']);
+
 /** @param {string} fen @param {string[]} uci */
 function sanOf(fen, uci) {
   const line = new Line(fen);
@@ -88,10 +91,11 @@ function makePuzzles(total, authorId) {
     for (let k = 0; k < perType && out.length < total; k++) {
       const t = /** @type {import('./puzzle_templates.mjs').PuzzleTemplate} */ (pool[k % pool.length]);
       const side = t.fen.split(' ')[1] === 'b' ? 'black' : 'white';
+      const inQuiz = QUIZ_TYPES.has(type) && k === perType - 1;
       out.push({
         id: `pz${out.length + 1}`,
-        section: 'puzzles',
-        inPractice: false,
+        section: inQuiz ? 'quiz' : 'puzzles',
+        inPractice: inQuiz,
         title: `${TYPE_TITLES[type]} · №${k + 1}`,
         type,
         task: taskText(type, side),

@@ -50,6 +50,17 @@ describe('ServerConfigNotifier', () => {
     expect(store.get(serverConfigProvider)?.text).toBe('http://z:9');
   });
 
+  it('remembers what the current server’s record names, keeps it on a switch within the school and forgets it for a new school', async () => {
+    const { prefs, notifier } = setup({ server_url: 'http://a:1' });
+    await notifier.rememberOwnAddresses([addr('http://a:1'), addr('https://pub.example')]);
+    expect(prefs.getStringList('server_alternates')).toEqual(['https://pub.example']);
+    expect(notifier.ownAddresses().map((a) => a.text)).toEqual(['http://a:1', 'https://pub.example']);
+    await notifier.select(addr('https://pub.example'));
+    expect(notifier.ownAddresses()).toHaveLength(2);
+    await notifier.setServer(addr('http://z:9'));
+    expect(notifier.ownAddresses()).toEqual([]);
+  });
+
   it('keeps the value when the store refuses a write', async () => {
     const { prefs, store, notifier } = setup({ server_url: 'http://a:1' });
     prefs.failWrites = true;

@@ -6,6 +6,7 @@ import { deviceRoleFromBuild } from './device_role';
 import { PrefKeys } from './preference_keys';
 import { parseServerAddress, type ServerAddress } from './server_address';
 import { sharedPreferencesProvider } from './shared_preferences_provider';
+import { carryTokensTo, extendTokenAddresses } from './token_binding';
 import type { PreferencesStore } from '../platform/preferences_store';
 
 /** The default address when the store holds none; replaceable in tests. */
@@ -19,13 +20,23 @@ export const serverConfigProvider = lazyState<ServerAddress | null>((get) => {
 
 export const deviceRoleProvider = atom(() => deviceRoleFromBuild(buildSettings.deviceRoleName));
 
-export function readAlternateServers(prefs: PreferencesStore): ServerAddress[] {
+function readAddressList(prefs: PreferencesStore, key: string): ServerAddress[] {
   const out: ServerAddress[] = [];
-  for (const t of prefs.getStringList(PrefKeys.serverAlternates) ?? []) {
+  for (const t of prefs.getStringList(key) ?? []) {
     const a = parseServerAddress(t);
     if (a) out.push(a);
   }
   return out;
+}
+
+export function readAlternateServers(prefs: PreferencesStore): ServerAddress[] {
+  return readAddressList(prefs, PrefKeys.serverAlternates);
+}
+
+/** Whether an address text is the current server or one of its stored alternates. */
+export function isAddressOfCurrentSchool(text: string | null, current: ServerAddress | null, alternates: readonly ServerAddress[]): boolean {
+  if (!current || !text) return false;
+  return text === current.text || alternates.some((a) => a.text === text);
 }
 
 export class ServerConfigNotifier {
@@ -43,6 +54,27 @@ export class ServerConfigNotifier {
     return readAlternateServers(this.prefs);
   }
 
+  /** The addresses the current server's own record named; links and invitations add none. */
+  ownAddresses(): ServerAddress[] {
+    return readAddressList(this.prefs, PrefKeys.serverOwnAddresses);
+  }
+
+  /**
+   * The current server's own record named these addresses: they become its alternates, the
+   * addresses this school is known by, and addresses its tokens may go to. Writes only changes.
+   */
+  async rememberOwnAddresses(named: readonly ServerAddress[]): Promise<void> {
+    const current = this.current;
+    if (!current) return;
+    await this.saveAlternates(named);
+    const texts = [...new Set(named.map((a) => a.text))];
+    const stored = this.prefs.getStringList(PrefKeys.serverOwnAddresses);
+    if (stored === null || stored.length !== texts.length || stored.some((t, i) => t !== texts[i])) {
+      await this.prefs.setStringList(PrefKeys.serverOwnAddresses, texts);
+    }
+    await extendTokenAddresses(this.prefs, current, named);
+  }
+
   async saveAlternates(addresses: readonly ServerAddress[]): Promise<void> {
     const current = this.current?.text;
     const texts: string[] = [];
@@ -54,15 +86,24 @@ export class ServerConfigNotifier {
     if (!same) await this.prefs.setStringList(PrefKeys.serverAlternates, texts);
   }
 
-  /** A newly chosen server: stored, and every alternate of the old school forgotten. */
+  /**
+   * A newly chosen server: stored, and every alternate and address of the old school
+   * forgotten. Tokens that may not go to the new server are forgotten first.
+   */
   async setServer(address: ServerAddress): Promise<void> {
+    await carryTokensTo(this.prefs, address);
     await this.prefs.setString(PrefKeys.serverUrl, address.text);
     await this.prefs.remove(PrefKeys.serverAlternates);
+    await this.prefs.remove(PrefKeys.serverOwnAddresses);
     this.store.set(serverConfigProvider, address);
   }
 
-  /** Switches to another known address of the same school; the old one stays an alternate. */
+  /**
+   * Switches to another known address of the same school; the old one stays an alternate.
+   * Only tokens whose server named the new address go along; the others are forgotten first.
+   */
   async select(address: ServerAddress): Promise<void> {
+    await carryTokensTo(this.prefs, address);
     const set: string[] = this.alternates()
       .map((a) => a.text)
       .filter((t) => t !== address.text);

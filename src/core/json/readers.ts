@@ -1,4 +1,5 @@
 import { FormatError } from './format_error';
+import { readOptionalDate } from './iso_date';
 
 /** A JSON object as the readers see it. */
 export type JsonObject = Record<string, unknown>;
@@ -70,26 +71,16 @@ export function reqNumber(o: JsonObject, key: string): number {
   return v;
 }
 
-const ISO_8601 = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-export function parseIsoDate(text: string): Date | null {
-  if (!ISO_8601.test(text)) return null;
-  const d = new Date(text.replace(' ', 'T'));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
+/** A required date-time (see `readOptionalDate`). */
 export function reqDate(o: JsonObject, key: string): Date {
-  const d = parseIsoDate(reqString(o, key));
+  const d = readOptionalDate(o[key], key);
   if (!d) fail(key, o[key]);
   return d;
 }
 
+/** A date-time that may be absent or null. */
 export function optDate(o: JsonObject, key: string): Date | null {
-  const t = optString(o, key);
-  if (t === null) return null;
-  const d = parseIsoDate(t);
-  if (!d) fail(key, t);
-  return d;
+  return readOptionalDate(o[key], key);
 }
 
 export function reqObject(o: JsonObject, key: string): JsonObject {
@@ -136,6 +127,14 @@ export function enumByWire<T>(members: readonly T[], wire: (m: T) => string, tex
   return members.find((m) => wire(m) === text) ?? fallback;
 }
 
+/** A JSON object kept whole that may be absent or null (then none); anything else fails. */
+export function optObject(o: JsonObject, key: string): JsonObject | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  if (!isJsonObject(v)) fail(key, v);
+  return v;
+}
+
 /** An optional nested record: absent or null gives none, anything but an object fails. */
 export function optRecord<T>(o: JsonObject, key: string, read: (v: unknown) => T): T | null {
   const v = o[key];
@@ -159,6 +158,16 @@ export function reqTexts(o: JsonObject, key: string): readonly string[] {
 /** A list of texts that may be absent or null (then empty). */
 export function optTexts(o: JsonObject, key: string): readonly string[] {
   return Object.freeze(optList(o, key, textOf(key)));
+}
+
+/** A list of integers that may be absent or null (then empty). */
+export function optInts(o: JsonObject, key: string): readonly number[] {
+  return Object.freeze(
+    optList(o, key, (v) => {
+      if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, v);
+      return v;
+    }),
+  );
 }
 
 /** A required list of lists of texts (a puzzle's solution lines). */

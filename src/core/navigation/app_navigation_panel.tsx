@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -55,20 +56,21 @@ export function AppNavigationPanel({ location, onSelect, docked, onClose }: AppN
             {group.destinations.map((d) => {
               const isSelected = d.path === selected;
               return (
-                <ListItemButton
-                  key={d.path}
-                  selected={isSelected}
-                  onClick={() => {
-                    close();
-                    onSelect(d.path);
-                  }}
-                  sx={{ borderRadius: 28, minHeight: 52 }}
-                >
-                  <ListItemIcon sx={{ minWidth: 40, color: isSelected ? 'primary.main' : undefined }}>
-                    <NavIcon destination={d} selected={isSelected} />
-                  </ListItemIcon>
-                  <ListItemText primary={d.label} slotProps={{ primary: { noWrap: true } }} />
-                </ListItemButton>
+                <ListItem key={d.path} disablePadding>
+                  <ListItemButton
+                    selected={isSelected}
+                    onClick={() => {
+                      close();
+                      onSelect(d.path);
+                    }}
+                    sx={{ borderRadius: 28, minHeight: 52 }}
+                  >
+                    <ListItemIcon sx={{ minWidth: 40, color: isSelected ? 'primary.main' : undefined }}>
+                      <NavIcon destination={d} selected={isSelected} />
+                    </ListItemIcon>
+                    <ListItemText primary={d.label} slotProps={{ primary: { noWrap: true } }} />
+                  </ListItemButton>
+                </ListItem>
               );
             })}
           </List>
@@ -78,33 +80,35 @@ export function AppNavigationPanel({ location, onSelect, docked, onClose }: AppN
         <>
           <Divider sx={{ my: 1 }} />
           <List sx={{ px: 1.5 }}>
-            {isGuest ? (
-              <ListItemButton
-                sx={{ borderRadius: 28, minHeight: 52 }}
-                onClick={() => {
-                  close();
-                  onSelect('/login');
-                }}
-              >
-                <ListItemIcon sx={{ minWidth: 40 }}>
-                  <LoginIcon />
-                </ListItemIcon>
-                <ListItemText primary="Войти" />
-              </ListItemButton>
-            ) : (
-              <ListItemButton
-                sx={{ borderRadius: 28, minHeight: 52, color: 'error.main' }}
-                onClick={() => {
-                  close();
-                  void logOutWithConfirm(store);
-                }}
-              >
-                <ListItemIcon sx={{ minWidth: 40, color: 'error.main' }}>
-                  <LogoutIcon />
-                </ListItemIcon>
-                <ListItemText primary="Выход" />
-              </ListItemButton>
-            )}
+            <ListItem disablePadding>
+              {isGuest ? (
+                <ListItemButton
+                  sx={{ borderRadius: 28, minHeight: 52 }}
+                  onClick={() => {
+                    close();
+                    onSelect('/login');
+                  }}
+                >
+                  <ListItemIcon sx={{ minWidth: 40 }}>
+                    <LoginIcon />
+                  </ListItemIcon>
+                  <ListItemText primary="Войти" />
+                </ListItemButton>
+              ) : (
+                <ListItemButton
+                  sx={{ borderRadius: 28, minHeight: 52, color: 'error.main' }}
+                  onClick={() => {
+                    close();
+                    void logOutWithConfirm(store);
+                  }}
+                >
+                  <ListItemIcon sx={{ minWidth: 40, color: 'error.main' }}>
+                    <LogoutIcon />
+                  </ListItemIcon>
+                  <ListItemText primary="Выход" />
+                </ListItemButton>
+              )}
+            </ListItem>
           </List>
         </>
       )}

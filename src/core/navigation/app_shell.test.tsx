@@ -71,4 +71,15 @@ describe('AppShell', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Новый урок');
     expect(screen.getByRole('button', { name: 'Главное меню' })).toBeInTheDocument();
   });
+
+  it('names the account button by the initials it shows, and the panel lists hold list items only', () => {
+    setWindowWidth(1280);
+    shell('/');
+    const account = screen.getByRole('button', { name: 'АС — Учётная запись' });
+    expect(account).toHaveTextContent('АС');
+    const nav = screen.getByRole('navigation', { name: 'Навигация' });
+    const lists = nav.querySelectorAll('ul');
+    expect(lists.length).toBeGreaterThan(3);
+    for (const list of lists) expect([...list.children].map((c) => c.tagName)).toEqual([...list.children].map(() => 'LI'));
+  });
 });

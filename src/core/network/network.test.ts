@@ -7,7 +7,7 @@ import { createAppStore } from '../providers/store';
 import { FakeServer } from '../../test/fake_server';
 import { apiClientProvider, fetchProvider } from './api_client_provider';
 import { ApiException } from './api_exception';
-import { authTokenNotifier, authTokenProvider, tokenCountsFor } from './auth_token_provider';
+import { authTokenNotifier, authTokenProvider } from './auth_token_provider';
 import { guardRequest } from './guard_request';
 import { sessionEventsProvider } from './session_events_provider';
 import { TransportError } from './transport_error';
@@ -33,17 +33,6 @@ describe('ApiException.fromTransportError', () => {
   });
 });
 
-describe('tokenCountsFor', () => {
-  it.each<[string | null, string, string[], boolean]>([
-    ['http://a:1', 'http://a:1', [], true],
-    ['http://a:1', 'http://b:2', [], false],
-    ['http://a:1', 'http://b:2', ['http://a:1'], true],
-    [null, 'http://a:1', [], false],
-  ])('issued by %j, current %j, alternates %j', (issuedBy, current, alternates, counts) => {
-    expect(tokenCountsFor(issuedBy, addr(current), alternates.map(addr))).toBe(counts);
-  });
-});
-
 function setup(values: Record<string, string | string[]> = {}) {
   const server = new FakeServer();
   const prefs = new MemoryPreferences({ server_url: 'http://school:8000', ...values });
@@ -55,21 +44,36 @@ function setup(values: Record<string, string | string[]> = {}) {
 }
 
 describe('session token', () => {
-  it('follows the server it was issued by', async () => {
-    const { store } = setup();
+  it('is forgotten when the client moves to another school, and stays gone when it comes back', async () => {
+    const { store, prefs } = setup();
     await authTokenNotifier(store).save('t1');
     expect(store.get(authTokenProvider)).toBe('t1');
     await serverConfigNotifier(store).setServer(addr('http://other:8000'));
     expect(store.get(authTokenProvider)).toBeNull();
+    expect(prefs.getString('auth_token')).toBeNull();
     await serverConfigNotifier(store).setServer(addr('http://school:8000'));
-    expect(store.get(authTokenProvider)).toBe('t1');
+    expect(store.get(authTokenProvider)).toBeNull();
   });
 
-  it('still counts after a fail-over made its server an alternate', async () => {
-    const { store } = setup({ server_alternates: ['http://lan:8000'] });
+  it.each<[string, string[], string | null]>([
+    ['named by its own server', ['http://school:8000', 'http://lan:8000'], 't1'],
+    ['only stored as an alternate (by a link)', [], null],
+  ])('goes along on a switch to an address %s', async (_name, named, kept) => {
+    const { store, prefs } = setup({ server_alternates: ['http://lan:8000'] });
     await authTokenNotifier(store).save('t1');
+    await serverConfigNotifier(store).rememberOwnAddresses(named.map(addr));
     await serverConfigNotifier(store).select(addr('http://lan:8000'));
-    expect(store.get(authTokenProvider)).toBe('t1');
+    expect(store.get(authTokenProvider)).toBe(kept);
+    expect(prefs.getString('auth_token')).toBe(kept);
+  });
+
+  it('never counts for a server whose record names the token’s server, also after a restart', async () => {
+    const { store, prefs } = setup({ auth_token: 't-old', auth_token_server: 'http://old:8000' });
+    expect(store.get(authTokenProvider)).toBeNull();
+    await serverConfigNotifier(store).rememberOwnAddresses([addr('http://old:8000')]);
+    expect(prefs.getStringList('server_alternates')).toEqual(['http://old:8000']);
+    const restarted = createAppStore([[sharedPreferencesProvider, prefs]]);
+    expect(restarted.get(authTokenProvider)).toBeNull();
   });
 });
 

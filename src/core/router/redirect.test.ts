@@ -66,6 +66,42 @@ describe('redirectForLocation', () => {
   });
 });
 
+describe('encoded paths meet the same rules as the page the router shows', () => {
+  const superadmin = { role: 'superadmin' as const };
+  const stay = null;
+  // Per role, where the location leads: superadmin, admin, coach, pupil.
+  it.each<[string, [string | null, string | null, string | null, string | null]]>([
+    ['/%6Cessons/new', [stay, '/', stay, '/']],
+    ['/%6Cessons/new?section=openings', [stay, '/', stay, '/']],
+    ['/lessons/%6Eew', [stay, '/', stay, '/']],
+    ['/puzzles/%6Eew', [stay, '/', stay, '/']],
+    ['/puzzles/5/%65dit', [stay, '/', stay, '/']],
+    ['/%61dmin/users', [stay, stay, stay, '/']],
+    ['/admin%2Fusers', [stay, stay, stay, stay]],
+    ['/%63oach', [stay, '/', stay, '/']],
+    ['/%67roups/7', [stay, stay, stay, '/']],
+    ['/%6Dy/assignments/1', ['/', '/', '/', stay]],
+    ['/r%65sults', ['/', '/', '/', stay]],
+    // The solving page of the puzzle "5/edit": open to everyone, as the router shows it.
+    ['/puzzles/5%2Fedit', [stay, stay, stay, stay]],
+    ['/%74actics/%2569talian', [stay, stay, stay, stay]],
+    ['/%6Cogin?from=%2F%256Cessons%2Fnew', ['/%6Cessons/new', '/', '/%6Cessons/new', '/']],
+    ['/loading?from=%2F%2561dmin%2Fusers', ['/%61dmin/users', '/%61dmin/users', '/%61dmin/users', '/']],
+  ])('%s', (location, [forSuperadmin, forAdmin, forCoach, forPupil]) => {
+    expect([superadmin, admin, coach, pupil].map((u) => go(location, as(u)))).toEqual([forSuperadmin, forAdmin, forCoach, forPupil]);
+  });
+
+  it.each<[string, RedirectFacts, string | null]>([
+    ['/%6Cessons/new', signedOut, '/login'],
+    ['/%61bout', signedOut, stay],
+    ['/%6Aoin', noServer, stay],
+    ['/%6Coading', loadingState, stay],
+    ['/%74actics/%2569talian', loadingState, '/loading?from=%2F%2574actics%2F%252569talian'],
+  ])('%s, %j', (location, facts, expected) => {
+    expect(go(location, facts)).toBe(expected);
+  });
+});
+
 describe('returnTargetOf and withFromParameter', () => {
   it.each<[string, string, string | null]>([
     ['/login', '?from=%2Fboard', '/board'],

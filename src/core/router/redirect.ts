@@ -1,11 +1,12 @@
 import type { UserRole } from '../../features/auth/data/user_role';
 import { canRoleOpen } from './access_rules';
+import { matchedPathOf } from './matched_path';
 
 export const PUBLIC_PAGES: readonly string[] = ['/login', '/register', '/forgot-password', '/about', '/join', '/site-admin'];
 export const ENTRY_PAGES: readonly string[] = ['/login', '/loading', '/register', '/forgot-password', '/site-admin'];
 
 export interface RouteLocation {
-  /** The matched path, without query. */
+  /** The path as the address holds it (still percent-encoded), without query. */
   path: string;
   /** The query, with or without its leading "?". */
   search: string;
@@ -34,11 +35,13 @@ function query(search: string): string {
 
 /** The page to come back to after the loading or sign-in page, or none. */
 export function returnTargetOf(loc: RouteLocation): string | null {
-  if (loc.path === '/loading' || loc.path === '/login') {
+  const L = matchedPathOf(loc.path);
+  if (L === '/loading' || L === '/login') {
     const from = new URLSearchParams(loc.search).get('from');
     return isLocalPath(from) ? from : null;
   }
-  if (loc.path === '/' || loc.path === '/change-password' || loc.path === '/site-admin') return null;
+  if (L === '/' || L === '/change-password' || L === '/site-admin') return null;
+  // The address as it stands, so that going back to it opens the same record.
   return loc.path + query(loc.search);
 }
 
@@ -51,7 +54,8 @@ export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): s
   // The router matches "/results/" as "/results"; the rules must see the same path, or a
   // trailing slash would slip past them.
   if (loc.path.length > 1 && loc.path.endsWith('/')) return (loc.path.replace(/\/+$/, '') || '/') + query(loc.search);
-  const L = loc.path;
+  // The rules judge the page the router will show, so they read the path as it matches it.
+  const L = matchedPathOf(loc.path);
   if (L === '/join') return null;
   if (!facts.hasServer) return L === '/connection' ? null : '/connection';
   if (L === '/connection') return null;
@@ -62,7 +66,7 @@ export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): s
     if (facts.isSiteGuest && (L === '/login' || L === '/forgot-password' || L === '/site-admin')) return null;
     if (ENTRY_PAGES.includes(L)) {
       if (from === null) return '/';
-      const p = pathOf(from);
+      const p = matchedPathOf(pathOf(from));
       if (p === '/register' || p === '/forgot-password' || !canRoleOpen(p, user.role)) return '/';
       return from;
     }
@@ -70,7 +74,7 @@ export function redirectForLocation(loc: RouteLocation, facts: RedirectFacts): s
   }
   if (PUBLIC_PAGES.includes(L)) return null;
   if (L === '/loading') {
-    if (from !== null && PUBLIC_PAGES.includes(pathOf(from))) return from;
+    if (from !== null && PUBLIC_PAGES.includes(matchedPathOf(pathOf(from)))) return from;
     return withFromParameter('/login', from);
   }
   return '/login';

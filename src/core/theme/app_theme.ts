@@ -3,6 +3,7 @@ import { ruRU } from '@mui/material/locale';
 import { defaultChessTheme } from './chess_theme';
 import { argbToCss, withOpacity } from './color';
 import { generatedDarkScheme, generatedLightScheme, type ColorScheme } from './generated_scheme';
+import { coarsePointer, TOUCH_TARGET, touchTarget } from './touch_target';
 
 export type { ColorScheme };
 export type ThemeMode = 'light' | 'dark';
@@ -45,9 +46,14 @@ export function buildDarkTheme(): Theme {
   return buildAppTheme(darkScheme, 'dark');
 }
 
+/** The fill of cards and tiles: a little lighter than the page in light mode, a little darker in dark mode. */
+export function cardFillOf(theme: Pick<Theme, 'scheme' | 'palette'>): string {
+  return theme.palette.mode === 'light' ? theme.scheme.surfaceContainerLowest : theme.scheme.surfaceContainerLow;
+}
+
 export function buildAppTheme(scheme: ColorScheme, mode: ThemeMode): Theme {
   const faintOutline = withOpacity(scheme.outlineVariant, 0.6);
-  const cardFill = mode === 'light' ? scheme.surfaceContainerLowest : scheme.surfaceContainerLow;
+  const cardFill = cardFillOf({ scheme, palette: { mode } as Theme['palette'] });
   return createTheme({
     scheme,
     chess: defaultChessTheme,
@@ -68,6 +74,23 @@ export function buildAppTheme(scheme: ColorScheme, mode: ThemeMode): Theme {
       button: { textTransform: 'none', fontWeight: 600 },
     },
     components: {
+      // Every Material button, icon button, chip, list row and menu item is a button base: one
+      // rule gives them all a finger-sized box on touch screens.
+      MuiButtonBase: { styleOverrides: { root: touchTarget } },
+      // The switch's knob is laid out inside a track of fixed size; its label takes the finger.
+      MuiSwitch: { styleOverrides: { switchBase: { [coarsePointer]: { minWidth: 0, minHeight: 0 } } } },
+      MuiFormControlLabel: { styleOverrides: { root: { [coarsePointer]: { minHeight: TOUCH_TARGET } } } },
+      // A taller chip stays a pill.
+      MuiChip: { styleOverrides: { root: { [coarsePointer]: { '&.MuiChip-clickable': { borderRadius: TOUCH_TARGET / 2 } } } } },
+      // The toolkit's greys fall short of readable contrast on the dialogs' surface.
+      MuiToggleButton: {
+        styleOverrides: {
+          root: {
+            color: scheme.onSurfaceVariant,
+            '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: scheme.secondaryContainer, color: scheme.onSecondaryContainer },
+          },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: scheme.surface, color: scheme.onSurface, backgroundImage: 'none' } },
@@ -95,7 +118,11 @@ export function buildAppTheme(scheme: ColorScheme, mode: ThemeMode): Theme {
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 4 } } },
       MuiButton: { styleOverrides: { root: { borderRadius: 20 } } },
-      MuiDialog: { styleOverrides: { paper: { borderRadius: 28, backgroundColor: scheme.surfaceContainerHigh } } },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { borderRadius: 28, backgroundColor: scheme.surfaceContainerHigh, '&.MuiDialog-paperFullScreen': { borderRadius: 0 } },
+        },
+      },
       MuiSnackbarContent: {
         styleOverrides: { root: { borderRadius: 8, backgroundColor: scheme.inverseSurface, color: scheme.inverseOnSurface } },
       },

@@ -1,4 +1,4 @@
-import { argbToCss, lerpColor, mixTowardsWhite, withOpacity } from './color';
+import { argbToCss, contrastRatio, lerpColor, mixTowardsWhite, readableOn, withOpacity } from './color';
 
 describe('argbToCss', () => {
   it.each([
@@ -46,5 +46,34 @@ describe('mixTowardsWhite', () => {
     ['rgba(0, 0, 0, 0.5)', 1, 'rgba(255, 255, 255, 0.5)'],
   ])('%s by %s → %s', (css, f, out) => {
     expect(mixTowardsWhite(css, f)).toBe(out);
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#ffffff', 1],
+    ['#767676', '#ffffff', 4.54],
+    // Half-transparent black over white shows as a mid grey.
+    ['rgba(0, 0, 0, 0.5)', '#ffffff', 4.0],
+  ])('%s on %s is %s : 1', (fg, bg, ratio) => {
+    expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 1);
+  });
+});
+
+describe('readableOn', () => {
+  it.each([
+    ['a dark green on a dark surface gets lighter', '#2e7d5b', '#191c1a'],
+    ['an amber on white gets darker', '#b7791f', '#ffffff'],
+    ['a muted text at 60 % on white', 'rgba(63, 73, 69, 0.6)', '#ffffff'],
+  ])('%s', (_what, fg, bg) => {
+    const out = readableOn(fg, bg);
+    expect(contrastRatio(out, bg)).toBeGreaterThanOrEqual(4.5);
+    // Only as far as needed: a colour that already reads stays as it shows.
+    expect(contrastRatio(out, bg)).toBeLessThan(5.2);
+  });
+
+  it('keeps a colour that already reads', () => {
+    expect(readableOn('#2e7d5b', '#ffffff')).toBe('#2e7d5b');
   });
 });

@@ -69,3 +69,44 @@ export function mixTowardsWhite(css: string, fraction: number): string {
   const c = parse(css);
   return lerpColor(css, toCss({ r: 255, g: 255, b: 255, a: c.a }), fraction);
 }
+
+const linear = (channel: number): number => {
+  const c = channel / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const luminance = ({ r, g, b }: Rgba): number => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+
+/** The colour as it shows over an opaque background: its alpha blended away. */
+function over(fg: Rgba, bg: Rgba): Rgba {
+  const a = fg.a / 255;
+  const mix = (f: number, b: number) => clampByte(f * a + b * (1 - a));
+  return { r: mix(fg.r, bg.r), g: mix(fg.g, bg.g), b: mix(fg.b, bg.b), a: 255 };
+}
+
+/** The contrast ratio (1 to 21) of a text colour over an opaque background, as accessibility checks count it. */
+export function contrastRatio(fg: string, bg: string): number {
+  const back = parse(bg);
+  const x = luminance(over(parse(fg), back));
+  const y = luminance(back);
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/** The least contrast of ordinary text that people with low vision can still read. */
+export const READABLE_CONTRAST = 4.5;
+
+/**
+ * The colour, opaque, as it shows over `bg`, moved just far enough towards black or white
+ * (whichever stands further from the background) to reach `min` contrast: a fixed or muted
+ * colour that reads well on one scheme stays readable on the other.
+ */
+export function readableOn(fg: string, bg: string, min: number = READABLE_CONTRAST): string {
+  const back = parse(bg);
+  const shown = toCss(over(parse(fg), back));
+  if (contrastRatio(shown, bg) >= min) return shown;
+  const towards = luminance(back) > 0.18 ? '#000000' : '#ffffff';
+  for (let step = 1; step <= 50; step++) {
+    const moved = lerpColor(shown, towards, step / 50);
+    if (contrastRatio(moved, bg) >= min) return moved;
+  }
+  return towards;
+}

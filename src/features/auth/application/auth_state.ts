@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { PrefKeys } from '../../../core/config/preference_keys';
 import { serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
-import { authTokenProvider, boundToken } from '../../../core/network/auth_token_provider';
+import { GUEST_TOKEN_KEYS, tokenFor } from '../../../core/config/token_binding';
+import { authTokenProvider } from '../../../core/network/auth_token_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
 import type { AppUser } from '../data/app_user';
 import type { SiteStatus } from '../data/site_status';
@@ -22,12 +22,7 @@ export const siteStatusProvider = atom<SiteStatus | null>(null);
 /** The guest token this client was given by the current school's site, if any. */
 export const storedSiteGuestTokenProvider = atom((get) => {
   get(authTokenProvider); // the guest token is written together with the session token
-  return boundToken(
-    get(sharedPreferencesProvider),
-    get(serverConfigProvider),
-    PrefKeys.siteGuestToken,
-    PrefKeys.siteGuestTokenServer,
-  );
+  return tokenFor(get(sharedPreferencesProvider), GUEST_TOKEN_KEYS, get(serverConfigProvider));
 });
 
 /** Whether the present session is the site's automatic guest. */

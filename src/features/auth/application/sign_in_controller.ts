@@ -1,6 +1,6 @@
-import { PrefKeys } from '../../../core/config/preference_keys';
 import { serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
+import { GUEST_TOKEN_KEYS, storeToken } from '../../../core/config/token_binding';
 import { ApiException } from '../../../core/network/api_exception';
 import { orNotConfigured } from '../../../core/network/repository_provider';
 import { authTokenNotifier, authTokenProvider } from '../../../core/network/auth_token_provider';
@@ -110,10 +110,7 @@ export class SignInController extends Controller<AsyncValue<AppUser | null>> {
       }
     }
     const result = await repo.siteGuest();
-    const prefs = this.store.get(sharedPreferencesProvider);
-    const server = this.store.get(serverConfigProvider);
-    await prefs.setString(PrefKeys.siteGuestToken, result.token);
-    if (server) await prefs.setString(PrefKeys.siteGuestTokenServer, server.text);
+    await storeToken(this.store.get(sharedPreferencesProvider), GUEST_TOKEN_KEYS, result.token, this.store.get(serverConfigProvider));
     if (gen === this.generation) await this.setToken(result.token);
     return result.user;
   }

@@ -26,11 +26,13 @@ export function AccountButton() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   if (!user || guest) return null;
   const close = () => setAnchor(null);
+  const initials = initialsOf(user.fullName);
   return (
     <>
       <Tooltip title="Учётная запись">
-        <IconButton aria-label="Учётная запись" onClick={(e) => setAnchor(e.currentTarget)} sx={{ p: 0.5 }}>
-          <InitialsAvatar initials={initialsOf(user.fullName)} radius={17} />
+        {/* The name starts with what the button shows, so a voice command that reads it finds it. */}
+        <IconButton aria-label={`${initials} — Учётная запись`} onClick={(e) => setAnchor(e.currentTarget)} sx={{ p: 0.5 }}>
+          <InitialsAvatar initials={initials} radius={17} />
         </IconButton>
       </Tooltip>
       <Menu

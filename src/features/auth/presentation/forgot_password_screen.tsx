@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useStore } from 'jotai';
-import { useNavigate } from 'react-router';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { signInController } from '../application/sign_in_controller';
 import { AuthForm } from './auth_form';
 import { AuthError, AuthNotice, AuthSubmitButton } from './auth_notice';
@@ -14,13 +14,12 @@ import { useFormSubmit } from './use_form_submit';
 
 /** Asks the school's administrators for a new password; the server's answer replaces the form. */
 export function ForgotPasswordScreen() {
-  const navigate = useNavigate();
   const store = useStore();
   const [login, setLogin] = useState('');
   const [answer, setAnswer] = useState<string | null>(null);
   const form = useFormSubmit<'login'>();
   const { busy } = form;
-  const go = (path: string) => void navigate(path, { replace: true });
+  const backTo = useBackTo();
 
   const send = () =>
     void form.run(
@@ -35,7 +34,7 @@ export function ForgotPasswordScreen() {
     <AuthPage
       title="Забыли пароль?"
       subtitle={answer === null ? 'Введите свой логин' : 'Запрос отправлен'}
-      onBack={() => go('/login')}
+      onBack={() => backTo('/login')}
     >
       {answer === null ? (
         <AuthForm onSubmit={send}>
@@ -63,7 +62,7 @@ export function ForgotPasswordScreen() {
         <AuthNotice message={answer} icon={<MarkEmailReadOutlined />} />
       )}
       <AuthError message={form.error} />
-      <Button disabled={busy} onClick={() => go('/login')} sx={{ mt: 1.5 }}>
+      <Button disabled={busy} onClick={() => backTo('/login')} sx={{ mt: 1.5 }}>
         Назад ко входу
       </Button>
     </AuthPage>

@@ -9,9 +9,9 @@ const SCHOOL = 'http://10.0.0.5:8000';
 
 vi.mock('../../connection/presentation/scan_qr_code', () => ({ scanQrCode: vi.fn() }));
 
-function openLogin(clipboard: string | null, site = false) {
+function openLogin(clipboard: string | null, site = false, prefs: Record<string, string | string[]> = {}) {
   const page = renderConnectionPage(<LoginScreen passwordChanged={false} />, {
-    prefs: { server_url: SCHOOL },
+    prefs: { server_url: SCHOOL, ...prefs },
     opened: SCHOOL,
     clipboard,
     overrides: site ? [[siteStatusProvider, { passwordSet: true }]] : [],
@@ -49,6 +49,19 @@ describe('sign-in by invitation', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Войти' })).toBeEnabled());
     expect(page.prefs.getString('server_url')).toBe(SCHOOL);
+    expect(page.schools.at(other).paths()).not.toContain('POST /auth/login');
+  });
+
+  it('a clipboard link with one address of this school and one of another asks before going to the other', async () => {
+    const pub = 'https://chess.example.org';
+    const other = 'http://10.0.9.9:8000';
+    const page = openLogin(`${pub}/#/join?lan=${encodeURIComponent(other)}&u=masha&p=k7x`, false, {
+      server_alternates: [pub],
+      server_own_addresses: [pub, SCHOOL],
+    });
+    pupilSchool(page.schools, pub);
+    pupilSchool(page.schools, other, { school_name: 'Гимназия №1', lan_addresses: ['10.0.9.9'] });
+    expect(await screen.findByText('Ссылка ведёт в школу «Гимназия №1», адрес 10.0.9.9:8000.')).toBeInTheDocument();
     expect(page.schools.at(other).paths()).not.toContain('POST /auth/login');
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { authControllerProvider, currentUserProvider } from '../application/auth_state';
 import { sampleUser } from '../../../test/fake_server';
+import { coarseTargetSize } from '../../../test/touch_target';
 import { byKey, hasKey, renderAuthPage } from './auth_test_support';
 import { LoginScreen } from './login_screen';
 
@@ -43,6 +44,16 @@ describe('LoginScreen layout', () => {
     await waitFor(() => expect(page.server.paths()).toContain('GET /auth/options'));
     await waitFor(() => expect(page.queryClient.isFetching()).toBe(0));
     expect(screen.queryByRole('button', { name: 'Зарегистрироваться как гость' }) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['ordinary', undefined],
+    ['site mode', { password_set: true }],
+  ])('%s: every link and button takes a finger under a coarse pointer', (_mode, site) => {
+    renderAuthPage(<LoginScreen passwordChanged={false} />, site ? { site } : {});
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.length).toBeGreaterThan(4);
+    for (const button of buttons) expect(coarseTargetSize(button).height, button.textContent ?? '').toBeGreaterThanOrEqual(48);
   });
 
   it('after a password reset says so', () => {

@@ -15,10 +15,12 @@ import DnsOutlined from '@mui/icons-material/DnsOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { deviceRoleLabels, type DeviceRole } from '../../../core/config/device_role';
 import { effectivePort } from '../../../core/config/server_address';
 import { deviceRoleProvider, serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sessionEventsProvider } from '../../../core/network/session_events_provider';
+import { touchTarget } from '../../../core/theme/touch_target';
 import { PasswordField } from '../../../core/widgets/password_field';
 import { signInController } from '../application/sign_in_controller';
 import { siteStatusProvider } from '../application/auth_state';
@@ -37,6 +39,8 @@ const roleIcons: Record<DeviceRole, ReactElement> = {
 };
 
 const smallIcon = { fontSize: '18px !important' };
+// At least 44 high with a mouse; the finger-sized box still wins on a touch screen.
+const tallButton = { minHeight: 44, ...touchTarget };
 
 /** The sign-in page. It never navigates after signing in: the router follows the new user. */
 export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
@@ -56,7 +60,9 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
   const passwordRef = useRef<HTMLInputElement>(null);
   const form = useFormSubmit<'login' | 'password'>();
   const { busy } = form;
-  const go = (path: string) => void navigate(path, { replace: true });
+  // Pages opened from here are pages of their own: Back returns to this one.
+  const go = (path: string) => void navigate(path);
+  const backTo = useBackTo();
 
   const submit = () =>
     void form.run(() => signInController(store).login(login, password), {
@@ -73,7 +79,7 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
     <AuthPage
       title="Velmora"
       subtitle={siteMode ? 'Вход для тех, у кого есть логин и пароль' : 'Войдите со своим логином и паролем'}
-      onBack={siteMode ? () => go('/') : undefined}
+      onBack={siteMode ? () => backTo('/') : undefined}
     >
       <AuthForm onSubmit={submit}>
         <Stack sx={{ gap: 2 }}>
@@ -136,17 +142,17 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
                 startIcon={<AdminPanelSettingsOutlined />}
                 disabled={busy}
                 onClick={() => go('/site-admin')}
-                sx={{ minHeight: 44 }}
+                sx={tallButton}
               >
                 Вход для администратора
               </Button>
-              <Button data-key="site-back" startIcon={<ArrowBack />} disabled={busy} onClick={() => go('/')}>
+              <Button data-key="site-back" startIcon={<ArrowBack />} disabled={busy} onClick={() => backTo('/')}>
                 Заниматься без входа
               </Button>
             </>
           )}
           {registrationOpen && !siteMode && (
-            <Button variant="outlined" fullWidth disabled={busy} onClick={() => go('/register')} sx={{ minHeight: 44 }}>
+            <Button variant="outlined" fullWidth disabled={busy} onClick={() => go('/register')} sx={tallButton}>
               Зарегистрироваться как гость
             </Button>
           )}

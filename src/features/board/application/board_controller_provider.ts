@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
-import { readAlternateServers, serverConfigProvider } from '../../../core/config/server_config_provider';
+import { isAddressOfCurrentSchool, readAlternateServers, serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
-import { tokenCountsFor } from '../../../core/network/auth_token_provider';
 import { reconnectCountProvider } from '../../../core/network/reconnect_count_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { defineNotifier, type AppStore } from '../../../core/providers/store';
@@ -31,7 +30,7 @@ export const boardController = defineNotifier((store) => {
     prefs: () => store.get(sharedPreferencesProvider),
     currentServer: () => serverText(store),
     serverCounts: (server) =>
-      tokenCountsFor(server, store.get(serverConfigProvider), readAlternateServers(store.get(sharedPreferencesProvider))),
+      isAddressOfCurrentSchool(server, store.get(serverConfigProvider), readAlternateServers(store.get(sharedPreferencesProvider))),
   });
 
   let userId = store.get(currentUserProvider)?.id ?? null;

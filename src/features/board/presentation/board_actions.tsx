@@ -28,7 +28,8 @@ function Action({ label, icon, busy, onClick }: { label: string; icon: ReactElem
         '& .MuiButton-startIcon svg': { fontSize: 18 },
       }}
     >
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      {/* A label too long for half the column goes on to a second line rather than being cut. */}
+      <Box component="span" sx={{ whiteSpace: 'normal', textAlign: 'start' }}>
         {label}
       </Box>
     </Button>

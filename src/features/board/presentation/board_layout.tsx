@@ -35,7 +35,7 @@ function useHeightBelow(element: HTMLElement | null): number {
 
 /**
  * The board beside a column of status, controls, moves and actions when the page has room for
- * both (820 × 420 and more), else all in one column under the board.
+ * both (820 × 420 and more) and the board is bigger so, else all in one column under the board.
  */
 export function BoardLayout({ board, status, controls, moveList, actions }: BoardLayoutProps) {
   const size = useWindowSize();

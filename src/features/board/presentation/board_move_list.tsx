@@ -4,7 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useReducedMotion } from '../../../core/layout/reduced_motion';
+import { cardFillOf } from '../../../core/theme/app_theme';
+import { readableOn, withOpacity } from '../../../core/theme/color';
 import type { ChessGame } from '../data/chess_game';
 import { movesPlural, toRussianSan } from '../domain/notation';
 import { moveListRows, type MoveCell } from './move_list_rows';
@@ -26,9 +29,11 @@ interface CellProps {
   onJump: (cursor: number) => void;
   enabled: boolean;
   currentRef: (el: HTMLElement | null) => void;
+  /** The colour of moves taken back. */
+  muted: string;
 }
 
-function Cell({ cell, gap, cursor, onJump, enabled, currentRef }: CellProps) {
+function Cell({ cell, gap, cursor, onJump, enabled, currentRef, muted }: CellProps) {
   if (!cell) {
     return (
       <Box sx={{ flex: 1, px: 1, py: 0.5, color: 'text.secondary' }} aria-hidden>
@@ -54,8 +59,7 @@ function Cell({ cell, gap, cursor, onJump, enabled, currentRef }: CellProps) {
         fontVariantNumeric: 'tabular-nums',
         fontWeight: current ? 700 : 400,
         bgcolor: current ? 'action.selected' : 'transparent',
-        color: ahead ? 'text.secondary' : 'text.primary',
-        opacity: ahead ? 0.6 : 1,
+        color: ahead ? muted : 'text.primary',
       }}
     >
       {toRussianSan(cell.ply.san)}
@@ -72,6 +76,12 @@ export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveLi
   const scroller = useRef<HTMLDivElement>(null);
   const current = useRef<HTMLElement | null>(null);
   const reducedMotion = useReducedMotion();
+  const theme = useTheme();
+  // The muted text at 60 %, darkened or lightened just enough to stay readable on the card.
+  const muted = useMemo(() => {
+    const fill = cardFillOf(theme);
+    return readableOn(withOpacity(theme.palette.text.secondary, 0.6), fill);
+  }, [theme]);
   const setCurrent = (el: HTMLElement | null) => {
     current.current = el;
   };
@@ -140,8 +150,8 @@ export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveLi
             <Box sx={{ width: 40, flex: 'none', textAlign: 'right', pr: 0.5, color: 'text.secondary', fontVariantNumeric: 'tabular-nums' }}>
               {row.number}.
             </Box>
-            <Cell cell={row.white} gap="…" cursor={game.cursor} onJump={onJump} enabled={enabled} currentRef={setCurrent} />
-            <Cell cell={row.black} gap="" cursor={game.cursor} onJump={onJump} enabled={enabled} currentRef={setCurrent} />
+            <Cell cell={row.white} gap="…" cursor={game.cursor} onJump={onJump} enabled={enabled} currentRef={setCurrent} muted={muted} />
+            <Cell cell={row.black} gap="" cursor={game.cursor} onJump={onJump} enabled={enabled} currentRef={setCurrent} muted={muted} />
           </Box>
         ))}
       </Box>

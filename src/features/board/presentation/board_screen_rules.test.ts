@@ -38,6 +38,9 @@ describe('boardArrangement', () => {
     ['a large desktop window', 1600, 1000, 'expanded', 'wide', 820],
     ['a short wide window: the height decides', 830, 430, 'expanded', 'wide', 366],
     ['a phone', 390, 800, 'compact', 'narrow', 358],
+    // Beside the column the board would be 408: under it, it is 0.58 of the height.
+    ['a tablet held upright', 820, 1116, 'medium', 'narrow', 647.28],
+    ['the same tablet turned, beside the docked panel', 892, 756, 'expanded', 'wide', 456],
     ['a tiny window', 200, 300, 'compact', 'narrow', 168],
   ] as const)('%s', (_what, width, height, size, kind, board) => {
     const a = boardArrangement(width, height, size);

@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import LayersClearOutlined from '@mui/icons-material/LayersClearOutlined';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import SwapVert from '@mui/icons-material/SwapVert';
+import { useWindowSize } from '../../../core/layout/use_window_size';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import type { Side } from '../domain/side';
@@ -61,11 +62,14 @@ export function PositionEditorDialog({ open, fen, onClose }: PositionEditorDialo
   const update = (change: (s: EditorState) => EditorState) => setState(change);
   const onTap = useCallback((square: string) => setState((s) => tapSquare(s, square)), []);
   const current = editorFen(state);
+  // A phone gives the whole screen to the dialog and the whole width to the board: a frame and
+  // the dialog's margins would leave squares too small for a finger.
+  const phone = useWindowSize() === 'compact';
 
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId} maxWidth={false} scroll="paper">
+    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId} maxWidth={false} fullScreen={phone} scroll="paper">
       <DialogTitle id={titleId}>Расстановка позиции</DialogTitle>
-      <DialogContent sx={{ width: 460, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <DialogContent sx={{ width: phone ? '100%' : 460, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
           Выберите фигуру и нажимайте на поля. Повторное нажатие убирает фигуру.
         </Typography>
@@ -75,7 +79,9 @@ export function PositionEditorDialog({ open, fen, onClose }: PositionEditorDialo
           onPick={(piece) => update((s) => pickPiece(s, piece))}
           onErase={() => update(pickEraser)}
         />
-        <EditableBoard position={state.position} flipped={state.flipped} onTap={onTap} />
+        <Box sx={phone ? { mx: -3 } : undefined}>
+          <EditableBoard position={state.position} flipped={state.flipped} onTap={onTap} flush={phone} />
+        </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
           <ToggleButtonGroup
             exclusive

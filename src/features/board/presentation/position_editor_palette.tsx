@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import { useChessTheme } from '../../../core/theme/chess_theme';
+import { touchTarget } from '../../../core/theme/touch_target';
 import { chessPiece, pieceLetter, samePiece, type ChessPiece } from '../domain/chess_piece';
 import type { PieceType } from '../domain/piece_type';
 import { ChessPieceIcon } from './chess_piece_icon';
@@ -57,6 +58,7 @@ function Cell({ selected, dataKey, label, onClick, children }: { selected: boole
         borderStyle: 'solid',
         borderColor: selected ? 'primary.main' : 'divider',
         color: '#3a2c22',
+        ...touchTarget,
       }}
     >
       {children}

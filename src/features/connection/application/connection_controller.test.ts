@@ -42,12 +42,13 @@ function setup({ server, clipboard = null, finds, scanned }: Setup = {}) {
   ]);
   const navigate = vi.fn();
   const focusLink = vi.fn();
-  const controller = new ConnectionController({ store, navigate, focusLink, scanQr: async () => scanned });
+  const back = vi.fn();
+  const controller = new ConnectionController({ store, navigate, focusLink, back, scanQr: async () => scanned });
   const detach = controller.attach();
   const until = async (check: () => boolean) => {
     for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 1));
   };
-  return { schools, prefs, clip, store, controller, navigate, focusLink, detach, until, user: () => store.get(currentUserProvider) };
+  return { schools, prefs, clip, store, controller, navigate, focusLink, back, detach, until, user: () => store.get(currentUserProvider) };
 }
 
 describe('ConnectionController: joining by hand, by link and by QR code', () => {
@@ -160,7 +161,7 @@ describe('ConnectionController on opening', () => {
     expect(t.controller.value.link).toBe(inviteMessage.trim());
     expect(t.schools.at(A).requests).toEqual([]);
     t.controller.back();
-    expect(t.navigate).toHaveBeenCalledWith('/server', { replace: true });
+    expect(t.back).toHaveBeenCalledTimes(1);
   });
 
   it('a first start with an invitation in the clipboard joins with it, not with the one school found', async () => {

@@ -32,6 +32,8 @@ export interface ConnectionDeps {
   readonly scanQr: () => Promise<string | undefined>;
   /** The page cannot read the clipboard: the link field takes the system's paste instead. */
   readonly focusLink: () => void;
+  /** The page's back button: to the status page or the sign-in page it was opened from. */
+  readonly back: () => void;
 }
 
 /** The invitation of one server address: https is the public address, anything else the LAN one. */
@@ -158,7 +160,7 @@ export class ConnectionController extends Controller<ConnectionState> {
   }
 
   back(): void {
-    this.deps.navigate('/server', { replace: true });
+    this.deps.back();
   }
 
   /**

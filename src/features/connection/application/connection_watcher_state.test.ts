@@ -105,16 +105,24 @@ describe('fail-over', () => {
     expect(t.store.get(reconnectCountProvider)).toBe(1);
   });
 
-  it('keeps the session on a stored alternate and binds it to the new address', async () => {
+  it.each<[string, string[], string | null]>([
+    ['an alternate the school’s own record named keeps the session, bound to the new address', ['10.0.0.5', '10.0.0.6'], 'tok'],
+    ['an alternate only a link stored gets no token: the session is forgotten before the switch', ['10.0.0.5'], null],
+  ])('%s', async (_name, lanAddresses, kept) => {
     const t = setup({ values: { server_alternates: [ALT], auth_token: 'tok', auth_token_server: CUR }, answering: [ALT], found: null });
+    t.watcher.onStatus(good(true, info({ lanAddresses, publicUrl: null })));
+    await vi.advanceTimersByTimeAsync(0);
+    t.prefs.values.set('server_alternates', [ALT]);
     t.watcher.onStatus(failed());
     await vi.advanceTimersByTimeAsync(1000);
-    expect(t.store.get(authTokenProvider)).toBe('tok');
-    expect(t.prefs.getString('auth_token_server')).toBe(ALT);
+    expect(t.current()).toBe(ALT);
+    expect(t.store.get(authTokenProvider)).toBe(kept);
+    expect(t.prefs.getString('auth_token')).toBe(kept);
+    if (kept) expect(t.prefs.getString('auth_token_server')).toBe(ALT);
     // A later record that no longer lists the old address does not sign the user out.
     t.watcher.onStatus(good(true, info({ lanAddresses: ['10.0.0.6'], publicUrl: null })));
     await vi.advanceTimersByTimeAsync(0);
-    expect(t.store.get(authTokenProvider)).toBe('tok');
+    expect(t.store.get(authTokenProvider)).toBe(kept);
   });
 
   it('after the alternates tries only the servers found under the school’s name, and signs out before going there', async () => {
@@ -190,9 +198,10 @@ describe('status changes', () => {
     t.watcher.onStatus(good(true, info({ lanAddresses: ['10.0.0.5', '192.168.0.5'] })));
     await vi.advanceTimersByTimeAsync(0);
     expect(t.prefs.getStringList('server_alternates')).toEqual([PUB, 'http://192.168.0.5:8000']);
+    const writes = write.mock.calls.length;
     t.watcher.onStatus(good(true, info({ lanAddresses: ['10.0.0.5', '192.168.0.5'] })));
     await vi.advanceTimersByTimeAsync(0);
-    expect(write).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledTimes(writes);
   });
 });
 

@@ -48,11 +48,14 @@ export class ConnectionWatcherState {
     this.lost = true;
   }
 
-  /** The server's own addresses become the alternates; an unchanged list writes nothing. */
+  /**
+   * The server's own addresses become the alternates, and addresses the session may follow it
+   * to; an unchanged list writes nothing.
+   */
   rememberAddresses(info: ServerInfo): void {
     this.schoolName = info.schoolName;
     void serverConfigNotifier(this.store)
-      .saveAlternates(addressesOfServerInfo(info))
+      .rememberOwnAddresses(addressesOfServerInfo(info))
       .catch(() => undefined);
   }
 

@@ -20,12 +20,12 @@ const a = (t: string) => parseServerAddress(t)!;
 const both = (over: ConstructorParameters<typeof Invite>[0] = {}) => new Invite({ lanAddress: a(LAN), publicAddress: a(PUB), ...over });
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function setup(values: Record<string, string | string[]> = {}) {
+function setup(values: Record<string, string | string[]> = {}, defaultUrl: string | null = null) {
   const schools = new FakeSchools();
   const prefs = new MemoryPreferences(values);
   const store = createAppStore([
     [sharedPreferencesProvider, prefs],
-    [defaultServerUrlProvider, null],
+    [defaultServerUrlProvider, defaultUrl],
     [fetchProvider, { fetch: schools.fetch }],
   ]);
   const settled = async () => {
@@ -118,6 +118,16 @@ describe('joining a school', () => {
     expect(t.prefs.getString('server_url')).toBe(LAN);
   });
 
+  it('forgets the previous school’s session when it moves, so no later start sends it', async () => {
+    const t = setup({ server_url: OLD, auth_token: 't-petya', auth_token_server: OLD });
+    withAccounts(t, OLD);
+    t.schools.school(LAN, { public_url: OLD });
+    await t.settled();
+    await t.join(new Invite({ lanAddress: a(LAN) }));
+    expect(t.prefs.getString('auth_token')).toBeNull();
+    expect(t.store.get(authTokenProvider)).toBeNull();
+  });
+
   it('never sends the previous school’s token to the new one', async () => {
     const t = setup({ server_url: OLD, auth_token: 't-petya', auth_token_server: OLD });
     withAccounts(t, OLD);
@@ -130,14 +140,22 @@ describe('joining a school', () => {
 });
 
 describe('asking before a join moves the client', () => {
-  it.each<[string, Record<string, string | string[]>, Invite, boolean]>([
-    ['a first start', {}, both(), false],
-    ['a link to the current server', { server_url: LAN }, both(), false],
-    ['a link naming an alternate of the current school', { server_url: OLD, server_alternates: [PUB] }, both(), false],
-    ['a link to another school', { server_url: OLD }, both(), true],
-  ])('%s: %s', (_name, values, invite, ask) => {
-    const t = setup(values);
-    expect(joinSchool(t.store).needsConfirmation(invite)).toBe(ask);
+  const lanOnly = new Invite({ lanAddress: a(LAN) });
+  it.each<[string, Record<string, string | string[]>, string | null, Record<string, unknown> | null, Invite, boolean]>([
+    ['no server at all', {}, null, null, both(), false],
+    ['every address is the current one or named by its record', { server_url: LAN, server_own_addresses: [PUB, LAN] }, null, null, both(), false],
+    ['the current address with one no record named', { server_url: PUB }, null, { public_url: PUB, lan_addresses: ['10.0.0.6'] }, both(), true],
+    ['the current address with one its record names now', { server_url: PUB }, null, { public_url: PUB, lan_addresses: ['10.0.0.5'] }, both(), false],
+    ['an alternate that a link stored, not the record', { server_url: OLD, server_alternates: [PUB, LAN] }, null, null, both(), true],
+    ['another school', { server_url: OLD, server_own_addresses: [OLD] }, null, null, lanOnly, true],
+    ['an unknown address while the current server does not answer', { server_url: PUB }, null, null, both(), true],
+    ['another address on a first start from the school’s own page', {}, PUB, { public_url: PUB, lan_addresses: [] }, both(), true],
+    ['the LAN address the own page’s record names, on a first start', {}, PUB, { public_url: PUB, lan_addresses: ['10.0.0.5'] }, both(), false],
+  ])('%s', async (_name, values, defaultUrl, currentRecord, invite, ask) => {
+    const t = setup(values, defaultUrl);
+    const current = t.store.get(serverConfigProvider);
+    if (current && currentRecord) t.schools.school(current.text, currentRecord);
+    expect(await joinSchool(t.store).needsConfirmation(invite)).toBe(ask);
   });
 
   it('shows the school the link leads to before anything changes', async () => {

@@ -1,7 +1,5 @@
-import { PrefKeys } from '../../../core/config/preference_keys';
 import type { ServerAddress } from '../../../core/config/server_address';
 import { serverConfigNotifier, serverConfigProvider } from '../../../core/config/server_config_provider';
-import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { ApiException } from '../../../core/network/api_exception';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { lazyState } from '../../../core/providers/lazy_state';
@@ -12,6 +10,7 @@ import type { AppUser } from '../../auth/data/app_user';
 import type { ServerInfo } from '../data/server_info';
 import { serverProbeProvider } from '../data/server_providers';
 import type { Invite } from '../domain/invite';
+import { addressesOfServerInfo } from '../domain/invite_from_info';
 import { chooseJoinAddress, joinNeedsConfirmation } from '../domain/join_rules';
 
 export const NO_INVITE_ADDRESS = 'В приглашении нет адреса сервера школы';
@@ -72,16 +71,20 @@ export class JoinSchool {
 
   /**
    * Whether the join should first show the school it leads to and wait for the user's word:
-   * a client that has a school is not moved to another server by a link alone.
+   * a client that has a school is not moved to another server by a link alone. An address
+   * the client has not heard of yet may still be this school's: then the current server's own
+   * record decides (a server that does not answer names nothing).
    */
-  needsConfirmation(invite: Invite): boolean {
+  async needsConfirmation(invite: Invite): Promise<boolean> {
     const config = serverConfigNotifier(this.store);
-    return joinNeedsConfirmation({
-      serverChosen: this.store.get(sharedPreferencesProvider).getString(PrefKeys.serverUrl) !== null,
-      current: config.current,
-      alternates: config.alternates(),
-      candidates: invite.candidates,
-    });
+    const current = config.current;
+    const known = { current, schoolAddresses: config.ownAddresses(), candidates: invite.candidates };
+    if (!current || !joinNeedsConfirmation(known)) return false;
+    const info = await this.store
+      .get(serverProbeProvider)(current)
+      .catch(() => null);
+    if (!info) return true;
+    return joinNeedsConfirmation({ ...known, schoolAddresses: [...known.schoolAddresses, ...addressesOfServerInfo(info)] });
   }
 
   /**

@@ -9,23 +9,30 @@ export function chooseJoinAddress(candidates: readonly ServerAddress[], answered
 }
 
 export interface JoinSituation {
-  /** Whether the user (or an earlier join) chose a server, rather than the client starting on its default. */
-  readonly serverChosen: boolean;
+  /** The server the client is connected to now, or none. */
   readonly current: ServerAddress | null;
-  readonly alternates: readonly ServerAddress[];
+  /** The addresses this school's own record named; a link or an invitation adds none. */
+  readonly schoolAddresses: readonly ServerAddress[];
+  /** Every address the invitation would use. */
   readonly candidates: readonly ServerAddress[];
 }
 
-/** Whether an invitation names an address of the school the client is connected to now. */
+/**
+ * Whether an invitation leads only to the school the client is connected to now: every
+ * address it would use is the current one or one this school's own record named. One address
+ * of this school is not enough, since the join takes whichever address answers (the LAN
+ * address first), and the sign-in goes there.
+ */
 export function invitePointsToCurrentSchool(s: JoinSituation): boolean {
-  const known = new Set([...(s.current ? [s.current.text] : []), ...s.alternates.map((a) => a.text)]);
-  return s.candidates.some((c) => known.has(c.text));
+  const known = new Set([...(s.current ? [s.current.text] : []), ...s.schoolAddresses.map((a) => a.text)]);
+  return s.candidates.every((c) => known.has(c.text));
 }
 
 /**
- * An invitation must not silently move a client that already has a school to another server:
- * it asks first unless this is a first start or the invitation names the current school.
+ * An invitation must not silently move a client that has a school to another server: it asks
+ * first, naming the school and the address it leads to, unless every address of the
+ * invitation belongs to the current school. A client with no server at all has nothing to lose.
  */
 export function joinNeedsConfirmation(s: JoinSituation): boolean {
-  return s.serverChosen && s.current !== null && !invitePointsToCurrentSchool(s);
+  return s.current !== null && !invitePointsToCurrentSchool(s);
 }

@@ -30,6 +30,7 @@ import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { effectivePort } from '../../../core/config/server_address';
 import { serverConfigProvider } from '../../../core/config/server_config_provider';
 import { useController } from '../../../core/providers/use_controller';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { ConnectionController } from '../application/connection_controller';
 import { serverDiscoverySupportedProvider } from '../data/discovery_providers';
 import type { FoundServer } from '../domain/found_server';
@@ -63,6 +64,7 @@ function FoundServerCard({ server, disabled, onPick }: { server: FoundServer; di
 /** The page's controller and what the layout reads of it. */
 function useConnectionScreen() {
   const navigate = useNavigate();
+  const backTo = useBackTo();
   const server = useAtomValue(serverConfigProvider);
   const searchSupported = useAtomValue(serverDiscoverySupportedProvider);
   const linkInput = useRef<HTMLTextAreaElement>(null);
@@ -73,6 +75,8 @@ function useConnectionScreen() {
         navigate: (to, options) => void navigate(to, options),
         scanQr: () => scanQrCode(store),
         focusLink: () => linkInput.current?.focus(),
+        // Opened from the status page it leads back there; opened from the sign-in page, back to it.
+        back: () => backTo('/server', ['/login']),
       }),
   );
   // Once after the first frame: an invitation in the clipboard, and a search of the network.

@@ -6,6 +6,7 @@ import { JoinScreen } from './join_screen';
 
 const A = 'http://10.0.0.5:8000';
 const B = 'http://10.0.7.7:8000';
+const PUB = 'https://chess.example.org';
 const account = { u: 'masha', p: 'k7x' };
 
 function open(query: Record<string, string>, setup: Parameters<typeof renderConnectionPage>[1] = {}) {
@@ -53,13 +54,23 @@ describe('JoinScreen', () => {
     expect([...logins(page, A), ...logins(page, B)]).toEqual([]);
   });
 
-  it('on a first start any link joins without asking', async () => {
-    const page = open({ lan: B, ...account }, { opened: A });
-    pupilSchool(page.schools, B);
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['a first start: a LAN address that the own school’s record names joins at once', A, { lan_addresses: ['10.0.7.7'] }, false],
+    ['a first start: a LAN address that the own school’s record does not name asks', A, {}, true],
+    ['the school’s https page: its own address beside one it does not name asks', PUB, { public_url: PUB }, true],
+  ])('%s', async (_name, opened, ownRecord, asks) => {
+    const page = open({ lan: B, ...account }, { opened, prefs: { server_url: opened } });
+    pupilSchool(page.schools, opened, ownRecord);
+    pupilSchool(page.schools, B, { lan_addresses: ['10.0.7.7'] });
 
+    if (asks) {
+      expect(await screen.findByText('Ссылка ведёт в школу «Школа №5», адрес 10.0.7.7:8000.')).toBeInTheDocument();
+      expect(logins(page, B)).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'Перейти' }));
+    }
     await waitFor(() => expect(page.location()).toBe('/'));
     expect(page.prefs.getString('server_url')).toBe(B);
-    expect(screen.queryByRole('button', { name: 'Перейти' })).toBeNull();
+    expect(logins(page, B)).toHaveLength(1);
   });
 
   it.each([

@@ -7,7 +7,8 @@ export type ConsentJoin = 'joined' | 'declined';
 
 /**
  * Joins by an invitation that arrived without the user choosing it (a link opened, a link found
- * in the clipboard). When the client already has a school and the invitation leads elsewhere,
+ * in the clipboard). When the client already has a school and any address of the invitation
+ * is not this school's,
  * `ask` is shown the school that answered and the join goes on only when it gives true.
  * Otherwise it is the ordinary join action. Refusals pass to the caller.
  */
@@ -17,7 +18,7 @@ export async function joinWithConsent(
   ask: (target: JoinTarget) => Promise<boolean>,
 ): Promise<ConsentJoin> {
   const join = joinSchool(store);
-  if (!join.needsConfirmation(invite)) {
+  if (!(await join.needsConfirmation(invite))) {
     await store.get(joinSchoolProvider)(invite);
     return 'joined';
   }

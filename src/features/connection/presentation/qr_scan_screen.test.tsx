@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { ThemeProvider } from '@mui/material/styles';
+import { createAppStore } from '../../../core/providers/store';
+import { buildLightTheme } from '../../../core/theme/app_theme';
+import { DialogHost } from '../../../core/widgets/dialog_host';
 import { cameraProblemOf, firstUsableCode } from './qr_scan_rules';
 import { QrScanScreen } from './qr_scan_screen';
+import { scanQrCode } from './scan_qr_code';
 
 const scanImage = vi.hoisted(() => vi.fn());
 vi.mock('qr-scanner', () => ({ default: { scanImage, hasCamera: async () => false } }));
@@ -58,5 +64,22 @@ describe('QrScanScreen without a camera', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
     expect(done).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('the scanner dialog', () => {
+  it('is named by its title while the page loads and once it stands', async () => {
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <ThemeProvider theme={buildLightTheme()}>
+          <DialogHost />
+        </ThemeProvider>
+      </Provider>,
+    );
+    act(() => void scanQrCode(store));
+    expect(screen.getByRole('dialog', { name: 'QR-код сервера школы' })).toBeInTheDocument();
+    await screen.findByRole('heading', { name: 'QR-код сервера школы' });
+    expect(screen.getByRole('dialog', { name: 'QR-код сервера школы' })).toBeInTheDocument();
   });
 });

@@ -36,6 +36,8 @@ export interface QrScanScreenProps {
   onDone: (text: string | undefined) => void;
   /** False once the page is closing: the camera stops at once, not when the page is removed. */
   active?: boolean;
+  /** The id of the page's heading, which names the dialog the page stands in. */
+  titleId?: string;
 }
 
 type CameraState = { kind: 'starting' } | { kind: 'live' } | { kind: 'unusable'; problem: CameraProblem };
@@ -47,7 +49,7 @@ const PHOTO_NOT_READ = 'На фото не найден QR-код. Снимит�
  * one, and always a photo of the code, decoded in the page, for browsers and pages without a
  * camera (plain-http school pages are not allowed one).
  */
-export function QrScanScreen({ onDone, active = true }: QrScanScreenProps) {
+export function QrScanScreen({ onDone, active = true, titleId }: QrScanScreenProps) {
   const video = useRef<HTMLVideoElement>(null);
   const photo = useRef<HTMLInputElement>(null);
   const done = useRef(false);
@@ -140,7 +142,7 @@ export function QrScanScreen({ onDone, active = true }: QrScanScreenProps) {
               <ArrowBack />
             </IconButton>
           </Tooltip>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+          <Typography id={titleId} variant="h6" component="h1" sx={{ ml: 1 }}>
             QR-код сервера школы
           </Typography>
         </Toolbar>

@@ -80,6 +80,8 @@ describe('GuessOpeningScreen', () => {
     expect(reveal).toHaveTextContent('Неверно');
     expect(reveal).toHaveTextContent(`${first.opening.name} (${first.opening.eco})`);
     expect(reveal).toHaveTextContent(first.opening.description);
+    // The verdict is read before the way on: the button follows it.
+    expect(reveal.compareDocumentPosition(byKey('guess-next')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
 
     fireEvent.click(byKey('guess-next'));
     const second = question(1);

@@ -100,15 +100,15 @@ export function GuessQuestionView({ question, index, total, score, answer, progr
                 />
               ))}
             </Box>
+            {/* The verdict and the story of the opening come before the way on, so a child
+                reads them first; the scroll brings both into view. */}
             {answer !== null && (
-              <>
+              <Box ref={reveal} sx={{ mt: '12px' }}>
+                <Reveal opening={opening} correct={answer.id === opening.id} />
                 <Button data-key="guess-next" variant="contained" onClick={onNext} sx={{ mt: '12px', whiteSpace: 'pre' }}>
                   {index + 1 >= total ? 'Итоги' : 'Следующий вопрос  →'}
                 </Button>
-                <Box sx={{ mt: '12px' }}>
-                  <Reveal ref={reveal} opening={opening} correct={answer.id === opening.id} />
-                </Box>
-              </>
+              </Box>
             )}
           </Box>
         </Box>

@@ -14,13 +14,12 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Search from '@mui/icons-material/Search';
-import { apiClientProvider } from '../../../core/network/api_client_provider';
 import { fromQuery } from '../../../core/providers/async_value';
 import type { AppStore } from '../../../core/providers/store';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import type { Exercise } from '../../school/data/exercise';
-import { exercisesProvider } from '../../school/data/exercises_provider';
+import { exercisesProvider, schoolRepositoryProvider } from '../../school/data/school_providers';
 import { trainingSectionLabel } from '../../school/data/training_section';
 import type { TaskRef } from '../domain/lesson_editor_form';
 import { offeredTasks, pickerQuery } from '../domain/task_picker_rules';
@@ -39,8 +38,8 @@ interface TaskPickerDialogProps {
 function TaskPickerDialog({ open, excludedIds, onClose }: TaskPickerDialogProps) {
   const titleId = useId();
   const [query, setQuery] = useState('');
-  const client = useAtomValue(apiClientProvider);
-  const library = useQuery(exercisesProvider(client));
+  const school = useAtomValue(schoolRepositoryProvider);
+  const library = useQuery(exercisesProvider(school));
   return (
     <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId} maxWidth={false}>
       <DialogTitle id={titleId}>Добавить задачу</DialogTitle>

@@ -11,8 +11,8 @@ import { MoveRecorderMachine } from '../../board/application/move_recorder_machi
 import type { BoardRepository } from '../../board/data/board_repository';
 import { invalidateLesson } from '../../lessons/data/lesson_providers';
 import type { LessonRepository } from '../../lessons/data/lesson_repository';
-import { invalidateQuizTopics } from '../../quiz/data/quiz_topics_provider';
-import { invalidateExercises } from '../../school/data/exercises_provider';
+import { invalidateQuizTopics } from '../../quiz/data/quiz_providers';
+import { invalidateExercises } from '../../school/data/school_providers';
 import { puzzleKeys } from '../data/puzzle_providers';
 import type { PuzzleRepository } from '../data/puzzle_repository';
 import type { PuzzleType } from '../data/puzzle_type';
@@ -21,7 +21,9 @@ import {
   initialInPractice,
   initialPuzzleFields,
   initialPuzzleType,
+  keepsLines,
   puzzleSaveProblem,
+  storedLinesFen,
   type PuzzleFields,
 } from '../domain/puzzle_editor_form';
 import { leavePuzzleTarget, savedPuzzleTarget } from '../domain/puzzle_editor_targets';
@@ -90,6 +92,9 @@ export class PuzzleEditorController extends Controller<PuzzleEditorState> {
   private created: string | null = null;
   private attached = false;
   private loads = 0;
+  // The position the lines were made in, and the one the puzzle is saved with. A stored puzzle's
+  // own until a check of it comes back, so a check that failed blocks no save and drops nothing.
+  private linesFen: string | null = null;
 
   constructor(params: PuzzleEditorParams, deps: PuzzleEditorDeps) {
     super(
@@ -129,10 +134,11 @@ export class PuzzleEditorController extends Controller<PuzzleEditorState> {
 
   /**
    * Sends the FEN field to the server. Accepted: the board shows the position and the field the
-   * server's FEN (unless the user typed since); `keepLines` false drops the lines. Refused: the
-   * message shows at the field and the board goes. Only the latest check counts.
+   * server's FEN (unless the user typed since); the lines stay when it is still their position,
+   * else they go. Refused (or failed): the message shows at the field, the board goes and the
+   * lines stay with their position. Only the latest check counts.
    */
-  private async check(keepLines: boolean): Promise<void> {
+  private async check(): Promise<void> {
     const sent = this.value.fields.fen;
     const result = await this.recorder.check(sent);
     if (result === null || !this.isShown) return;
@@ -140,24 +146,26 @@ export class PuzzleEditorController extends Controller<PuzzleEditorState> {
       this.update((s) => ({ ...s, fenError: result.message }));
       return;
     }
+    const keep = keepsLines(this.linesFen, sent, result.fen);
+    this.linesFen = result.fen;
     this.update((s) => ({
       ...s,
       fenError: null,
       fields: s.fields.fen === sent ? { ...s.fields, fen: result.fen } : s.fields,
-      lines: keepLines ? s.lines : [],
+      lines: keep ? s.lines : [],
     }));
   }
 
-  /** The check button and the FEN field's submit: the lines are dropped when the position is accepted. */
+  /** The check button and the FEN field's submit: the lines are dropped when another position is accepted. */
   checkPosition(): Promise<void> {
-    return this.check(false);
+    return this.check();
   }
 
   /** Loads the stored puzzle (again, after a failure) and checks its position; a new puzzle checks the empty form's. */
   async load(): Promise<void> {
     const id = this.params.puzzleId;
     if (id === undefined) {
-      await this.check(false);
+      await this.check();
       return;
     }
     const ask = ++this.loads;
@@ -180,12 +188,13 @@ export class PuzzleEditorController extends Controller<PuzzleEditorState> {
         lines: linesOfSolution(puzzle.solution),
         load: LOADED,
       }));
+      this.linesFen = storedLinesFen(puzzle.fen);
     } catch (e) {
       if (!this.isShown || ask !== this.loads) return;
       this.update((s) => ({ ...s, load: { status: 'failed', message: errorMessageOf(e) } }));
       return;
     }
-    await this.check(true);
+    await this.check();
   }
 
   async editPosition(): Promise<void> {
@@ -193,7 +202,7 @@ export class PuzzleEditorController extends Controller<PuzzleEditorState> {
     const fen = await this.deps.dialogs.editPosition(this.value.fields.fen);
     if (fen === undefined || !this.isShown) return;
     this.setFen(fen);
-    await this.check(false);
+    await this.check();
   }
 
   /** The line recorded on the board becomes a solution line, and the board goes back to the start. */
@@ -218,12 +227,12 @@ export class PuzzleEditorController extends Controller<PuzzleEditorState> {
   }
 
   private async saveAndLeave(): Promise<void> {
-    const acceptedFen = this.recorder.value.game?.startFen ?? null;
-    if (acceptedFen === null) return;
+    const linesFen = this.linesFen;
+    if (linesFen === null) return;
     const { fields, lines, section, type, inPractice } = this.value;
     const { puzzleId, lessonId, onSaved } = this.params;
     const { queryClient } = this.deps;
-    const draft = buildPuzzleDraft({ fields, lines, acceptedFen, section, type, inPractice });
+    const draft = buildPuzzleDraft({ fields, lines, linesFen, section, type, inPractice });
     const repo = this.deps.puzzles();
     const isNew = puzzleId === undefined;
     let id = puzzleId ?? this.created;
@@ -269,7 +278,7 @@ export class PuzzleEditorController extends Controller<PuzzleEditorState> {
     return runEditorAction(this.store, this.submission, () => this.saveAndLeave(), {
       validate: () => {
         const { fields, lines } = this.value;
-        return puzzleSaveProblem({ fields, lines, acceptedFen: this.recorder.value.game?.startFen ?? null });
+        return puzzleSaveProblem({ fields, lines, linesFen: this.linesFen });
       },
     });
   }

@@ -46,6 +46,7 @@ function fakeNext() {
     puzzles: () => ({ nextId: vi.fn(async () => 'p2') }) as unknown as PuzzleRepository,
     invalidateLesson: vi.fn(),
     go: vi.fn(),
+    backTo: vi.fn(),
     snack: vi.fn(),
   };
 }

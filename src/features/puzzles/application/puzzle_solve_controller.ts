@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { systemClock, type Clock } from '../../../core/platform/clock';
+import { systemTimer, type Timer } from '../../../core/platform/clock';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { Controller } from '../../../core/providers/controller';
 import type { AppStore } from '../../../core/providers/store';
@@ -24,7 +24,7 @@ export interface SolveControllerDeps {
   /** What "Следующая задача" needs besides the page still being shown. */
   readonly next?: Omit<NextPuzzleDeps, 'stillShown'>;
   /** The pause before a reply; the system's unless a test gives its own. */
-  readonly clock?: Clock;
+  readonly timer?: Timer;
 }
 
 /**
@@ -38,7 +38,7 @@ export interface SolveControllerDeps {
 export class PuzzleSolveController extends Controller<AsyncValue<SolveSession>> {
   readonly puzzleId: string;
   private readonly deps: SolveControllerDeps;
-  private readonly clock: Clock;
+  private readonly timer: Timer;
   private epoch = 0;
   private started = false;
 
@@ -46,7 +46,7 @@ export class PuzzleSolveController extends Controller<AsyncValue<SolveSession>> 
     super(deps.store, atom(AsyncValue.loading<SolveSession>()));
     this.puzzleId = puzzleId;
     this.deps = deps;
-    this.clock = deps.clock ?? systemClock;
+    this.timer = deps.timer ?? systemTimer;
   }
 
   /** The loaded session, or none while the first load runs or after it failed. */
@@ -107,7 +107,7 @@ export class PuzzleSolveController extends Controller<AsyncValue<SolveSession>> 
             message,
           }),
         );
-        await this.clock.wait(REPLY_PAUSE_MS);
+        await this.timer.wait(REPLY_PAUSE_MS);
         if (epoch !== this.epoch) return;
         now = this.current ?? base;
       }

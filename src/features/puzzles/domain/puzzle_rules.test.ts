@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { puzzleStatsFromJson } from '../data/puzzle_stats';
-import { resultJson, solveJson, statsJson, studentResultJson } from '../data/puzzle_fixtures';
+import { cardJson, resultJson, solveJson, statsJson, studentResultJson } from '../data/puzzle_fixtures';
+import { puzzleCardFromJson } from '../data/puzzle_card';
 import { puzzleResultFromJson } from '../data/puzzle_result';
 import { solveStateFromJson } from '../data/solve_state';
 import { studentPuzzleResultFromJson } from '../data/student_puzzle_result';
@@ -18,6 +19,7 @@ import {
 } from './library_rules';
 import { nextInLesson } from './next_puzzle';
 import { solveLayout } from './solve_layout';
+import { copySession, newSolveSession, shownMessage } from './solve_session';
 import { hintCardText, resultDetails, resultTitle, solutionLinePrefix, studentResultDetails } from './solve_texts';
 
 const solve = (over: Record<string, unknown>) => solveStateFromJson(solveJson(over));
@@ -97,6 +99,19 @@ describe('solving texts', () => {
     [{ status: 'abandoned' }, 'Решение показано'],
   ])('the result of %j is %j', (over, title) => {
     expect(resultTitle(solve(over))).toBe(title);
+  });
+
+  it.each([
+    ['a success while solving', 'in_progress', false, true],
+    ['a mistake while solving', 'in_progress', true, true],
+    // The result card already says the puzzle is solved.
+    ['the success that ends the solve', 'solved', false, false],
+    ['a failure after the end', 'solved', true, true],
+    ['a shown solution', 'gave_up', false, false],
+  ])('the server’s sentence on %s is shown: %s', (_what, status, isError, shown) => {
+    const message = { text: 'Задача решена!', isError };
+    const session = copySession(newSolveSession(puzzleCardFromJson(cardJson()), solve({ status })), { busy: false, message });
+    expect(shownMessage(session)).toEqual(shown ? message : null);
   });
 
   it('details the time, the mistakes and the hint', () => {

@@ -80,3 +80,12 @@ export function canAct(s: SolveSession): boolean {
 export function lastMove(s: SolveSession): PlayedMove | null {
   return s.shownMove ?? s.solve.played[s.solve.played.length - 1] ?? null;
 }
+
+/**
+ * The server's sentence to show beside the board. Once the solve has ended the result card says
+ * how it went, so a success sentence ("Задача решена!") would only repeat it; a failure still shows.
+ */
+export function shownMessage(s: SolveSession): SolveMessage | null {
+  if (s.message === null) return null;
+  return s.solve.status === 'inProgress' || s.message.isError ? s.message : null;
+}

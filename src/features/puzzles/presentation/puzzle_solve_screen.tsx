@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import { useWindowSize } from '../../../core/layout/use_window_size';
 import { errorMessageOf } from '../../../core/network/api_exception';
 import { backTargetOf, Routes } from '../../../core/router/route_paths';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
@@ -36,6 +37,7 @@ export interface PuzzleSolveScreenProps {
 export function PuzzleSolveScreen({ id, lessonId = null, backPath = null }: PuzzleSolveScreenProps) {
   const queryClient = useQueryClient();
   const navigate = useNavigate();
+  const backTo = useBackTo();
   // A controller of its own for every opening of the page, never shared with another one; a
   // double mount keeps it, and `start` builds only once, so one solve starts on the server.
   const [controller, value] = useController(
@@ -50,6 +52,7 @@ export function PuzzleSolveScreen({ id, lessonId = null, backPath = null }: Puzz
           puzzles: () => requirePuzzleRepository(store),
           invalidateLesson: (lesson) => invalidateLesson(queryClient, lesson),
           go: (path, options) => void navigate(path, options),
+          backTo,
           snack: (text, options) => showSnack(store, text, options),
         },
       }),
@@ -73,7 +76,7 @@ interface SolvingPageProps {
 
 function SolvingPage({ controller, session, lessonId, backPath }: SolvingPageProps) {
   const store = useStore();
-  const navigate = useNavigate();
+  const backTo = useBackTo();
   const stillShown = useStillShown();
   const user = useAtomValue(currentUserProvider);
   const puzzleId = controller.puzzleId;
@@ -104,9 +107,10 @@ function SolvingPage({ controller, session, lessonId, backPath }: SolvingPagePro
       })(),
     restart: () => void runGuarded(() => controller.restart()),
     next: () => void controller.next({ puzzleId, lessonId, backTarget }),
-    allPuzzles: () => navigate('/puzzles'),
+    // Both lead back where the puzzle was opened from, so Back does not open it again.
+    allPuzzles: () => backTo('/puzzles'),
     backToLesson: () => {
-      if (backTarget !== null) navigate(backTarget);
+      if (backTarget !== null) backTo(backTarget);
     },
     showLine: (index) => void runGuarded(() => controller.showLine(index)),
     setReplay: (game) => controller.setReplay(game),

@@ -5,7 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { styled } from '@mui/material/styles';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import { withOpacity } from '../../../core/theme/color';
+import { cardFillOf } from '../../../core/theme/app_theme';
+import { readableOn, withOpacity } from '../../../core/theme/color';
 import { Routes } from '../../../core/router/route_paths';
 import { currentUserProvider } from '../../auth/application/auth_state';
 import { ChessBoard } from '../../board/presentation/chess_board';
@@ -30,7 +31,7 @@ const Frame = styled('div')(({ theme }) => ({
   overflow: 'hidden',
   borderRadius: 20,
   border: `1px solid ${withOpacity(theme.scheme.outlineVariant, 0.6)}`,
-  backgroundColor: theme.palette.mode === 'light' ? theme.scheme.surfaceContainerLowest : theme.scheme.surfaceContainerLow,
+  backgroundColor: cardFillOf(theme),
 }));
 
 const Tap = styled('button')(({ theme }) => ({
@@ -68,7 +69,10 @@ const Status = styled('div')(({ theme }) => ({
   gap: 6,
   marginTop: 8,
   minWidth: 0,
-  ...Object.fromEntries(resultStatuses.map((s) => [`&[data-status="${s}"]`, { color: themeColor(theme, resultStatusColor(s)) }])),
+  // The status colours are fixed; their text is moved just enough to read on either scheme's tile.
+  ...Object.fromEntries(
+    resultStatuses.map((s) => [`&[data-status="${s}"]`, { color: readableOn(themeColor(theme, resultStatusColor(s)), cardFillOf(theme)) }]),
+  ),
 }));
 
 const StatusText = styled('span')(({ theme }) => ({

@@ -8,7 +8,7 @@ import Replay from '@mui/icons-material/Replay';
 import SkipNext from '@mui/icons-material/SkipNext';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import type { ChessGame } from '../../board/data/chess_game';
-import { canAct, type SolveSession } from '../domain/solve_session';
+import { canAct, shownMessage, type SolveSession } from '../domain/solve_session';
 import { hintCardText } from '../domain/solve_texts';
 import { HintCard } from './hint_card';
 import { InfoRow } from './info_row';
@@ -45,6 +45,7 @@ export function SolveSideColumn({ session, replay, lineLoading, nextBusy, backTa
   const going = solve.status === 'inProgress';
   const hint = hintCardText(solve);
   const open = canAct(session);
+  const message = shownMessage(session);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Typography variant="h5" component="h1">
@@ -57,7 +58,7 @@ export function SolveSideColumn({ session, replay, lineLoading, nextBusy, backTa
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`Автор: ${puzzle.author.fullName}`}</Typography>
       ) : null}
       <InfoRow solve={solve} />
-      {session.message ? <MessageBanner message={session.message} /> : null}
+      {message ? <MessageBanner message={message} /> : null}
       {hint !== null ? <HintCard text={hint} /> : null}
       {going ? (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>

@@ -4,7 +4,7 @@ import { FormatError } from '../../../core/json/format_error';
 import { ApiClient } from '../../../core/network/api_client';
 import { FakeServer } from '../../../test/fake_server';
 import { exerciseFromJson } from './exercise';
-import { fetchExercises } from './exercises_provider';
+import { SchoolRepository } from './school_repository';
 import { trainingSectionLabel, trainingSections } from './training_section';
 
 const EXERCISE = { id: 'e1', kind: 'puzzle', section: 'quiz', title: 'Мат', content: { fen: '8/8/8/8/8/8/8/K6k w - - 0 1' } };
@@ -30,6 +30,6 @@ describe('Exercise', () => {
   it('reads the library with GET /exercises', async () => {
     const server = new FakeServer().on('GET', '/exercises', { json: [EXERCISE] });
     const client = new ApiClient(parseServerAddress('127.0.0.1:1') as ServerAddress, { token: () => null, onError: () => {} }, server.fetch);
-    expect((await fetchExercises(client)).map((e) => e.id)).toEqual(['e1']);
+    expect((await new SchoolRepository(client).exercises()).map((e) => e.id)).toEqual(['e1']);
   });
 });

@@ -1,29 +1,43 @@
-import { asObject, enumByName, optBool, reqObject, reqString, type JsonObject, optRecord } from '../../../core/json/readers';
+import { asObject, enumByName, optBool, optRecord, optString, reqObject, reqString } from '../../../core/json/readers';
 import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { questionTypeFromWire, type QuestionType } from '../../quiz/data/question_type';
+import { ExerciseContent } from './exercise_content';
 import { exerciseKinds, type ExerciseKind } from './exercise_kind';
 import { trainingSections, type TrainingSection } from './training_section';
 
-/** One exercise of the school's library. */
-export interface Exercise {
+/** One exercise of the school's library: a puzzle or a quiz question. */
+export class Exercise extends ExerciseContent {
   readonly id: string;
   readonly kind: ExerciseKind;
   readonly section: TrainingSection;
   readonly title: string;
-  /** The exercise's body as the server keeps it; its shape depends on the kind. */
-  readonly content: JsonObject;
+  /** Whether the question is offered in free practice quizzes. */
   readonly inPractice: boolean;
   readonly author: UserBrief | null;
+
+  constructor(json: unknown) {
+    const o = asObject(json, 'упражнение');
+    const id = reqString(o, 'id');
+    const kind = enumByName(exerciseKinds, o.kind, 'kind');
+    const section = enumByName(trainingSections, o.section, 'section');
+    const title = reqString(o, 'title');
+    const content = reqObject(o, 'content');
+    const inPractice = optBool(o, 'in_practice', false);
+    const author = optRecord(o, 'author', userBriefFromJson);
+    super(content);
+    this.id = id;
+    this.kind = kind;
+    this.section = section;
+    this.title = title;
+    this.inPractice = inPractice;
+    this.author = author;
+    Object.freeze(this);
+  }
+
+  /** A puzzle is always of type puzzle; a question has the type its content names, else single. */
+  get questionType(): QuestionType {
+    return this.kind === 'puzzle' ? 'puzzle' : questionTypeFromWire(optString(this.content, 'question_type'));
+  }
 }
 
-export function exerciseFromJson(json: unknown): Exercise {
-  const o = asObject(json, 'упражнение');
-  return Object.freeze({
-    id: reqString(o, 'id'),
-    kind: enumByName(exerciseKinds, o.kind, 'kind'),
-    section: enumByName(trainingSections, o.section, 'section'),
-    title: reqString(o, 'title'),
-    content: reqObject(o, 'content'),
-    inPractice: optBool(o, 'in_practice', false),
-    author: optRecord(o, 'author', userBriefFromJson),
-  });
-}
+export const exerciseFromJson = (json: unknown): Exercise => new Exercise(json);
