@@ -8,26 +8,19 @@ import { MenuSection } from '../../menu/domain/menu_section';
 import { cardJson } from '../../puzzles/data/puzzle_fixtures';
 import { lessonDetailFromJson, type LessonDetail } from '../data/lesson_detail';
 import type { LessonRepository } from '../data/lesson_repository';
+import { lessonDetailJson } from '../presentation/lesson_test_samples';
 import { LessonEditorController, type LessonEditorDialogs } from './lesson_editor_controller';
 
 function lesson(over: Record<string, unknown> = {}): LessonDetail {
-  return lessonDetailFromJson({
-    id: 'l1',
-    section: 'tactics',
-    title: 'Вилка',
-    summary: null,
-    position: 3,
-    is_published: true,
-    exercise_count: 1,
-    solved_count: 0,
-    content: { theory: [{ heading: 'Идея', text: 'Конь бьёт две фигуры.' }], examples: [], opening: null },
-    exercises: [cardJson({ id: 'p1', title: 'Вилка конём' })],
-    author: null,
-    updated_by: null,
-    can_edit: true,
-    can_delete: true,
-    ...over,
-  });
+  return lessonDetailFromJson(
+    lessonDetailJson({
+      content: { theory: [{ heading: 'Идея', text: 'Конь бьёт две фигуры.' }] },
+      exercises: [cardJson({ id: 'p1', title: 'Вилка конём' })],
+      can_edit: true,
+      can_delete: true,
+      ...over,
+    }),
+  );
 }
 
 /** An editor on a fake server whose answers the test may hold; the dialogs answer as told. */
