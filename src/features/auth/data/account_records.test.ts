@@ -1,7 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
-import { assertReaderTotal, likeRecord } from '../../../test/reader_properties';
+import { expectRecordOrFormatError } from '../../../test/json_property';
 import { appUserFromJson, withPassword } from './app_user';
 import { authOptionsFromJson } from './auth_options';
 import { loginResultFromJson } from './login_result';
@@ -150,17 +149,13 @@ describe('the small records', () => {
 const BRIEF = { id: 'u-1', username: 'ivan', full_name: 'Иван', role: 'student' };
 
 describe('readers on arbitrary JSON', () => {
-  it.each<[string, (json: unknown) => unknown, fc.Arbitrary<unknown>]>([
-    ['userBriefFromJson', userBriefFromJson, likeRecord(BRIEF)],
-    ['appUserFromJson', appUserFromJson, likeRecord(USER)],
-    [
-      'loginResultFromJson',
-      loginResultFromJson,
-      fc.record({ token: fc.jsonValue(), user: fc.oneof(fc.jsonValue(), likeRecord(USER)) }, { requiredKeys: [] }),
-    ],
-    ['siteStatusFromJson', siteStatusFromJson, likeRecord({ password_set: true, reset_available: false })],
-    ['authOptionsFromJson', authOptionsFromJson, likeRecord(OPTIONS)],
-  ])('%s gives a record or a FormatError', (_, read, shaped) => {
-    assertReaderTotal(read, shaped);
+  it.each<[string, (json: unknown) => unknown, unknown]>([
+    ['userBriefFromJson', userBriefFromJson, BRIEF],
+    ['appUserFromJson', appUserFromJson, USER],
+    ['loginResultFromJson', loginResultFromJson, { token: 't', user: USER }],
+    ['siteStatusFromJson', siteStatusFromJson, { password_set: true, reset_available: false }],
+    ['authOptionsFromJson', authOptionsFromJson, OPTIONS],
+  ])('%s gives a record or a FormatError', (_, read, valid) => {
+    expectRecordOrFormatError(valid, read);
   });
 });
