@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
 import { damagedJson, expectRecordOrFormatError } from '../../../test/json_property';
-import { gameJson, positionJson } from './board_test_samples';
+import { gameJson, positionJson } from '../../../test/board_samples';
 import { type ChessGame, chessGameFromJson } from './chess_game';
 import { moveAnswerFromJson } from './move_answer';
 import { pgnHeadersFromJson } from './pgn_headers';

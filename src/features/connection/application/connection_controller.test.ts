@@ -4,15 +4,15 @@ import { defaultServerUrlProvider } from '../../../core/config/server_config_pro
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { fetchProvider } from '../../../core/network/api_client_provider';
 import { clipboardProvider } from '../../../core/platform/clipboard';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { createAppStore } from '../../../core/providers/store';
 import { deferred } from '../../../test/deferred';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import { serverDiscoveryProvider, serverDiscoverySupportedProvider } from '../data/discovery_providers';
 import type { FoundServer } from '../domain/found_server';
-import { MemoryClipboard, pupilSchool } from '../presentation/connection_test_support';
+import { MemoryClipboard, pupilSchool } from '../../../test/connection_test_support';
 import { ConnectionController } from './connection_controller';
-import { FakeSchools } from './fake_schools';
+import { FakeSchools } from '../../../test/fake_schools';
 
 const A = 'http://10.0.0.5:8000';
 const B = 'http://10.0.0.6:8000';

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';
 import { sampleUser } from '../../../test/fake_server';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
+import { appUserFromJson, authControllerProvider } from '../../auth';
 import { seededRandom } from '../domain/random_source';
 import { GuessGameController } from './guess_game_controller';
 import { currentQuestion, phaseOf } from './guess_game_state';

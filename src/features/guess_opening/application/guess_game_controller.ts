@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { Controller } from '../../../core/providers/controller';
 import type { AppStore } from '../../../core/providers/store';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import { bestScoreKey, readBestScore, storeBestScore } from '../data/best_score_store';
 import { guessOpenings } from '../data/openings_table';
 import { buildGuessGame } from '../domain/build_guess_game';

@@ -4,11 +4,11 @@ import { ApiException } from '../../../core/network/api_exception';
 import { createAppStore } from '../../../core/providers/store';
 import { snackProvider } from '../../../core/widgets/snack';
 import { deferred } from '../../../test/deferred';
-import { MenuSection } from '../../menu/domain/menu_section';
-import { cardJson } from '../../puzzles/data/puzzle_fixtures';
+import { MenuSection } from '../../../core/sections/menu_section';
+import { cardJson } from '../../../test/puzzle_fixtures';
 import { lessonDetailFromJson, type LessonDetail } from '../data/lesson_detail';
 import type { LessonRepository } from '../data/lesson_repository';
-import { lessonDetailJson } from '../presentation/lesson_test_samples';
+import { lessonDetailJson } from '../../../test/lesson_samples';
 import { LessonEditorController, type LessonEditorDialogs } from './lesson_editor_controller';
 
 function lesson(over: Record<string, unknown> = {}): LessonDetail {

@@ -7,7 +7,7 @@ import type { AppStore } from '../../../core/providers/store';
 import { Routes } from '../../../core/router/route_paths';
 import { LOADED, LOADING, runEditorAction, type EditorLoad, type EditorRunOptions } from '../../../core/widgets/editor_form';
 import { showSnack } from '../../../core/widgets/snack';
-import type { MenuSection } from '../../menu/domain/menu_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import { invalidateLesson, invalidateLessonLists } from '../data/lesson_providers';
 import type { LessonRepository } from '../data/lesson_repository';
 import { buildLessonDraft, lessonTitleProblem } from '../domain/lesson_editor_draft';

@@ -1,7 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
 import type { AppStore } from '../../../core/providers/store';
-import type { MenuSection } from '../../menu/domain/menu_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import { LessonRepository } from './lesson_repository';
 
 /** The lesson endpoints of the current server, or none while no server is set. */

@@ -5,12 +5,10 @@ import { ApiException } from '../../../core/network/api_exception';
 import { createAppStore } from '../../../core/providers/store';
 import { snackProvider } from '../../../core/widgets/snack';
 import { deferred } from '../../../test/deferred';
-import { positionJson } from '../../board/data/board_test_samples';
-import type { BoardRepository } from '../../board/data/board_repository';
-import { positionStateFromJson, type PositionState } from '../../board/data/position_state';
-import type { LessonRepository } from '../../lessons/data/lesson_repository';
+import { positionJson } from '../../../test/board_samples';
+import { positionStateFromJson, type BoardRepository, type PositionState } from '../../board';
 import { puzzleCardFromJson, type PuzzleCard } from '../data/puzzle_card';
-import { cardJson, solutionJson } from '../data/puzzle_fixtures';
+import { cardJson, solutionJson } from '../../../test/puzzle_fixtures';
 import type { PuzzleRepository } from '../data/puzzle_repository';
 import { DEFAULT_PUZZLE_FEN } from '../domain/puzzle_editor_form';
 import { PuzzleEditorController, type PuzzleEditorParams } from './puzzle_editor_controller';
@@ -36,7 +34,7 @@ function setup(params: Partial<PuzzleEditorParams> = {}) {
     create: vi.fn(async () => 'n 1'),
     update: vi.fn(async () => undefined),
   };
-  const lessons = { attachExercise: vi.fn(async () => undefined) };
+  const lessons = { lesson: vi.fn(), attach: vi.fn(async (_store: unknown, _lesson: string, _puzzle: string) => undefined), invalidate: vi.fn() };
   const store = createAppStore();
   const navigate = vi.fn();
   const controller = new PuzzleEditorController(
@@ -44,7 +42,7 @@ function setup(params: Partial<PuzzleEditorParams> = {}) {
     {
       store,
       puzzles: () => puzzles as unknown as PuzzleRepository,
-      lessons: () => lessons as unknown as LessonRepository,
+      lessons,
       board: () => board as unknown as BoardRepository,
       queryClient: new QueryClient(),
       navigate,
@@ -81,13 +79,13 @@ describe('PuzzleEditorController, a new puzzle', () => {
 
   it('never creates the puzzle twice when attaching it to the lesson fails once', async () => {
     const t = await withMate({ lessonId: 'l1' });
-    t.lessons.attachExercise.mockRejectedValueOnce(new ApiException('База данных недоступна', 503));
+    t.lessons.attach.mockRejectedValueOnce(new ApiException('База данных недоступна', 503));
     await t.controller.save();
     expect(t.error()).toMatch(/^Задача сохранена, но не добавлена к уроку: База данных недоступна/);
     await t.controller.save();
     expect(t.puzzles.create).toHaveBeenCalledTimes(1);
     expect(t.puzzles.update).toHaveBeenCalledTimes(1);
-    expect(t.lessons.attachExercise.mock.calls).toEqual([
+    expect(t.lessons.attach.mock.calls.map(([, lesson, puzzle]) => [lesson, puzzle])).toEqual([
       ['l1', 'n 1'],
       ['l1', 'n 1'],
     ]);
@@ -99,7 +97,7 @@ describe('PuzzleEditorController, a new puzzle', () => {
     t.puzzles.create.mockRejectedValueOnce(new FormatError('Неверный ответ сервера: поле «id»', {}));
     await t.controller.save();
     expect(t.error()).toMatch(/^Сервер сохранил задачу, но в его ответе нет её номера/);
-    expect(t.lessons.attachExercise).not.toHaveBeenCalled();
+    expect(t.lessons.attach).not.toHaveBeenCalled();
     expect(t.navigate).not.toHaveBeenCalled();
   });
 
@@ -202,7 +200,7 @@ describe('PuzzleEditorController, a stored puzzle', () => {
     await t.controller.load();
     await t.controller.save();
     expect(t.puzzles.update).toHaveBeenCalledTimes(1);
-    expect(t.lessons.attachExercise).not.toHaveBeenCalled();
+    expect(t.lessons.attach).not.toHaveBeenCalled();
     expect(t.navigate).toHaveBeenCalledWith('/puzzles/p1', { replace: true });
   });
 

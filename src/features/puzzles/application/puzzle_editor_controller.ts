@@ -7,12 +7,7 @@ import { FormSubmission } from '../../../core/providers/form_submission';
 import type { AppStore } from '../../../core/providers/store';
 import { LOADED, LOADING, runEditorAction, type EditorLoad } from '../../../core/widgets/editor_form';
 import { showSnack } from '../../../core/widgets/snack';
-import { MoveRecorderMachine } from '../../board/application/move_recorder_machine';
-import type { BoardRepository } from '../../board/data/board_repository';
-import { invalidateLesson } from '../../lessons/data/lesson_providers';
-import type { LessonRepository } from '../../lessons/data/lesson_repository';
-import { invalidateQuizTopics } from '../../quiz/data/quiz_providers';
-import { invalidateExercises } from '../../school/data/school_providers';
+import { MoveRecorderMachine, type BoardRepository } from '../../board';
 import { puzzleKeys } from '../data/puzzle_providers';
 import type { PuzzleRepository } from '../data/puzzle_repository';
 import type { PuzzleType } from '../data/puzzle_type';
@@ -28,6 +23,8 @@ import {
 } from '../domain/puzzle_editor_form';
 import { leavePuzzleTarget, savedPuzzleTarget } from '../domain/puzzle_editor_targets';
 import { linesOfSolution, recordedLine, typedLine, type SolutionLine } from '../domain/solution_line';
+import type { LessonLink } from './lesson_link';
+import { puzzleWritesProvider } from './puzzle_writes';
 
 export interface PuzzleEditorParams {
   /** The puzzle to change; none creates one. */
@@ -49,7 +46,8 @@ export interface PuzzleEditorDeps {
   readonly store: AppStore;
   /** The endpoints of the current server, read at every request (each fails without a server). */
   readonly puzzles: () => PuzzleRepository;
-  readonly lessons: () => LessonRepository;
+  /** How the puzzle reaches the lesson it is made for. */
+  readonly lessons: LessonLink;
   readonly board: () => BoardRepository;
   readonly queryClient: QueryClient;
   readonly navigate: (to: string, options: { replace: boolean }) => void;
@@ -70,12 +68,11 @@ export interface PuzzleEditorState {
 const NO_ID =
   'Сервер сохранил задачу, но в его ответе нет её номера. Найдите задачу в библиотеке, прежде чем сохранять снова.';
 
-/** Everything a saved puzzle shows in: the library lists, the puzzle, the exercise library, the quiz. */
-function invalidatePuzzleWrites(queryClient: QueryClient, id: string | null): void {
+/** Everything a saved puzzle shows in: the library lists, the puzzle, and what follows the puzzles' writes. */
+function invalidatePuzzleWrites(store: AppStore, queryClient: QueryClient, id: string | null): void {
   void queryClient.invalidateQueries({ queryKey: puzzleKeys.lists });
   if (id !== null) void queryClient.invalidateQueries({ predicate: (q) => q.queryKey[0] === 'puzzle' && q.queryKey[2] === id });
-  invalidateExercises(queryClient);
-  invalidateQuizTopics(queryClient);
+  store.set(puzzleWritesProvider, (n) => n + 1);
 }
 
 /**
@@ -242,17 +239,17 @@ export class PuzzleEditorController extends Controller<PuzzleEditorState> {
       } catch (e) {
         if (!(e instanceof FormatError)) throw e;
         // The server answered that it saved, but not which puzzle it made.
-        invalidatePuzzleWrites(queryClient, null);
+        invalidatePuzzleWrites(this.store, queryClient, null);
         throw new ApiException(NO_ID);
       }
       this.created = id;
-      invalidatePuzzleWrites(queryClient, id);
+      invalidatePuzzleWrites(this.store, queryClient, id);
     } else {
       await repo.update(id, draft);
     }
     if (isNew && lessonId !== null && !this.attached) {
       try {
-        await this.deps.lessons().attachExercise(lessonId, id);
+        await this.deps.lessons.attach(this.store, lessonId, id);
       } catch (e) {
         // An answer that cannot be read still says the lesson took the puzzle; only a refusal is retried.
         if (e instanceof FormatError) console.error(e.name);
@@ -261,9 +258,9 @@ export class PuzzleEditorController extends Controller<PuzzleEditorState> {
         } else throw e;
       }
       this.attached = true;
-      invalidateLesson(queryClient, lessonId);
+      this.deps.lessons.invalidate(queryClient, lessonId);
     }
-    invalidatePuzzleWrites(queryClient, id);
+    invalidatePuzzleWrites(this.store, queryClient, id);
     if (!this.isShown) return;
     if (onSaved) {
       onSaved(id);

@@ -3,7 +3,7 @@ import { systemTimer, type Timer } from '../../../core/platform/clock';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { Controller } from '../../../core/providers/controller';
 import type { AppStore } from '../../../core/providers/store';
-import type { BoardRepository } from '../../board/data/board_repository';
+import type { BoardRepository } from '../../board';
 import { isWrongMove } from '../data/move_result';
 import type { PuzzleRepository } from '../data/puzzle_repository';
 import type { SolveState } from '../data/solve_state';

@@ -1,4 +1,4 @@
-import type { ChessGame } from '../../board/data/chess_game';
+import type { ChessGame } from '../../board';
 import type { PlayedMove } from '../data/played_move';
 import type { PuzzleCard } from '../data/puzzle_card';
 import type { SolveState } from '../data/solve_state';

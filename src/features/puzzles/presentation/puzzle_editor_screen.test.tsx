@@ -4,10 +4,11 @@ import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { positionJson } from '../../board/data/board_test_samples';
-import { parseSquare } from '../../board/domain/square';
-import { cardJson, solutionJson } from '../data/puzzle_fixtures';
+import { positionJson } from '../../../test/board_samples';
+import { parseSquare } from '../../board';
+import { cardJson, solutionJson } from '../../../test/puzzle_fixtures';
 import { DEFAULT_PUZZLE_FEN } from '../domain/puzzle_editor_form';
+import { puzzleLessonLink } from '../../lessons';
 import { PuzzleEditorScreen, type PuzzleEditorScreenProps } from './puzzle_editor_screen';
 
 const MATED = '3R2k1/5ppp/8/8/8/8/5PPP/6K1 b - - 1 1';
@@ -34,7 +35,7 @@ function chessServer(): FakeServer {
 function editor(props: PuzzleEditorScreenProps, server: FakeServer) {
   return renderWithApp(
     <RouterRoutes>
-      <Route path="/editor" element={<PuzzleEditorScreen {...props} />} />
+      <Route path="/editor" element={<PuzzleEditorScreen lessons={puzzleLessonLink} {...props} />} />
       <Route path="*" element={<LocationProbe />} />
     </RouterRoutes>,
     { server, route: '/editor' },

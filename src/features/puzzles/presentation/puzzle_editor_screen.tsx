@@ -12,11 +12,10 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { showPositionEditor } from '../../board/presentation/position_editor_dialog';
+import { showPositionEditor, boardRepositoryProvider } from '../../board';
 import { requireRepository } from '../../../core/network/repository_provider';
 import { useController } from '../../../core/providers/use_controller';
-import { boardRepositoryProvider } from '../../board/data/board_providers';
-import { requireLessonRepository } from '../../lessons/data/lesson_providers';
+import { noLessonLink, type LessonLink } from '../application/lesson_link';
 import { PuzzleEditorController } from '../application/puzzle_editor_controller';
 import { requirePuzzleRepository } from '../data/puzzle_providers';
 import { PuzzleEditorBoardColumn } from './puzzle_editor_board_column';
@@ -31,6 +30,8 @@ export interface PuzzleEditorScreenProps {
   section?: string;
   /** A lesson that the new puzzle is attached to ("/puzzles/new?lesson=…"). */
   lessonId?: string | null;
+  /** How the editor reaches that lesson. */
+  lessons?: LessonLink;
   /** Embedded in a dialog: called with the saved id instead of a snack and a change of page. */
   onSaved?: (id: string) => void;
   /** Embedded: "Отмена" calls it to close the dialog. */
@@ -43,7 +44,7 @@ export interface PuzzleEditorScreenProps {
 const SIDE_BY_SIDE = 760;
 
 /** The staff page on which a puzzle is created or changed; the server judges its position and lines. */
-export function PuzzleEditorScreen({ id, section, lessonId = null, onSaved, onCancel, showSection = false }: PuzzleEditorScreenProps) {
+export function PuzzleEditorScreen({ id, section, lessonId = null, lessons = noLessonLink, onSaved, onCancel, showSection = false }: PuzzleEditorScreenProps) {
   const queryClient = useQueryClient();
   const navigate = useNavigate();
   const [controller, state] = useController(
@@ -53,7 +54,7 @@ export function PuzzleEditorScreen({ id, section, lessonId = null, onSaved, onCa
         {
           store,
           puzzles: () => requirePuzzleRepository(store),
-          lessons: () => requireLessonRepository(store),
+          lessons,
           board: () => requireRepository(store, boardRepositoryProvider),
           queryClient,
           navigate: (to, options) => void navigate(to, options),

@@ -1,4 +1,4 @@
-import type { MoveRecorderState } from '../../board/application/move_recorder_machine';
+import type { MoveRecorderState } from '../../board';
 import type { PuzzleEditorController, PuzzleEditorState } from '../application/puzzle_editor_controller';
 
 /** What the editor's parts render: its state and the board's as they are now, whether an action runs, and the controller to call. */

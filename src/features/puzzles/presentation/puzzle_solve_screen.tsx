@@ -10,11 +10,11 @@ import { useBackTo } from '../../../core/router/use_back_to';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import { requireRepository } from '../../../core/network/repository_provider';
-import { boardRepositoryProvider } from '../../board/data/board_providers';
-import { invalidateLesson, requireLessonRepository } from '../../lessons/data/lesson_providers';
+import { boardRepositoryProvider } from '../../board';
 import { useController } from '../../../core/providers/use_controller';
+import { noLessonLink, type LessonLink } from '../application/lesson_link';
 import { PuzzleSolveController } from '../application/puzzle_solve_controller';
 import { invalidatePuzzleProgress, requirePuzzleRepository } from '../data/puzzle_providers';
 import type { SolveSession } from '../domain/solve_session';
@@ -31,10 +31,12 @@ export interface PuzzleSolveScreenProps {
   lessonId?: string | null;
   /** Where "К уроку" leads (query "back"); followed only when it names a lesson page. */
   backPath?: string | null;
+  /** How the page reaches the lesson it was opened from. */
+  lessons?: LessonLink;
 }
 
 /** One puzzle solved move by move, every move judged by the school server. */
-export function PuzzleSolveScreen({ id, lessonId = null, backPath = null }: PuzzleSolveScreenProps) {
+export function PuzzleSolveScreen({ id, lessonId = null, backPath = null, lessons = noLessonLink }: PuzzleSolveScreenProps) {
   const queryClient = useQueryClient();
   const navigate = useNavigate();
   const backTo = useBackTo();
@@ -48,9 +50,9 @@ export function PuzzleSolveScreen({ id, lessonId = null, backPath = null }: Puzz
         board: () => requireRepository(store, boardRepositoryProvider),
         onProgress: () => invalidatePuzzleProgress(queryClient),
         next: {
-          lessons: () => requireLessonRepository(store),
+          lessons: () => ({ get: (lesson) => lessons.lesson(store, lesson) }),
           puzzles: () => requirePuzzleRepository(store),
-          invalidateLesson: (lesson) => invalidateLesson(queryClient, lesson),
+          invalidateLesson: (lesson) => lessons.invalidate(queryClient, lesson),
           go: (path, options) => void navigate(path, options),
           backTo,
           snack: (text, options) => showSnack(store, text, options),

@@ -1,7 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
 import type { AppStore } from '../../../core/providers/store';
-import type { UserRole } from '../../auth/data/user_role';
+import type { UserRole } from '../../../core/accounts/user_role';
 import { SchoolRepository } from './school_repository';
 
 /** The school endpoints of the current server, or none while no server is set. */

@@ -1,0 +1,9 @@
+// What other parts of the client may use of the school's shared teaching data: its records and
+// their readers, and the providers of the exercise library.
+export { assignmentKinds, type AssignmentKind } from './data/assignment_kind';
+export { assignmentResultsFromJson, type AssignmentResults } from './data/assignment_results';
+export { assignmentStatusFromWire, type AssignmentStatus } from './data/assignment_status';
+export { exerciseFromJson, type Exercise } from './data/exercise';
+export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
+export { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from './data/school_providers';
+export { studentInfoFromJson, type StudentInfo } from './data/student_info';
