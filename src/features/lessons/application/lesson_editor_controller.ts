@@ -73,15 +73,13 @@ export class LessonEditorController extends Controller<LessonEditorState> {
   private loads = 0;
 
   constructor(lessonId: string | undefined, section: MenuSection, deps: LessonEditorDeps) {
-    const keys = { n: 0 };
-    const key = () => `item-${++keys.n}`;
-    const form = lessonId === undefined ? newLessonForm(section, key) : blankLessonForm(section);
-    super(deps.store, atom<LessonEditorState>({ form, load: lessonId === undefined ? LOADED : LOADING, canDelete: false }));
-    this.keys = keys.n;
+    super(deps.store, atom<LessonEditorState>({ form: blankLessonForm(section), load: lessonId === undefined ? LOADED : LOADING, canDelete: false }));
     this.deps = deps;
     this.lessonId = lessonId;
-    this.baseline = lessonFormSignature(form);
     this.submission = new FormSubmission(deps.store, () => this.isShown);
+    // A new lesson starts with one empty theory block; a stored one waits for its load.
+    if (lessonId === undefined) this.edit(() => newLessonForm(section, this.newKey));
+    this.baseline = lessonFormSignature(this.form);
   }
 
   /** The key of a new list item; keys count up, so none is given twice. */
