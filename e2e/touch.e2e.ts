@@ -104,9 +104,13 @@ describe('made for fingers: a phone', () => {
     await page.goto(`${server.url}/#/guess-opening`);
     await page.locator('[data-key="guess-start"]').click(WAIT);
     await page.locator('[data-key^="guess-option-"]').first().click(WAIT);
-    const reveal = await page.locator('[data-key="guess-reveal"]').boundingBox(WAIT);
-    const next = await page.locator('[data-key="guess-next"]').boundingBox(WAIT);
-    expect(reveal && next && reveal.y + reveal.height <= next.y).toBe(true);
+    await page.locator('[data-key="guess-next"]').waitFor(WAIT);
+    // Both read in one go: the page scrolls the reveal into view, and two reads apart would see
+    // it at two scroll positions.
+    const [reveal, next] = await page.evaluate(() =>
+      ['guess-reveal', 'guess-next'].map((key) => document.querySelector(`[data-key="${key}"]`)?.getBoundingClientRect() ?? null),
+    );
+    expect(reveal && next && reveal.bottom <= next.top).toBe(true);
   });
 });
 
