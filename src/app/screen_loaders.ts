@@ -26,7 +26,7 @@ export const screenLoaders: Record<string, Loader> = {
   PuzzleSolveScreen: () => import('../features/puzzles/presentation/puzzle_solve_screen'),
   BoardScreen: () => import('../features/board/presentation/board_screen'),
   ServerStatusScreen: () => import('../features/connection/presentation/server_status_screen'),
-  UsersScreen: placeholder,
+  UsersScreen: () => import('../features/admin/presentation/users_screen'),
   StatsScreen: placeholder,
   RankingsScreen: placeholder,
   GroupsScreen: placeholder,

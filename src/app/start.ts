@@ -1,6 +1,7 @@
 import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore } from '../core/providers/store';
+import { dropAccountListsOnUserChange } from '../features/admin/application/drop_account_lists';
 import { authController } from '../features/auth/application/auth_controller';
 
 /**
@@ -19,5 +20,6 @@ export function startApp(prefs: PreferencesStore) {
   const store = createAppStore([[sharedPreferencesProvider, prefs]]);
   const queryClient = createAppQueryClient();
   authController(store);
+  dropAccountListsOnUserChange(store, queryClient);
   return { store, queryClient };
 }
