@@ -3,16 +3,14 @@ import { ApiError, reply } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { schoolData } from '../school/school_data.mjs';
 import { adminState } from './admin_state.mjs';
+import { backupJson, backupsJson } from './backup_json.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
 /** @typedef {import('../routes/context.mjs').ServerContext} ServerContext */
-/** @typedef {import('./admin_state.mjs').Backup} Backup */
 
 const ADMINS = /** @type {const} */ (['superadmin', 'admin']);
 const STAFF = /** @type {const} */ (['superadmin', 'admin', 'coach']);
 
-/** @param {Backup} b */
-const backupJson = (b) => ({ name: b.name, size: b.size, created_at: b.createdAt.toISOString() });
 
 /**
  * The database copies for administrators and the school's counters for staff.
@@ -25,13 +23,7 @@ export function registerBackupAndStatsRoutes(router, { store }) {
 
   router.get('/admin/backups', (req) => {
     requireRole(store, req, ADMINS);
-    return {
-      folder: shelf.folder,
-      keep: shelf.keep,
-      auto_hours: shelf.autoHours,
-      ...(shelf.toolProblem !== null ? { tool_problem: shelf.toolProblem } : {}),
-      items: shelf.items.map(backupJson),
-    };
+    return backupsJson(shelf);
   });
 
   router.post('/admin/backups', async (req) => {
