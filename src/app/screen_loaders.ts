@@ -27,7 +27,7 @@ export const screenLoaders: Record<string, Loader> = {
   BoardScreen: () => import('../features/board/presentation/board_screen'),
   ServerStatusScreen: () => import('../features/connection/presentation/server_status_screen'),
   UsersScreen: () => import('../features/admin/presentation/users_screen'),
-  StatsScreen: placeholder,
+  StatsScreen: () => import('../features/admin/presentation/stats_screen'),
   RankingsScreen: placeholder,
   GroupsScreen: placeholder,
   GroupDetailScreen: placeholder,

@@ -28,7 +28,7 @@ describe('the menu of a tile', () => {
     ['an active pupil', user('student'), ['Сделать гостем', 'Отключить доступ', 'Удалить (ушёл из школы)']],
     ['a guest whose access is off', user('student', { selfRegistered: true, isActive: false }), ['Перевести в ученики', 'Включить доступ', 'Удалить (ушёл из школы)']],
   ] as const)('the labels that depend on the user: %s', (_name, u, wanted) => {
-    expect(labels(u, admin)).toEqual(expect.arrayContaining(wanted));
+    expect(labels(u, admin)).toEqual(expect.arrayContaining([...wanted]));
   });
 
   it('the other labels', () => {

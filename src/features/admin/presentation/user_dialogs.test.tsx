@@ -14,7 +14,7 @@ function setup(answer?: Parameters<FakeServer['on']>[2]) {
   const server = new FakeServer();
   if (answer) server.on('POST', '/users', answer).on('PATCH', '/users/p1', answer).on('POST', '/users/p1/reset-password', answer);
   const me = appUserFromJson(sampleUser({ id: 'me', role: 'superadmin' }));
-  return { server, ...renderWithApp(<div />, { server, overrides: [[authControllerProvider, AsyncValue.data(me)]] }) };
+  return renderWithApp(<div />, { server, overrides: [[authControllerProvider, AsyncValue.data(me)]] });
 }
 
 function openCreate(t: ReturnType<typeof setup>, roles: UserRole[] = ['student', 'coach', 'admin'], initialRole: UserRole = 'student') {
