@@ -70,7 +70,7 @@ export function UserTile({ user, onChanged }: UserTileProps) {
   return (
     <ListItem
       component="div"
-      data-key={`user-${user.username}`}
+      data-key={`user-tile-${user.username}`}
       sx={{ alignItems: 'flex-start', gap: '4px', pr: '8px' }}
     >
       <ListItemAvatar sx={{ mt: '4px' }}>

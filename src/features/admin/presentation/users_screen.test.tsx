@@ -106,7 +106,7 @@ describe('UsersScreen', () => {
     let answer: unknown[] = [PUPILS[0]];
     const { server } = renderUsers('admin', PUPILS, (s) => s.on('GET', '/users', () => ({ json: answer })).on('PATCH', '/users/p1', { json: PUPILS[0] }));
     const masha = await screen.findByText('Маша Петрова');
-    const row = masha.closest('[data-key="user-masha"]') as HTMLElement;
+    const row = masha.closest('[data-key="user-tile-masha"]') as HTMLElement;
     fireEvent.click(within(row).getByRole('button', { name: 'Показать пароль' }));
     answer = [newcomer, PUPILS[0]];
     fireEvent.click(within(row).getByRole('button', { name: 'Действия' }));
@@ -114,6 +114,6 @@ describe('UsersScreen', () => {
     await screen.findByText('Аня Белова');
     expect(server.paths()).toContain('PATCH /users/p1');
     expect(document.body.innerHTML).not.toContain('Жanya1');
-    expect(within(screen.getByText('Маша Петрова').closest('[data-key="user-masha"]') as HTMLElement).getByText('mash12')).toBeInTheDocument();
+    expect(within(screen.getByText('Маша Петрова').closest('[data-key="user-tile-masha"]') as HTMLElement).getByText('mash12')).toBeInTheDocument();
   });
 });
