@@ -65,12 +65,13 @@ export class BackupShelf {
   }
 
   /**
-   * Seven copies a day apart, the newest first, with sizes on both sides of a mebibyte.
-   * @param {Date} now
+   * Seven copies a day apart, the newest first (09:05 at UTC+6 on 9 March 2025, then a day
+   * earlier each), with sizes on both sides of a mebibyte.
    */
-  seedSeven(now) {
+  seedSeven() {
+    const newest = Date.UTC(2025, 2, 9, 3, 5);
     const sizes = [MIB + MIB / 2, MIB, MIB - 1, 512_000, 1, 0, 5 * MIB];
-    this.items = sizes.map((size, i) => this.#copy(new Date(now.getTime() - (i + 1) * 24 * HOUR), size));
+    this.items = sizes.map((size, i) => this.#copy(new Date(newest - i * 24 * HOUR), size));
   }
 
   /** @param {Date} at @param {number} size */

@@ -20,7 +20,7 @@ function renderStats(role: UserRole, setup?: (server: FakeServer) => void) {
   server.on('GET', '/admin/backups', { json: backupsStateJson(SEVEN) });
   setup?.(server);
   const me = appUserFromJson(sampleUser({ id: 'me', role }));
-  return { server, ...renderWithApp(<StatsScreen />, { server, overrides: [[authControllerProvider, AsyncValue.data(me)]] }) };
+  return renderWithApp(<StatsScreen />, { server, overrides: [[authControllerProvider, AsyncValue.data(me)]] });
 }
 
 const card = () => screen.getByText('Резервные копии базы').closest('[data-key="backups-card"]') as HTMLElement;
