@@ -18,7 +18,6 @@ async function signedIn(server: SchoolServer, context: BrowserContext, who: Who)
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const tile = (page: Page, login: string) => byKey(page, `user-tile-${login}`);
-const snack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).or(page.getByText(text, { exact: true })).first();
 const usersAsked = (server: SchoolServer) => callsTo(server, 'GET', '/users').map((r) => r.query);
 
 async function openUsers(page: Page, server: SchoolServer) {

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sampleUser } from '../../../test/fake_server';
 import { repositorySetup } from '../../../test/repository_table';
-import { appUserFromJson } from '../../auth/data/app_user';
-import { recoveryRequestFromJson } from '../../school/data/recovery_request';
-import { recoveryRequestJson } from '../../school/data/school_fixtures';
-import { SchoolRepository } from '../../school/data/school_repository';
+import { appUserFromJson } from '../../auth';
+import { recoveryRequestFromJson, SchoolRepository } from '../../school';
+import { recoveryRequestJson } from '../../../test/school_fixtures';
 import { backupItemJson } from '../data/admin_fixtures';
 import { BackupRepository } from '../data/backup_repository';
 import { makeBackup } from './make_backup';

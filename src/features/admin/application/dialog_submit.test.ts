@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { FormatError } from '../../../core/json/format_error';
 import { sampleUser } from '../../../test/fake_server';
-import { appUserFromJson, type AppUser } from '../../auth/data/app_user';
-import type { NewUser } from '../../school/data/school_repository';
+import { type AppUser, appUserFromJson } from '../../auth';
+import { type NewUser } from '../../school';
 import { submitNewPassword, submitNewUser, submitUserChange } from './dialog_submit';
 
 const MADE = appUserFromJson(sampleUser({ id: 'u9', username: 'anna', must_change_password: true, password: null }));

@@ -1,6 +1,6 @@
 import { ApiException } from '../../../core/network/api_exception';
-import { withPassword, type AppUser } from '../../auth/data/app_user';
-import type { NewUser, UserChange } from '../../school/data/school_repository';
+import { type AppUser, withPassword } from '../../auth';
+import { type NewUser, type UserChange } from '../../school';
 
 /**
  * How a dialog's request ended: with its result, refused with a message for the error line, or

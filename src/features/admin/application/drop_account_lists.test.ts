@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { sampleUser } from '../../../test/fake_server';
 import { providerSetup } from '../../../test/provider_setup';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson, type AppUser } from '../../auth/data/app_user';
+import { type AppUser, appUserFromJson, authControllerProvider } from '../../auth';
 import { dropAccountListsOnUserChange } from './drop_account_lists';
 
 const DIRECTOR = appUserFromJson(sampleUser({ id: 'boss', role: 'superadmin' }));

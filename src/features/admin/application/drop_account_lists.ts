@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { AppStore } from '../../../core/providers/store';
-import { currentUserProvider } from '../../auth/application/auth_state';
-import { schoolKeys } from '../../school/data/school_providers';
+import { currentUserProvider } from '../../auth';
+import { schoolKeys } from '../../school';
 import { RECOVERY_REQUESTS } from '../data/recovery_requests_provider';
 
 /** The cached lists that hold other people's accounts; the user lists carry stored passwords. */

@@ -1,7 +1,6 @@
 import { ApiException } from '../../../core/network/api_exception';
-import type { AppUser } from '../../auth/data/app_user';
-import type { RecoveryRequest } from '../../school/data/recovery_request';
-import type { SchoolRepository } from '../../school/data/school_repository';
+import { type AppUser } from '../../auth';
+import { type RecoveryRequest, type SchoolRepository } from '../../school';
 
 export interface RecoveryActionFrame {
   readonly repo: () => SchoolRepository;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appUserFromJson, type AppUser } from '../../auth/data/app_user';
+import { type AppUser, appUserFromJson } from '../../auth';
+import { SchoolRepository } from '../../school';
 import { sampleUser } from '../../../test/fake_server';
 import { repositorySetup } from '../../../test/repository_table';
-import { groupSummaryJson } from '../../school/data/school_fixtures';
-import { SchoolRepository } from '../../school/data/school_repository';
+import { groupSummaryJson } from '../../../test/school_fixtures';
 import type { UserAction } from '../domain/user_tile_rules';
 import { handleUserAction, NO_GROUPS, type UserActionUi } from './user_actions';
 

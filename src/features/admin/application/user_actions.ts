@@ -1,7 +1,6 @@
 import { ApiException } from '../../../core/network/api_exception';
-import type { AppUser } from '../../auth/data/app_user';
-import type { GroupSummary } from '../../school/data/group_summary';
-import type { SchoolRepository } from '../../school/data/school_repository';
+import { type AppUser } from '../../auth';
+import { type GroupSummary, type SchoolRepository } from '../../school';
 import { isGuest } from '../domain/user_kind';
 import type { UserAction } from '../domain/user_tile_rules';
 

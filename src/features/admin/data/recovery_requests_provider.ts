@@ -1,6 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
-import type { SchoolRepository } from '../../school/data/school_repository';
+import { type SchoolRepository } from '../../school';
 
 export const RECOVERY_REQUESTS = 'recovery-requests';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { schoolStatsFromJson } from '../../school/data/school_stats';
-import { schoolStatsJson } from '../../school/data/school_fixtures';
+import { schoolStatsFromJson } from '../../school';
+import { schoolStatsJson } from '../../../test/school_fixtures';
 import { attentionLines, correctPercent, statColumns, statTiles, statTileWidth } from './school_stat_tiles';
 
 const stats = (over: Record<string, unknown> = {}) => schoolStatsFromJson(schoolStatsJson(over));

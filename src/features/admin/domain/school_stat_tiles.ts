@@ -1,4 +1,4 @@
-import type { SchoolStats } from '../../school/data/school_stats';
+import { type SchoolStats } from '../../school';
 
 export type StatIcon = 'person' | 'whistle' | 'shield' | 'group' | 'books' | 'clipboard' | 'check' | 'login';
 

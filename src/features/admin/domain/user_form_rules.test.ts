@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cryptoRandom } from '../../../core/platform/secure_random';
-import { passwordProblem } from '../../auth/domain/validators';
+import { passwordProblem } from '../../auth';
 import { changeRole, createDialogTitle, keepLoginCharacters, nameProblem, newUserOf, userChangeOf, usernameProblem } from './user_form_rules';
 
 const PATTERN = 'От 3 до 64 символов: латиница, цифры, «.», «-», «_»';

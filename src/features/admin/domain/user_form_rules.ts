@@ -1,8 +1,8 @@
 import type { SecureRandom } from '../../../core/platform/secure_random';
 import { generatePassword } from '../../../core/widgets/generate_password';
-import { userRoleLabels, type UserRole } from '../../auth/data/user_role';
-import { LOGIN_PATTERN_MESSAGE, loginPattern, passwordProblem } from '../../auth/domain/validators';
-import type { NewUser, UserChange } from '../../school/data/school_repository';
+import { userRoleLabels, type UserRole } from '../../../core/accounts/user_role';
+import { LOGIN_PATTERN_MESSAGE, loginPattern, passwordProblem } from '../../auth';
+import { type NewUser, type UserChange } from '../../school';
 
 /** The login rule: a lower-case letter or digit, then 2 to 63 of those or ".", "_", "-". */
 export const usernamePattern = loginPattern;

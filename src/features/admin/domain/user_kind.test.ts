@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRole } from '../../auth/data/user_role';
+import type { UserRole } from '../../../core/accounts/user_role';
 import { initialCreateRole, Kind, kindChips, tileEntranceIndex, usersSubtitle, usersTitle } from './user_kind';
 
 const pupil = { role: 'student', selfRegistered: false } as const;

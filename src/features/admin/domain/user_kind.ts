@@ -1,5 +1,5 @@
-import type { AppUser } from '../../auth/data/app_user';
-import { rolesCreatableBy, type UserRole } from '../../auth/data/user_role';
+import { type AppUser } from '../../auth';
+import { rolesCreatableBy, type UserRole } from '../../../core/accounts/user_role';
 
 /** The users screen's filters, in the order of their chips. */
 export type Kind = 'all' | 'students' | 'guests' | 'coaches' | 'admins';

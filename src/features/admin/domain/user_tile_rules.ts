@@ -1,5 +1,5 @@
-import type { AppUser } from '../../auth/data/app_user';
-import { userRoleLabels } from '../../auth/data/user_role';
+import { type AppUser } from '../../auth';
+import { userRoleLabels } from '../../../core/accounts/user_role';
 import { isGuest } from './user_kind';
 
 /** What the actions menu of a tile can do. */

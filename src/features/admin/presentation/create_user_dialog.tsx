@@ -7,11 +7,10 @@ import { secureRandomProvider } from '../../../core/platform/secure_random';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { PasswordField } from '../../../core/widgets/password_field';
-import type { AppUser } from '../../auth/data/app_user';
-import { userRoleLabels, type UserRole } from '../../auth/data/user_role';
-import { passwordProblem } from '../../auth/domain/validators';
-import { showInviteForUser } from '../../connection/presentation/show_invite_for_user';
-import { requireSchoolRepository } from '../../school/data/school_providers';
+import { type AppUser, passwordProblem } from '../../auth';
+import { showInviteForUser } from '../../connection';
+import { requireSchoolRepository } from '../../school';
+import { userRoleLabels, type UserRole } from '../../../core/accounts/user_role';
 import { submitNewUser } from '../application/dialog_submit';
 import {
   changeRole,

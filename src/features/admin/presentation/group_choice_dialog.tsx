@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
-import type { GroupSummary } from '../../school/data/group_summary';
+import { type GroupSummary } from '../../school';
 
 /** Asks which group a pupil goes into; none when dismissed. */
 export async function pickGroup(store: AppStore, fullName: string, groups: readonly GroupSummary[]): Promise<GroupSummary | null> {

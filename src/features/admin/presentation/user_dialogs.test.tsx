@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson, type AppUser } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
+import { type AppUser, appUserFromJson, authControllerProvider } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
 import { openCreateUserDialog } from './create_user_dialog';
 import { openEditUserDialog } from './edit_user_dialog';
 import { openResetPasswordDialog } from './reset_password_dialog';

@@ -4,8 +4,7 @@ import { clipboardProvider, type Clipboard } from '../../../core/platform/clipbo
 import { AsyncValue } from '../../../core/providers/async_value';
 import { sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson, type AppUser } from '../../auth/data/app_user';
+import { type AppUser, appUserFromJson, authControllerProvider } from '../../auth';
 import { UserTile } from './user_tile';
 
 const ME = appUserFromJson(sampleUser({ id: 'me', role: 'superadmin', username: 'director', full_name: 'Ирина Волкова', password: 'director123' }));

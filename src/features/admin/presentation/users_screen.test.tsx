@@ -3,10 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
-import { recoveryRequestJson } from '../../school/data/school_fixtures';
+import { appUserFromJson, authControllerProvider } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
+import { recoveryRequestJson } from '../../../test/school_fixtures';
 import { UsersScreen } from './users_screen';
 
 const PUPILS = [
