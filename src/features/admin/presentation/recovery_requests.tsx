@@ -109,7 +109,7 @@ function RequestRow({ request, users, onChanged, version }: RowProps) {
     <Box data-key={`recovery-${request.id}`} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', py: '6px' }}>
       <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
         <Typography sx={{ overflowWrap: 'anywhere' }}>{`${request.user.fullName} (${request.user.username})`}</Typography>
-        <Typography variant="body2" sx={{ opacity: 0.8, overflowWrap: 'anywhere' }}>
+        <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
           {requestSubtitle(request)}
         </Typography>
       </Box>
