@@ -68,11 +68,6 @@ export interface CreateUserForm {
   readonly email: string;
 }
 
-/** The first problem of the add form, or none. */
-export function createFormProblem(form: CreateUserForm): string | null {
-  return nameProblem(form.fullName) ?? usernameProblem(form.username) ?? passwordProblem(form.password, form.role === 'student');
-}
-
 /** The new account as it is sent; the password goes unchanged, an empty e-mail as none. */
 export function newUserOf(form: CreateUserForm): NewUser {
   const email = form.email.trim();

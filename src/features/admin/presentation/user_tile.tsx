@@ -8,6 +8,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Share from '@mui/icons-material/Share';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
@@ -42,6 +43,7 @@ const DETAIL = { color: 'text.secondary' } as const;
  */
 export function UserTile({ user, onChanged }: UserTileProps) {
   const store = useStore();
+  const theme = useTheme();
   const viewer = useAtomValue(currentUserProvider);
   const isShown = useStillShown();
   const [showPassword, setShowPassword] = useState(false);
@@ -73,9 +75,12 @@ export function UserTile({ user, onChanged }: UserTileProps) {
       sx={{ alignItems: 'flex-start', gap: '4px', pr: '8px' }}
     >
       <ListItemAvatar sx={{ mt: '4px' }}>
-        <Box sx={off ? { '& .MuiAvatar-root': { bgcolor: 'action.disabledBackground', color: 'text.secondary' } } : undefined}>
-          <InitialsAvatar initials={initialsOf(user.fullName)} radius={20} />
-        </Box>
+        <InitialsAvatar
+          initials={initialsOf(user.fullName)}
+          radius={20}
+          background={off ? theme.scheme.surfaceContainerHighest : null}
+          foreground={off ? theme.scheme.onSurfaceVariant : null}
+        />
       </ListItemAvatar>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography sx={{ fontWeight: 500, color: off ? 'text.secondary' : 'text.primary', overflowWrap: 'anywhere' }}>
