@@ -37,6 +37,16 @@ describe('the test school server’s copies and counters', () => {
     expect((await api(server, 'POST', '/admin/backups', { token: coach })).status).toBe(403);
     const stats = schoolStatsFromJson((await api(server, 'GET', '/stats/school', { token: coach })).body);
     expect(stats).toMatchObject({ admins: 2, coaches: 2, groups: 2, activeSessions: 2 });
+
+    // The same switches by hand, under "/__control/admin".
+    const switched = await fetch(`${server.url}/__control/admin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ seven_copies: true, tool_problem: 'Нет pg_dump', auto_hours: 0 }),
+    });
+    expect(await switched.json()).toMatchObject({ copies: 7, tool_problem: 'Нет pg_dump', auto_hours: 0 });
+    expect(backupsStateFromJson((await api(server, 'GET', '/admin/backups', { token: admin })).body)).toMatchObject({ toolProblem: 'Нет pg_dump', autoHours: 0 });
+    expect((await api(server, 'POST', '/admin/backups', { token: admin })).status).toBe(503);
   });
 });
 

@@ -75,7 +75,7 @@ function BackupsBody({ state, busy, onCreate }: { state: BackupsState; busy: boo
           variant="contained"
           data-key="backup-now"
           disabled={busy || state.toolProblem !== null}
-          startIcon={busy ? <CircularProgress size={18} thickness={4.4} color="inherit" aria-label="Копия создаётся" /> : <BackupOutlined />}
+          startIcon={busy ? <CircularProgress size={18} thickness={4.9} color="inherit" aria-label="Копия создаётся" /> : <BackupOutlined />}
           onClick={onCreate}
         >
           Сделать копию сейчас
