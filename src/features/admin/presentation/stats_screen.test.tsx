@@ -5,6 +5,7 @@ import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { appUserFromJson, authControllerProvider } from '../../auth';
 import type { UserRole } from '../../../core/accounts/user_role';
+import { schoolLearningJson } from '../../../test/progress_fixtures';
 import { schoolStatsJson } from '../../../test/school_fixtures';
 import { backupItemJson, backupsStateJson } from '../data/admin_fixtures';
 import { StatsScreen } from './stats_screen';
@@ -17,6 +18,7 @@ function renderStats(role: UserRole, setup?: (server: FakeServer) => void) {
   const server = new FakeServer();
   server.on('GET', '/stats/school', { json: schoolStatsJson({ correct_attempts: 1, attempts_total: 8, students_without_group: 0, groups_without_coach: 0, inactive_users: 2 }) });
   server.on('GET', '/admin/backups', { json: backupsStateJson(SEVEN) });
+  server.on('GET', '/stats/learning', { json: schoolLearningJson() });
   setup?.(server);
   const me = appUserFromJson(sampleUser({ id: 'me', role }));
   return renderWithApp(<StatsScreen />, { server, overrides: [[authControllerProvider, AsyncValue.data(me)]] });
@@ -79,5 +81,21 @@ describe('StatsScreen', () => {
     expect(await screen.findByText('База недоступна')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Повторить' })).toBeInTheDocument();
     expect(await screen.findByText('Резервные копии базы')).toBeInTheDocument();
+    expect(await screen.findByText('Учёба в школе')).toBeInTheDocument();
+  });
+
+  it('pulling the page down loads the counters, every period of the school’s learning and the copies again', async () => {
+    const { server, queryClient } = renderStats('admin');
+    await screen.findByText('и ещё 2');
+    await screen.findByText('Учёба в школе');
+    const learning = ['school-learning', 'http://school:8000', 'week'];
+    queryClient.setQueryData(learning, { stale: false });
+    const before = server.paths().length;
+    const body = document.querySelector('[data-key="stat-tiles"]')!;
+    fireEvent.touchStart(body, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(body, { changedTouches: [{ clientY: 400 }] });
+    await waitFor(() => expect(server.paths().slice(before).sort()).toEqual(['GET /admin/backups', 'GET /stats/learning', 'GET /stats/school']));
+    expect(queryClient.getQueryState(learning)?.isInvalidated).toBe(true);
   });
 });

@@ -11,13 +11,17 @@ import { FadeSlideIn } from '../../../core/widgets/fade_slide_in';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
 import { currentUserProvider } from '../../auth';
+import { invalidateProgressFamily, SchoolLearningView } from '../../progress';
 import { invalidateSchool, schoolRepositoryProvider, type SchoolStats, schoolStatsProvider } from '../../school';
 import { invalidateBackups } from '../data/backup_providers';
 import { attentionLines, STAT_GAP, statColumns, statTiles } from '../domain/school_stat_tiles';
 import { BackupsCard } from './backups_card';
 import { StatTile } from './stat_tile';
 
-/** The school's totals, what needs an administrator, and for administrators the database copies. */
+/**
+ * The school's totals, what needs an administrator, the school's learning, and for administrators
+ * the database copies.
+ */
 export function StatsScreen() {
   const queryClient = useQueryClient();
   const repo = useAtomValue(schoolRepositoryProvider);
@@ -28,6 +32,7 @@ export function StatsScreen() {
   // Everything the page shows loads again; the pull ends at once, the new values follow.
   const refresh = () => {
     invalidateSchool(queryClient, 'schoolStats');
+    void invalidateProgressFamily(queryClient, 'schoolLearning');
     invalidateBackups(queryClient);
     return Promise.resolve();
   };
@@ -36,6 +41,8 @@ export function StatsScreen() {
     <PageBody maxWidth={1100} onRefresh={refresh}>
       <PageHeader title="Статистика школы" subtitle="Пользователи, группы и учёба — итоги школы" />
       <AsyncView value={stats} onRetry={() => invalidateSchool(queryClient, 'schoolStats')} builder={(s) => <StatsData stats={s} />} />
+      <Box sx={{ height: 28 }} />
+      <SchoolLearningView />
       <Box sx={{ height: 28 }} />
       {administrator ? <BackupsCard /> : null}
     </PageBody>
