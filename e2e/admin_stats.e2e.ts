@@ -69,9 +69,24 @@ describe('the school statistics page', () => {
     expect(await attention.getByText(/: \d+$/).allTextContents()).toEqual(['Учеников без группы: 2', 'Отключённых учётных записей: 1']);
   });
 
-  test('a coach gets the tiles but no copies', async ({ server, context, page }) => {
+  test('the school’s learning starts on the month, then all time, and a group row opens its group', async ({ server, context, page }) => {
+    await signedIn(server, context, 'admin');
+    await openStats(page, server);
+    await byKey(page, 'school-active').waitFor(WAIT);
+    const learning = () => callsTo(server, 'GET', '/stats/learning').map((r) => r.query);
+    expect(learning()).toEqual([{ days: '30' }]);
+    expect(await page.getByRole('group', { name: 'Период' }).getByRole('button', { name: 'Месяц' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('group', { name: 'Период' }).getByRole('button', { name: 'Всё время' }).click();
+    await expect.poll(learning, WAIT).toEqual([{ days: '30' }, {}]);
+    await byKey(page, 'school-group-Разрядники').click();
+    await page.waitForFunction(() => location.hash === '#/groups/g-advanced', undefined, WAIT);
+  });
+
+  test('a coach gets the tiles, what needs attention and the school’s learning, but no copies', async ({ server, context, page }) => {
     await signedIn(server, context, 'coach');
     await openStats(page, server);
+    await byKey(page, 'attention-card').waitFor(WAIT);
+    await byKey(page, 'school-active').waitFor(WAIT);
     expect(await card(page).count()).toBe(0);
     expect(callsTo(server, 'GET', '/admin/backups')).toEqual([]);
   });
