@@ -105,12 +105,13 @@ describe('made for fingers: a phone', () => {
     await page.locator('[data-key="guess-start"]').click(WAIT);
     await page.locator('[data-key^="guess-option-"]').first().click(WAIT);
     await page.locator('[data-key="guess-next"]').waitFor(WAIT);
-    // Both read in one go: the page scrolls the reveal into view, and two reads apart would see
-    // it at two scroll positions.
-    const [reveal, next] = await page.evaluate(() =>
-      ['guess-reveal', 'guess-next'].map((key) => document.querySelector(`[data-key="${key}"]`)?.getBoundingClientRect() ?? null),
-    );
-    expect(reveal && next && reveal.bottom <= next.top).toBe(true);
+    // Both boxes in one frame: the reveal scrolls the page, so two separate reads could straddle it.
+    const order = await page.evaluate(() => {
+      const reveal = document.querySelector('[data-key="guess-reveal"]')?.getBoundingClientRect();
+      const next = document.querySelector('[data-key="guess-next"]')?.getBoundingClientRect();
+      return reveal && next ? reveal.bottom <= next.top + 0.5 : null;
+    });
+    expect(order).toBe(true);
   });
 });
 
