@@ -1,7 +1,8 @@
 import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore } from '../core/providers/store';
-import { authController } from '../features/auth';
+import { dropAccountListsOnUserChange } from '../features/admin';
+import { signInController } from '../features/auth';
 import { followPuzzleWrites } from './stale_data';
 
 /**
@@ -19,7 +20,8 @@ export function joinPathToHash(loc: { pathname: string; search: string; hash: st
 export function startApp(prefs: PreferencesStore) {
   const store = createAppStore([[sharedPreferencesProvider, prefs]]);
   const queryClient = createAppQueryClient();
-  authController(store);
+  signInController(store);
   followPuzzleWrites(store, queryClient);
+  dropAccountListsOnUserChange(store, queryClient);
   return { store, queryClient };
 }

@@ -2,6 +2,7 @@
 import { ApiError } from '../http/api_error.mjs';
 import { bodyObject, boolField } from '../http/body.mjs';
 import { Router } from '../http/router.mjs';
+import { registerAdminSwitches } from '../admin/admin_switches.mjs';
 import { registerPupilSwitches } from '../school/pupil_switches.mjs';
 
 /** @typedef {import('./switches.mjs').Control} Control */
@@ -78,6 +79,7 @@ export function controlRouter(control, store) {
     control.setPasswordRecovery(boolField(bodyObject(req.body), 'on'));
     return ok();
   });
+  registerAdminSwitches(router, store);
   registerPupilSwitches(router, store);
   return router;
 }
