@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeServer } from '../../../test/fake_server';
+import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { questionJson, quizRunJson } from '../data/quiz_fixtures';
 import { QuizRunScreen } from './quiz_run_screen';
@@ -9,7 +9,7 @@ const byKey = (key: string) => document.querySelector<HTMLElement>(`[data-key="$
 const now = () => new Date().toISOString();
 const two = [questionJson(), questionJson({ exercise_id: 'q2', number: 2, view: { text: 'Второй', options: ['x', 'y'] } })];
 
-function show(...answers: Parameters<FakeServer['on']>[2][]) {
+function show(...answers: FakeAnswer[]) {
   const server = new FakeServer();
   let call = 0;
   server.on('GET', '/quiz-runs/r1', () => answers[Math.min(call++, answers.length - 1)]!);

@@ -50,7 +50,7 @@ describe('StudentAssignmentCard', () => {
       { kind: 'test', due_at: PAST, test: testStatusJson({ status: 'not_started', max_score: 3, time_limit_min: null }) },
       { done: false, late: true, returned: null, end: '3 вопроса', chip: 'Не начат', facts: 'Тест · Андрей Смирнов · срок 28 февраля 2024 г.' },
     ],
-  ])('%s', (_name, over, expected) => {
+  ])('%s', (_name, over, expected: { done: boolean; late: boolean; returned: string | null; end: string; facts: string; chip?: string }) => {
     renderCard(over);
     expect(!!screen.queryByLabelText('Выполнено')).toBe(expected.done);
     expect(byKey('facts-a1')).toHaveTextContent(expected.facts);
