@@ -252,6 +252,47 @@ describe('the free board', () => {
     expect(text).not.toContain('Второй тур');
   });
 
+  test('a slow export still ends in a file: the save dialog is asked for within the press, and one that refuses gives a download', async ({
+    server,
+    context,
+    page,
+  }) => {
+    // A stand-in for the browser's save dialog that notes whether the press still allowed it.
+    await context.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      const asked: boolean[] = [];
+      const chunks: string[] = [];
+      w.__asked = asked;
+      w.__chunks = chunks;
+      w.showSaveFilePicker = async (options: { suggestedName: string }) => {
+        asked.push(navigator.userActivation.isActive);
+        if (w.__refuse) throw new DOMException('Must be handling a user gesture to show a file picker.', 'SecurityError');
+        return {
+          name: options.suggestedName,
+          createWritable: async () => ({ write: async (blob: Blob) => void chunks.push(await blob.text()), close: async () => undefined }),
+        };
+      };
+    });
+    await openBoard(server, context, page);
+    await drag(page, 'e2', 'e4');
+    await waitForCurrent(page, 'e4');
+    const asked = () => page.evaluate(() => (window as unknown as { __asked: boolean[] }).__asked);
+    const save = page.getByRole('dialog', { name: 'Сохранить партию (PGN)' });
+
+    await page.getByRole('button', { name: 'Сохранить PGN' }).click();
+    server.control.setHang(true);
+    await save.getByRole('button', { name: 'Сохранить файл' }).click();
+    await expect.poll(asked, WAIT).toEqual([true]);
+    server.control.setHang(false);
+    await page.getByText('Партия сохранена в файл').waitFor(WAIT);
+    expect(await page.evaluate(() => (window as unknown as { __chunks: string[] }).__chunks.join(''))).toContain('1. e4');
+
+    await page.evaluate(() => ((window as unknown as Record<string, unknown>).__refuse = true));
+    await page.getByRole('button', { name: 'Сохранить PGN' }).click();
+    const [download] = await Promise.all([page.waitForEvent('download', WAIT), save.getByRole('button', { name: 'Сохранить файл' }).click()]);
+    expect(await readFile(await download.path(), 'utf8')).toContain('1. e4');
+  });
+
   test('saves through a download where the browser has no save dialog', async ({ server, context, page }) => {
     await context.addInitScript(() => {
       delete (window as unknown as Record<string, unknown>).showSaveFilePicker;

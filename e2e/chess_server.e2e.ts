@@ -17,9 +17,22 @@ describe('school server chess endpoints', () => {
       turn: 'white',
       is_check: false,
       is_game_over: false,
+      // While the game goes on there is no result: null, not PGN's "*".
+      result: null,
       termination: null,
     });
     expect(answer.position.legal_moves_uci).toContain('g1f3');
+
+    // A move to play, and the line before it, come from a board: UCI only, exactly as sent.
+    for (const body of [
+      { start_fen: START, moves: [], move: 'e4' },
+      { start_fen: START, moves: [], move: ' e2e4' },
+      { start_fen: START, moves: ['e4'], move: 'e7e5' },
+    ]) {
+      const refused = await api(server, 'POST', '/chess/game/move', { json: body });
+      expect(refused.status, JSON.stringify(body)).toBe(422);
+      expect((refused.body as Json).detail).toEqual(expect.stringContaining('нужна запись UCI'));
+    }
 
     expect(await api(server, 'POST', '/chess/game/move', { json: { start_fen: START, moves: [], move: 'e2e5' } })).toMatchObject({
       status: 422,
@@ -118,5 +131,16 @@ describe('school server chess endpoints', () => {
     expect((next.body as Json).updated_at).not.toBe(stored.updated_at);
     expect(await api(server, 'GET', '/me/board-game', { token: coach })).toMatchObject({ status: 200, body: null });
     expect((await api(server, 'PUT', '/me/board-game', { token: pupil, json: { ...game, cursor: 3 } })).status).toBe(422);
+
+    // A saved game is a game: its moves are UCI moves that can be played one after the other.
+    const refusals: [string, Json, string][] = [
+      ['SAN', { ...game, moves: ['e4', 'e5'] }, 'Не удалось прочитать ход «1. e4»: нужна запись UCI, например e2e4'],
+      ['an illegal move', { ...game, moves: ['e2e4', 'e2e4'] }, 'Ход «1... e2e4» невозможен: на поле e2 нет фигуры'],
+      ['a start without a white king', { ...game, start_fen: '8/8/8/8/8/8/8/k7 w - - 0 1' }, 'На доске нет белого короля'],
+    ];
+    for (const [what, body, detail] of refusals) {
+      expect(await api(server, 'PUT', '/me/board-game', { token: pupil, json: body }), what).toMatchObject({ status: 422, body: { detail } });
+    }
+    expect(await api(server, 'GET', '/me/board-game', { token: pupil })).toMatchObject({ body: { cursor: 2 } });
   });
 });

@@ -197,6 +197,29 @@ describe('the puzzle editor', () => {
     expect(await tilesTitled(page, 'Мат для урока').count()).toBe(1);
   });
 
+  test.for([
+    ['at once', false],
+    ['after ✓ on the unchanged position', true],
+  ] as const)('a stored puzzle whose position check failed once is saved with its lines %s', async ([, checkAgain], { server, context, page }) => {
+    await asCoach(server, context);
+    server.control.forceStatus('/chess/position', 503, { detail: 'Сервер перегружен', times: 1 });
+    await page.goto(`${server.url}/#/puzzles/pz1/edit`);
+    await byKey(page, 'line-0').waitFor(WAIT);
+    await page.getByText('Сервер перегружен').first().waitFor(WAIT);
+    const fen = await byKey(page, 'puzzle-fen').inputValue();
+    const lines = await page.locator('[data-key^="line-"]').count();
+    if (checkAgain) {
+      await page.getByRole('button', { name: 'Поставить позицию на доску' }).click();
+      await byKey(page, 'editor-board').waitFor(WAIT);
+      expect(await page.locator('[data-key^="line-"]').count()).toBe(lines);
+    }
+    await byKey(page, 'save-puzzle').click();
+    await waitForHash(page, '#/puzzles/pz1');
+    const saved = received(server, 'PUT', '/exercises/pz1') as { fen: string; lines: unknown[] };
+    expect(saved.fen).toBe(fen);
+    expect(saved.lines).toHaveLength(lines);
+  });
+
   test('replaces a stored puzzle\'s position through the position editor', async ({ server, context, page }) => {
     await asCoach(server, context);
     await page.goto(`${server.url}/#/puzzles/pz1/edit`);

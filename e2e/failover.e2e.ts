@@ -2,6 +2,7 @@ import { describe, expect } from 'vitest';
 import { startSchoolPair } from './server/school_pair.mjs';
 import {
   callsTo,
+  DESKTOP_VIEWPORT,
   DIST_DIR,
   presetPreferences,
   readPreferences,
@@ -20,6 +21,7 @@ const TWO_CHECKS_TEST = 90_000;
 const pupil = SEED_LOGINS.student;
 
 const SWITCHED_TO_SCHOOL_NETWORK = 'Сервер школы подключён по сети школы';
+const SWITCHED_TO_INTERNET = 'Сервер школы подключён через интернет';
 const RECONNECTED = 'Связь с сервером восстановлена';
 
 declare global {
@@ -110,6 +112,83 @@ describe('connection watcher', () => {
         await page.getByText(`Сервер: ${publicServer.url}`, { exact: true }).waitFor(WAIT);
         await page.getByText('База данных: работает', { exact: true }).waitFor(WAIT);
         expect(page.url()).toMatch(/#\/server$/);
+      } finally {
+        await pair.close();
+      }
+    },
+    TWO_CHECKS_TEST,
+  );
+
+  test(
+    'when the school network address refuses connections, the client goes on over the school’s https address',
+    async ({ browser }) => {
+      const pair = await startSchoolPair({ distDir: DIST_DIR, publicTls: true });
+      const { lan, publicServer } = pair;
+      // The school's certificate is its own; the browser is told to take it, as a school's tablets are.
+      const context = await browser.newContext({ viewport: DESKTOP_VIEWPORT, locale: 'ru-RU', ignoreHTTPSErrors: true });
+      try {
+        expect(publicServer.url).toMatch(/^https:/);
+        await recordSnacks(context);
+        const token = await signIn(lan, pupil);
+        await presetPreferences(context, { server_url: lan.url, auth_token: token, auth_token_server: lan.url });
+        const page = await context.newPage();
+        await page.goto(`${lan.url}/`);
+        await pupilSubtitle(page).waitFor(WAIT);
+        await statusIndicator(page, 'Сервер подключён').waitFor(WAIT);
+        await page.waitForFunction(
+          (alt) => localStorage.getItem('velmora.server_alternates') === JSON.stringify([alt]),
+          publicServer.url,
+          WAIT,
+        );
+        publicServer.control.clearRequests();
+
+        await lan.setListener('refuse');
+
+        await waitForSnack(page, RECONNECTED);
+        expect(await snacksSoFar(page)).toEqual([SWITCHED_TO_INTERNET, RECONNECTED]);
+        expect(await readPreferences(page)).toMatchObject({
+          server_url: publicServer.url,
+          server_alternates: [lan.url],
+          auth_token: token,
+          auth_token_server: publicServer.url,
+        });
+        // The same pupil, now over https from a page of the other address.
+        await pupilSubtitle(page).waitFor(WAIT);
+        expect(callsTo(publicServer, 'GET', '/auth/me')).toContainEqual(expect.objectContaining({ authorized: true, status: 200 }));
+      } finally {
+        await context.close();
+        await pair.close();
+      }
+    },
+    TWO_CHECKS_TEST,
+  );
+
+  test(
+    'when the current address hangs, the status check gives up and the client moves to the other address',
+    async ({ context, page }) => {
+      const pair = await startSchoolPair({ distDir: DIST_DIR });
+      const { lan, publicServer } = pair;
+      try {
+        await recordSnacks(context);
+        const token = await signIn(lan, pupil);
+        await presetPreferences(context, { server_url: lan.url, auth_token: token, auth_token_server: lan.url });
+        await page.goto(`${publicServer.url}/`);
+        await pupilSubtitle(page).waitFor(WAIT);
+        await statusIndicator(page, 'Сервер подключён').waitFor(WAIT);
+        await page.waitForFunction(
+          (alt) => localStorage.getItem('velmora.server_alternates') === JSON.stringify([alt]),
+          publicServer.url,
+          WAIT,
+        );
+
+        // Connections are still taken, but nothing is answered: no refusal tells the client.
+        await lan.setListener('hang');
+
+        await waitForSnack(page, RECONNECTED);
+        expect(await snacksSoFar(page)).toEqual([SWITCHED_TO_SCHOOL_NETWORK, RECONNECTED]);
+        expect(await readPreferences(page)).toMatchObject({ server_url: publicServer.url, server_alternates: [lan.url], auth_token: token });
+        await pupilSubtitle(page).waitFor(WAIT);
+        await statusIndicator(page, 'Сервер подключён').waitFor(WAIT);
       } finally {
         await pair.close();
       }

@@ -55,6 +55,9 @@ describe('main menu', () => {
     await popup.waitForLoadState('domcontentloaded').catch(() => undefined);
     expect(popup.url()).toBe(`${server.url}/get/`);
     expect(await popup.evaluate(() => window.opener)).toBeNull();
+    // A page of its own, not the app's page at a path whose scripts would not load.
+    await popup.getByRole('img', { name: 'QR-код адреса игры' }).waitFor(WAIT);
+    await popup.getByRole('link', { name: 'Открыть в браузере' }).waitFor(WAIT);
   });
 
   test('the layout follows the width: one column on a phone, four on a wide screen', async ({ server, context, page }) => {

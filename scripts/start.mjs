@@ -6,15 +6,21 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { lanAddresses } from '../e2e/server/routes/info_routes.mjs';
 import { SEED_LOGINS, SITE_ADMIN_PASSWORD, startSchoolServer } from '../e2e/server/school_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const USAGE = `npm start -- [--server URL] [--port N] [--host H] [--site] [--log]
-  без адреса: сборка клиента и демо-сервер школы (порт 8000) с примерами входов
-  --server URL  клиент в режиме разработки для этого сервера школы (порт 5173)
-  --site        демо-сервер в режиме сайта школы (гости без входа)
-  --log         печатать каждый запрос к API (без токенов и паролей)`;
+const USAGE = `npm start -- [--site] [--host АДРЕС] [--port N] [--server URL] [--log]
+  без параметров  собрать клиент и запустить демо-школу на этом компьютере
+                  (http://127.0.0.1:8000) с уроками, задачами и входами для каждой роли
+  --site          демо-школа как сайт школы: посетители занимаются как гости, без входа
+  --host 0.0.0.0  открыть демо-школу для планшетов и телефонов в сети класса;
+                  адреса для них будут напечатаны
+  --port N        другой порт (по умолчанию 8000, для --server 5173)
+  --server URL    не запускать демо-школу, а открыть клиент для настоящего сервера школы
+  --log           печатать каждый запрос к серверу (без токенов и паролей)
+  --help          эта справка`;
 
 const ROLE_LABELS = /** @type {const} */ ({
   superadmin: 'Суперадминистратор',
@@ -55,6 +61,8 @@ if (parsed.help) {
 const port = parsed.port === undefined ? null : Number(parsed.port);
 if (port !== null && (!Number.isInteger(port) || port < 1 || port > 65535)) fail(`Неверный порт: ${parsed.port}`);
 const host = parsed.host ?? '127.0.0.1';
+/** Only a demo on this computer alone has the switches with which tests slow, hang or reset it. */
+const loopbackOnly = ['127.0.0.1', 'localhost', '::1'].includes(host);
 const serverUrl = parsed.server?.trim() || process.env.VITE_DEFAULT_SERVER_URL?.trim() || null;
 
 /**
@@ -96,6 +104,7 @@ async function runDemoSchool() {
       distDir: path.join(root, 'dist'),
       siteMode: parsed.site,
       log: parsed.log,
+      controls: loopbackOnly,
     });
   } catch (e) {
     const code = /** @type {{ code?: string }} */ (e).code;
@@ -104,15 +113,17 @@ async function runDemoSchool() {
   }
 
   const width = Math.max(...Object.values(ROLE_LABELS).map((l) => l.length));
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const classroom = everywhere ? lanAddresses(host).filter((a) => a !== '127.0.0.1') : [];
   const lines = [
     '',
     `Запущена демо-школа: ${server.state.school.name}`,
     `  Страница:   ${pageAddress(server.url)}`,
+    ...(classroom.length ? [`  В сети класса: ${classroom.map((a) => pageAddress(`http://${a}:${server.port}`)).join(', ')}`] : []),
     `  Режим:      ${parsed.site ? 'сайт школы (гости без входа)' : 'обычный сервер школы'}`,
     '  Входы:',
     ...Object.values(SEED_LOGINS).map((l) => `    ${ROLE_LABELS[l.role].padEnd(width)}  ${l.username} / ${l.password}`),
     ...(parsed.site ? [`    ${'Админ сайта'.padEnd(width)}  пароль ${SITE_ADMIN_PASSWORD}`] : []),
-    `  Переключатели для проверок: ${server.url}/__control (POST /delay, /hang, /force, /database, /site-mode, /reset)`,
     'Остановить: Ctrl+C',
     '',
   ];

@@ -1,6 +1,11 @@
+import { FRAMEWORK_NOT_FOUND } from '../../e2e/server/http/api_dispatch.mjs';
+import { appUserJson } from '../../e2e/server/data/user_json.mjs';
+import { userRecord } from '../../e2e/server/data/store.mjs';
+
 /**
  * A tiny in-process stand-in for the school server's HTTP answers, for unit tests: routes by
- * method and path (after "/api/v1"), records every request.
+ * method and path (after "/api/v1"), records every request. A path without a route gets what
+ * the school server gives for an unknown path.
  */
 export interface FakeRequest {
   method: string;
@@ -36,7 +41,7 @@ export class FakeServer {
     };
     this.requests.push(req);
     const handler = this.routes.get(`${req.method} ${path}`);
-    const answer: FakeAnswer = handler ? await handler(req) : { status: 404, json: { detail: 'Не найдено' } };
+    const answer: FakeAnswer = handler ? await handler(req) : notFoundAnswer;
     if (answer === 'refuse') throw new TypeError('Failed to fetch');
     if (answer === 'hang') {
       return new Promise<Response>((_resolve, reject) => {
@@ -52,18 +57,16 @@ export class FakeServer {
   }
 }
 
-export const sampleUser = (over: Record<string, unknown> = {}) => ({
-  id: '1',
-  username: 'pupil',
-  full_name: 'Маша Петрова',
-  role: 'student',
-  email: null,
-  phone: null,
-  is_active: true,
-  must_change_password: false,
-  last_login_at: null,
-  created_at: '2026-09-01T08:00:00Z',
-  email_verified_at: null,
-  self_registered: false,
+/** The school server's answer for a path it has no route for (an ordinary server's "/site/status"). */
+export const notFoundAnswer = { status: 404, json: { detail: FRAMEWORK_NOT_FOUND } } as const;
+
+/**
+ * A pupil's account record as the school server writes it, with keys of the answer replaced or
+ * added by `over`.
+ */
+export const sampleUser = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+  ...appUserJson(
+    userRecord({ id: '1', username: 'pupil', fullName: 'Маша Петрова', role: 'student', createdAt: new Date('2026-09-01T08:00:00Z') }),
+  ),
   ...over,
 });

@@ -1,13 +1,13 @@
 // @ts-check
 import { ApiError } from '../http/api_error.mjs';
-import { bodyObject } from '../http/body.mjs';
+import { BOOL, bodyFields, INT, listOf, optional, TEXT } from '../http/validation.mjs';
 import { requireUser } from '../routes/auth_guard.mjs';
+import { HEADER_KEYS, HEADERS } from './chess_routes.mjs';
+import { uciLine } from './line.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
 /** @typedef {import('../routes/context.mjs').ServerContext} ServerContext */
 /** @typedef {import('../data/store.mjs').UserRecord} UserRecord */
-
-const HEADER_KEYS = ['event', 'site', 'date', 'round', 'white', 'black', 'result'];
 
 /**
  * @typedef {object} StoredBoardGame
@@ -20,35 +20,19 @@ const HEADER_KEYS = ['event', 'site', 'date', 'round', 'white', 'black', 'result
  */
 
 /**
- * The stored form of a saved game, or a 422. The moves are kept as sent: they are checked when the
- * game is replayed, not here.
+ * The stored form of a saved game, or a 422: the fields as the client sends them, a cursor within
+ * the moves, and every move a UCI move that can be played after the ones before it.
  * @param {unknown} body
  * @returns {Omit<StoredBoardGame, 'updated_at'>}
  */
 function savedGame(body) {
-  const b = bodyObject(body);
-  if (typeof b.start_fen !== 'string') throw new ApiError(422, 'Нужно поле «start_fen»');
-  const moves = b.moves;
-  if (!Array.isArray(moves) || !moves.every((m) => typeof m === 'string')) {
-    throw new ApiError(422, 'Поле «moves» должно быть списком ходов');
-  }
-  const cursor = b.cursor;
-  if (typeof cursor !== 'number' || !Number.isInteger(cursor) || cursor < 0 || cursor > moves.length) {
-    throw new ApiError(422, 'Поле «cursor» должно быть числом от 0 до числа ходов');
-  }
-  if (b.flipped !== undefined && b.flipped !== null && typeof b.flipped !== 'boolean') {
-    throw new ApiError(422, 'Поле «flipped» должно быть true или false');
-  }
-  const given = b.headers ?? {};
-  if (typeof given !== 'object' || Array.isArray(given)) throw new ApiError(422, 'Неверные заголовки партии');
+  const b = bodyFields(body, { start_fen: TEXT, moves: listOf(TEXT), cursor: INT, flipped: optional(BOOL, false), headers: HEADERS });
+  if (b.cursor < 0 || b.cursor > b.moves.length) throw new ApiError(422, 'Поле «cursor» должно быть числом от 0 до числа ходов');
+  uciLine(b.start_fen, b.moves);
   /** @type {Record<string, string | null>} */
   const headers = {};
-  for (const key of HEADER_KEYS) {
-    const v = /** @type {Record<string, unknown>} */ (given)[key];
-    if (v !== undefined && v !== null && typeof v !== 'string') throw new ApiError(422, 'Неверные заголовки партии');
-    headers[key] = typeof v === 'string' ? v : null;
-  }
-  return { start_fen: b.start_fen, moves: [...moves], cursor, flipped: b.flipped === true, headers };
+  for (const key of HEADER_KEYS) headers[key] = b.headers[key] ?? null;
+  return { start_fen: b.start_fen, moves: [...b.moves], cursor: b.cursor, flipped: b.flipped, headers };
 }
 
 /**

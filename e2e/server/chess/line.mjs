@@ -43,7 +43,8 @@ function refusalReason(chess, text, over) {
 
 /**
  * A line of play from a start position: the position after each ply, with repetitions counted
- * along the line. Moves are UCI texts or SAN.
+ * along the line. Moves are UCI texts, or SAN where a call takes what people wrote (a lesson's
+ * stored moves, an editor's typed line).
  */
 export class Line {
   /**
@@ -75,10 +76,15 @@ export class Line {
   /**
    * Plays one move, or refuses it with a 422 whose "detail" says why.
    * @param {unknown} move
-   * @param {{ numbered?: boolean }} [options] name the move with its number (a move of a list)
+   * @param {{ numbered?: boolean, uciOnly?: boolean }} [options] `numbered`: name the move with its
+   *   number (a move of a list); `uciOnly`: take the move only as a UCI text, exactly as sent
    */
   play(move, options = {}) {
     if (typeof move !== 'string') throw new ApiError(422, 'Ход должен быть строкой');
+    if (options.uciOnly && !UCI.test(move)) {
+      const named = `«${options.numbered ? this.label(move) : move}»`;
+      throw new ApiError(422, `Не удалось прочитать ход ${named}: нужна запись UCI, например e2e4`);
+    }
     const text = move.trim();
     const found = this.#find(text);
     const named = `«${options.numbered ? this.label(text) : text}»`;
@@ -118,11 +124,13 @@ export class Line {
 }
 
 /**
- * A list of move texts from a request body, or a 422.
- * @param {unknown} moves
- * @returns {unknown[]}
+ * A line of UCI moves played from a start FEN, or a 422 naming the first move that cannot be
+ * played.
+ * @param {unknown} startFen
+ * @param {readonly string[]} moves
  */
-export function moveList(moves) {
-  if (!Array.isArray(moves)) throw new ApiError(422, 'Поле «moves» должно быть списком ходов');
-  return moves;
+export function uciLine(startFen, moves) {
+  const line = new Line(startFen);
+  for (const move of moves) line.play(move, { numbered: true, uciOnly: true });
+  return line;
 }

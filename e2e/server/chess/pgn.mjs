@@ -124,15 +124,16 @@ export function importPgn(pgn) {
 const quoted = (value) => `"${value.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
 
 /**
- * The PGN text of a line with the given tags; the result follows from the last position.
+ * The PGN text of a line of UCI moves with the given tags; the result follows from the last
+ * position ("*" while the game goes on).
  * @param {unknown} startFen
  * @param {unknown[]} moves
  * @param {Record<string, unknown>} headers
  */
 export function exportPgn(startFen, moves, headers) {
   const line = new Line(startFen);
-  for (const move of moves) line.play(move, { numbered: true });
-  const result = line.position.result;
+  for (const move of moves) line.play(move, { numbered: true, uciOnly: true });
+  const result = line.position.result ?? '*';
   const tagLines = TAGS.map(([key, tag, unknown]) => {
     const value = typeof headers[key] === 'string' ? headers[key].trim() : '';
     return `[${tag} ${quoted(value || unknown)}]`;

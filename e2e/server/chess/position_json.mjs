@@ -15,7 +15,8 @@ export function repetitionKey(chess) {
  * The verdict on a position, the way the school server gives it: checkmate, insufficient material
  * and stalemate end the game, then the automatic draws (75 moves without a capture or a pawn move,
  * a fivefold repetition). While the game goes on, a threefold repetition or 50 such moves may be
- * claimed. A finished game has no legal moves.
+ * claimed. A finished game has no legal moves; while the game goes on it has no result (null,
+ * not PGN's "*").
  * @param {Chess} chess
  * @param {number} seen how many times this position has stood on the board in the line, this time included
  */
@@ -47,7 +48,7 @@ export function positionJson(chess, seen = 1) {
     is_checkmate: checkmate,
     is_stalemate: stalemate,
     is_game_over: over,
-    result: winner === 'white' ? '1-0' : winner === 'black' ? '0-1' : over ? '1/2-1/2' : '*',
+    result: winner === 'white' ? '1-0' : winner === 'black' ? '0-1' : over ? '1/2-1/2' : null,
     legal_moves_uci: over ? [] : legal.map((m) => m.lan),
     termination,
     winner,

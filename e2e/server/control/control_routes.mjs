@@ -43,7 +43,9 @@ export function controlRouter(control, store) {
     if (typeof prefix !== 'string' || typeof status !== 'number' || !Number.isInteger(status)) {
       throw new ApiError(422, 'Нужны поля «prefix» (текст) и «status» (число)');
     }
-    if (detail !== undefined && detail !== null && typeof detail !== 'string') throw new ApiError(422, '«detail» — текст или null');
+    if (detail !== undefined && detail !== null && typeof detail !== 'string' && !Array.isArray(detail)) {
+      throw new ApiError(422, '«detail» — текст, список или null');
+    }
     if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
       throw new ApiError(422, '«times» — целое число больше нуля');
     }
@@ -69,6 +71,10 @@ export function controlRouter(control, store) {
   });
   router.post('/self-registration', (req) => {
     control.setSelfRegistration(boolField(bodyObject(req.body), 'on'));
+    return ok();
+  });
+  router.post('/password-recovery', (req) => {
+    control.setPasswordRecovery(boolField(bodyObject(req.body), 'on'));
     return ok();
   });
   return router;

@@ -14,7 +14,8 @@
 /**
  * @typedef {object} ForcedAnswer
  * @property {number} status
- * @property {string | null} [detail] the "detail" text; null answers with plain text instead of JSON
+ * @property {string | unknown[] | null} [detail] the "detail": a text, or a list as the framework gives
+ *   for a request it cannot read; null answers with plain text instead of JSON
  * @property {number} [times] how many calls get it; all of them when absent
  */
 
@@ -31,6 +32,7 @@ export class Control {
   databaseOk = true;
   siteMode = false;
   selfRegistration = true;
+  passwordRecovery = true;
   /** @type {Map<string, ForcedAnswer>} */
   #forced = new Map();
   /** @type {LoggedRequest[]} */
@@ -88,6 +90,11 @@ export class Control {
     this.selfRegistration = on;
   }
 
+  /** Whether people may ask for a new password ("/auth/forgot"). @param {boolean} on */
+  setPasswordRecovery(on) {
+    this.passwordRecovery = on;
+  }
+
   /** A copy of the API calls so far, oldest first. */
   requests() {
     return this.#log.map((r) => ({ ...r, query: { ...r.query } }));
@@ -104,6 +111,7 @@ export class Control {
     this.databaseOk = true;
     this.siteMode = this.#options.siteMode;
     this.selfRegistration = true;
+    this.passwordRecovery = true;
     this.#forced.clear();
     this.#log = [];
     this.#options.onReset();
@@ -117,6 +125,7 @@ export class Control {
       database_ok: this.databaseOk,
       site_mode: this.siteMode,
       self_registration: this.selfRegistration,
+      password_recovery: this.passwordRecovery,
       forced: Object.fromEntries([...this.#forced].map(([p, f]) => [p, { ...f }])),
     };
   }

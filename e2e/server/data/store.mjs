@@ -19,7 +19,8 @@ import { seedData } from './seed.mjs';
  * @property {Date | null} lastLoginAt
  * @property {Date} createdAt
  * @property {Date | null} emailVerifiedAt
- * @property {boolean} selfRegistered
+ * @property {boolean | null} selfRegistered null for the accounts seeded with the school, which
+ *   have no record of it
  * @property {boolean} siteGuest an automatic guest of the school site
  */
 
@@ -40,6 +41,32 @@ import { seedData } from './seed.mjs';
 /** Accounts made at the start of the school year, so that seeded times are stable. */
 const SEED_TIME = new Date('2025-09-01T06:00:00.000Z');
 const ONE_TIME_VALIDITY_MS = 30 * 60 * 1000;
+
+/**
+ * A new account as the school makes it: what is not given takes the value of a fresh account.
+ * Unit tests of the client build their sample users with it too.
+ * @param {Partial<UserRecord> & Pick<UserRecord, 'username' | 'fullName' | 'role'>} fields
+ * @returns {UserRecord}
+ */
+export function userRecord(fields) {
+  /** @type {UserRecord} */
+  const user = {
+    id: randomUUID(),
+    password: null,
+    email: null,
+    phone: null,
+    isActive: true,
+    mustChangePassword: false,
+    lastLoginAt: null,
+    createdAt: new Date(),
+    emailVerifiedAt: null,
+    selfRegistered: false,
+    siteGuest: false,
+    ...fields,
+  };
+  user.username = user.username.toLowerCase();
+  return user;
+}
 
 /**
  * Everything the school keeps, in memory. Other endpoint families add their own collections
@@ -85,6 +112,7 @@ export class Store {
         phone: a.phone ?? null,
         createdAt: SEED_TIME,
         emailVerifiedAt: a.email ? SEED_TIME : null,
+        selfRegistered: null,
       });
     }
   }
@@ -94,29 +122,14 @@ export class Store {
    * @returns {UserRecord}
    */
   addUser(fields) {
-    /** @type {UserRecord} */
-    const user = {
-      id: randomUUID(),
-      password: null,
-      email: null,
-      phone: null,
-      isActive: true,
-      mustChangePassword: false,
-      lastLoginAt: null,
-      createdAt: this.now(),
-      emailVerifiedAt: null,
-      selfRegistered: false,
-      siteGuest: false,
-      ...fields,
-    };
-    user.username = user.username.toLowerCase();
+    const user = userRecord({ createdAt: this.now(), ...fields });
     this.users.set(user.id, user);
     return user;
   }
 
-  /** @param {string} username */
+  /** Logins are told apart without regard to case, but exactly as sent otherwise. @param {string} username */
   findByUsername(username) {
-    const wanted = username.trim().toLowerCase();
+    const wanted = username.toLowerCase();
     for (const u of this.users.values()) if (u.username === wanted) return u;
     return null;
   }
@@ -163,7 +176,7 @@ export class Store {
     let digits;
     do digits = String(randomInt(0, 1_000_000)).padStart(6, '0');
     while (this.findByUsername(`guest-${digits}`));
-    return this.addUser({ username: `guest-${digits}`, fullName: `Гость ${digits}`, role: 'student', siteGuest: true });
+    return this.addUser({ username: `guest-${digits}`, fullName: `Гость ${digits}`, role: 'student', siteGuest: true, selfRegistered: true });
   }
 
   /** The site administrator: the school's superadmin. */

@@ -22,54 +22,13 @@ export function at(place, check) {
 }
 
 /**
- * @param {unknown} v
- * @param {string} detail
- * @returns {string}
- */
-export function text(v, detail) {
-  if (typeof v !== 'string') throw refuse(detail);
-  return v;
-}
-
-/**
- * @param {unknown} v
- * @param {string} detail
- * @returns {string | null}
- */
-export function optText(v, detail) {
-  if (v === undefined || v === null) return null;
-  return text(v, detail);
-}
-
-/**
- * @param {unknown} v
- * @param {string} detail
- * @returns {unknown[]}
- */
-export function list(v, detail) {
-  if (!Array.isArray(v)) throw refuse(detail);
-  return v;
-}
-
-/**
- * @param {unknown} v
- * @param {string} detail
- * @returns {Record<string, unknown>}
- */
-export function object(v, detail) {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw refuse(detail);
-  return /** @type {Record<string, unknown>} */ (v);
-}
-
-/**
  * A line of moves (UCI or SAN, mixed as typed) played from a position, as the server keeps it:
  * the FEN as the library writes it, the moves in UCI and their SAN.
- * @param {unknown} fen
- * @param {unknown} moves
- * @param {string} movesDetail the refusal when "moves" is no list
+ * @param {string} fen
+ * @param {readonly string[]} moves
  */
-export function playedLine(fen, moves, movesDetail) {
+export function playedLine(fen, moves) {
   const line = new Line(fen);
-  for (const move of list(moves, movesDetail)) line.play(move, { numbered: true });
+  for (const move of moves) line.play(move, { numbered: true });
   return { fen: line.startFen, moves: line.plies.map((p) => p.uci), movesSan: line.plies.map((p) => p.san) };
 }

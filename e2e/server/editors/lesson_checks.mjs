@@ -1,81 +1,70 @@
 // @ts-check
 import { puzzleData } from '../puzzles/puzzle_data.mjs';
-import { at, list, object, optText, playedLine, refuse, text } from './editor_checks.mjs';
+import { BOOL, bodyFields, INT, listOf, objectOf, optional, TEXT } from '../http/validation.mjs';
+import { at, playedLine, refuse } from './editor_checks.mjs';
 
 /** @typedef {import('../data/store.mjs').Store} Store */
 /** @typedef {import('../lessons/lesson_data.mjs').Lesson} Lesson */
 
 const SECTIONS = ['openings', 'tactics', 'strategy', 'endgame'];
-const MOVES = 'Поле «moves» должно быть списком ходов';
+const MOVES = listOf(TEXT);
 
-/** @param {unknown} v @returns {Record<string, unknown>} */
-function theoryBlock(v) {
-  const b = object(v, 'Неверный блок теории');
-  return { heading: optText(b.heading, 'Заголовок блока — текст или null'), text: text(b.text, 'В блоке теории нет текста') };
-}
-
-/** @param {unknown} v @param {number} i */
-function example(v, i) {
-  const e = object(v, 'Неверный пример');
-  const title = text(e.title, 'У примера нет названия');
-  const line = at(`Пример ${i + 1}`, () => playedLine(e.fen, e.moves ?? [], MOVES));
-  const highlight = list(e.highlight ?? [], 'Поле «highlight» должно быть списком полей').map((s) => {
-    if (typeof s !== 'string' || !/^[a-h][1-8]$/.test(s)) throw refuse(`Пример ${i + 1}: неверное поле «${String(s)}» для подсветки`);
-    return s;
-  });
-  return { title, fen: line.fen, moves: line.moves, moves_san: line.movesSan, text: optText(e.text, 'Пояснение — текст или null'), highlight };
-}
-
-/** @param {unknown} v */
-function opening(v) {
-  if (v === undefined || v === null) return null;
-  const o = object(v, 'Неверный дебют');
-  const main = at('Главный вариант', () => playedLine(o.fen, o.moves, MOVES));
-  const variations = list(o.variations ?? [], 'Поле «variations» должно быть списком').map((raw) => {
-    const w = object(raw, 'Неверный вариант дебюта');
-    const name = text(w.name, 'У варианта нет названия');
-    const line = at(`Вариант «${name}»`, () => playedLine(main.fen, w.moves, MOVES));
-    return { name, moves: line.moves, moves_san: line.movesSan, text: optText(w.text, 'Пояснение — текст или null') };
-  });
-  return { fen: main.fen, moves: main.moves, moves_san: main.movesSan, variations };
-}
+/** A lesson as the editor sends it; a field missing or of another type is the framework's 422. */
+const LESSON_DRAFT = {
+  section: TEXT,
+  title: TEXT,
+  summary: optional(TEXT),
+  position: INT,
+  is_published: BOOL,
+  content: objectOf({
+    theory: optional(listOf(objectOf({ heading: optional(TEXT), text: TEXT })), []),
+    examples: optional(
+      listOf(objectOf({ title: TEXT, fen: TEXT, moves: optional(MOVES, []), text: optional(TEXT), highlight: optional(listOf(TEXT), []) })),
+      [],
+    ),
+    opening: optional(objectOf({ fen: TEXT, moves: MOVES, variations: optional(listOf(objectOf({ name: TEXT, moves: MOVES, text: optional(TEXT) })), []) })),
+  }),
+  exercise_ids: optional(listOf(TEXT), []),
+};
 
 /**
  * A lesson as the editor sent it, judged as the school does: the section, a title, every move of
  * the examples, the opening and its variations legal from their positions, every practice puzzle
- * in the library. The moves are kept in UCI with their SAN.
+ * in the library. The moves are kept in UCI with their SAN; texts are kept as sent.
  * @param {Store} store
  * @param {unknown} body
  * @returns {Omit<Lesson, 'id'>}
  */
 export function lessonFromBody(store, body) {
-  const b = object(body, 'Неверный формат запроса');
-  const section = text(b.section, 'Неизвестный раздел');
-  if (!SECTIONS.includes(section)) throw refuse('Неизвестный раздел');
-  const title = text(b.title, 'Введите название урока').trim();
-  if (title === '') throw refuse('Введите название урока');
-  const position = b.position;
-  if (typeof position !== 'number' || !Number.isInteger(position)) throw refuse('Порядок урока — целое число');
-  if (typeof b.is_published !== 'boolean') throw refuse('Поле «is_published» — да или нет');
-  const c = object(b.content, 'Нет содержания урока');
-  const content = {
-    theory: list(c.theory ?? [], 'Поле «theory» должно быть списком').map(theoryBlock),
-    examples: list(c.examples ?? [], 'Поле «examples» должно быть списком').map(example),
-    opening: section === 'openings' ? opening(c.opening) : null,
-  };
-  const data = puzzleData(store);
-  const exerciseIds = list(b.exercise_ids ?? [], 'Поле «exercise_ids» должно быть списком').map((id) => {
-    if (typeof id !== 'string' || !data.puzzle(id)) throw refuse(`Задача «${String(id)}» не найдена`);
-    return id;
+  const b = bodyFields(body, LESSON_DRAFT);
+  if (!SECTIONS.includes(b.section)) throw refuse('Неизвестный раздел');
+  if (b.title.trim() === '') throw refuse('Введите название урока');
+  const examples = b.content.examples.map((e, i) => {
+    const line = at(`Пример ${i + 1}`, () => playedLine(e.fen, e.moves));
+    for (const s of e.highlight) {
+      if (!/^[a-h][1-8]$/.test(s)) throw refuse(`Пример ${i + 1}: неверное поле «${s}» для подсветки`);
+    }
+    return { title: e.title, fen: line.fen, moves: line.moves, moves_san: line.movesSan, text: e.text, highlight: e.highlight };
   });
-  const summary = optText(b.summary, 'Описание — текст')?.trim() ?? '';
+  const o = b.section === 'openings' ? b.content.opening : null;
+  let opening = null;
+  if (o) {
+    const main = at('Главный вариант', () => playedLine(o.fen, o.moves));
+    const variations = o.variations.map((/** @type {{ name: string, moves: string[], text: string | null }} */ w) => {
+      const line = at(`Вариант «${w.name}»`, () => playedLine(main.fen, w.moves));
+      return { name: w.name, moves: line.moves, moves_san: line.movesSan, text: w.text };
+    });
+    opening = { fen: main.fen, moves: main.moves, moves_san: main.movesSan, variations };
+  }
+  const data = puzzleData(store);
+  for (const id of b.exercise_ids) if (!data.puzzle(id)) throw refuse(`Задача «${id}» не найдена`);
   return {
-    section: /** @type {Lesson['section']} */ (section),
-    title,
-    summary: summary === '' ? null : summary,
-    position,
+    section: /** @type {Lesson['section']} */ (b.section),
+    title: b.title,
+    summary: b.summary === null || b.summary === '' ? null : b.summary,
+    position: b.position,
     isPublished: b.is_published,
-    content,
-    exerciseIds,
+    content: { theory: b.content.theory, examples, opening },
+    exerciseIds: b.exercise_ids,
   };
 }

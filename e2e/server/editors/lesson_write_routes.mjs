@@ -1,7 +1,7 @@
 // @ts-check
 import { ApiError } from '../http/api_error.mjs';
 import { requireRole, requireUser } from '../routes/auth_guard.mjs';
-import { bodyObject } from '../http/body.mjs';
+import { bodyFields, TEXT } from '../http/validation.mjs';
 import { isStaff } from '../puzzles/puzzle_json.mjs';
 import { puzzleData } from '../puzzles/puzzle_data.mjs';
 import { editorState } from './editor_state.mjs';
@@ -80,8 +80,8 @@ export function registerLessonWriteRoutes(router, { store }) {
     state().receive(req);
     const user = requireRole(store, req, AUTHORS);
     const l = lessonOf(req);
-    const id = bodyObject(req.body).exercise_id;
-    if (typeof id !== 'string' || !puzzleData(store).puzzle(id)) throw new ApiError(404, 'Задача не найдена');
+    const id = bodyFields(req.body, { exercise_id: TEXT }).exercise_id;
+    if (!puzzleData(store).puzzle(id)) throw new ApiError(404, 'Задача не найдена');
     if (!l.exerciseIds.includes(id)) l.exerciseIds.push(id);
     return lessonDetailJson(store, l, user);
   });

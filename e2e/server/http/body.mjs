@@ -1,10 +1,12 @@
 // @ts-check
 import { ApiError } from './api_error.mjs';
+import { BOOL, bodyFields, TEXT, ValidationError } from './validation.mjs';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
 /**
- * The request's body as JSON; undefined when it is empty.
+ * The request's body as JSON; undefined when it is empty. Text that is no JSON is a 422 with a
+ * list "detail", as the framework gives.
  * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<unknown>}
  */
@@ -19,48 +21,46 @@ export async function readJsonBody(req) {
     chunks.push(buf);
   }
   const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return undefined;
+  if (text === '') return undefined;
   try {
     return JSON.parse(text);
-  } catch {
-    throw new ApiError(422, 'Неверный формат запроса');
+  } catch (e) {
+    const reason = e instanceof SyntaxError ? e.message : 'Expecting value';
+    throw new ValidationError([{ type: 'json_invalid', loc: ['body', 0], msg: 'JSON decode error', input: {}, ctx: { error: reason } }]);
   }
 }
 
 /**
- * The body as a JSON object; an empty body counts as an empty object.
+ * The body as a JSON object (an empty body counts as an empty object), or the framework's 422.
+ * Routes of the school's API read their fields with `bodyFields` of validation.mjs instead,
+ * which refuses a missing body and names every bad field at once.
  * @param {unknown} body
  * @returns {Record<string, unknown>}
  */
 export function bodyObject(body) {
   if (body === undefined) return {};
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new ApiError(422, 'Неверный формат запроса');
-  }
+  bodyFields(body, {});
   return /** @type {Record<string, unknown>} */ (body);
 }
 
 /**
- * A text field of a request body, or the given refusal.
+ * A required text field of a request body, or the framework's 422 (which names the field; a
+ * Russian text given as the third argument, as older routes do, is not used).
  * @param {Record<string, unknown>} obj
  * @param {string} key
- * @param {string} missing the "detail" when the field is absent or not a text
+ * @param {string} [_detail]
  * @returns {string}
  */
-export function textField(obj, key, missing) {
-  const v = obj[key];
-  if (typeof v !== 'string') throw new ApiError(422, missing);
-  return v;
+export function textField(obj, key, _detail) {
+  return bodyFields(obj, { [key]: TEXT })[key] ?? '';
 }
 
 /**
- * A truth value of a request body.
+ * A required truth value of a request body, or the framework's 422.
  * @param {Record<string, unknown>} obj
  * @param {string} key
  * @returns {boolean}
  */
 export function boolField(obj, key) {
-  const v = obj[key];
-  if (typeof v !== 'boolean') throw new ApiError(422, `Нужно поле «${key}»: true или false`);
-  return v;
+  return bodyFields(obj, { [key]: BOOL })[key] ?? false;
 }

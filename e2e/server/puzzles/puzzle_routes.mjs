@@ -1,9 +1,9 @@
 // @ts-check
 import { ApiError, reply } from '../http/api_error.mjs';
-import { bodyObject } from '../http/body.mjs';
+import { bodyFields, TEXT } from '../http/validation.mjs';
 import { requireRole, requireUser } from '../routes/auth_guard.mjs';
 import { puzzleData } from './puzzle_data.mjs';
-import { expectedOrigin, puzzleCardJson, solveJson, studentResultJson } from './puzzle_json.mjs';
+import { expectedOrigin, moveResultJson, puzzleCardJson, puzzleStatsJson, solveJson, studentResultJson } from './puzzle_json.mjs';
 import { judgeMove, recordEnd, SOLVE_ENDED } from './solve_judge.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
@@ -29,6 +29,13 @@ export function registerPuzzleRoutes(router, { store }) {
     return p;
   };
 
+  /** @param {PuzzleData} d @param {import('./puzzle_data.mjs').Puzzle} p @param {import('../data/store.mjs').UserRecord} user */
+  const cardJson = (d, p, user) =>
+    puzzleCardJson(p, { viewer: user, author: (p.authorId && store.users.get(p.authorId)) || null, result: d.resultOf(user.id, p.id) });
+
+  /** @param {PuzzleData} d @param {import('./puzzle_data.mjs').Solve} s */
+  const stateJson = (d, s) => solveJson(/** @type {import('./puzzle_data.mjs').Puzzle} */ (d.puzzle(s.puzzleId)), s, d.elapsedMs(s));
+
   /** @param {ApiRequest} req */
   const ownSolve = (req) => {
     const user = requireUser(store, req);
@@ -41,7 +48,7 @@ export function registerPuzzleRoutes(router, { store }) {
     const user = requireUser(store, req);
     const type = req.query.get('puzzle_type');
     const d = data();
-    return d.puzzles.filter((p) => type === null || p.type === type).map((p) => puzzleCardJson(d, p, user));
+    return d.puzzles.filter((p) => type === null || p.type === type).map((p) => cardJson(d, p, user));
   });
 
   // Before "/puzzles/:id", which would otherwise take "next" for an id.
@@ -54,7 +61,7 @@ export function registerPuzzleRoutes(router, { store }) {
     return { id: list[at + 1]?.id ?? null };
   });
 
-  router.get('/puzzles/:id', (req) => puzzleCardJson(data(), puzzleOf(req), requireUser(store, req)));
+  router.get('/puzzles/:id', (req) => cardJson(data(), puzzleOf(req), requireUser(store, req)));
 
   router.get('/puzzles/:id/results', (req) => {
     requireRole(store, req, ['superadmin', 'admin', 'coach']);
@@ -74,28 +81,28 @@ export function registerPuzzleRoutes(router, { store }) {
     const solved = mine.filter((r) => r.status === 'solved' || r.status === 'solved_with_help');
     const times = solved.map((r) => r.bestMs).filter((ms) => ms !== null);
     const mistakes = [...d.solves.values()].filter((s) => s.userId === user.id).reduce((sum, s) => sum + s.mistakes, 0);
-    return {
-      total_puzzles: d.puzzles.length,
+    return puzzleStatsJson({
+      total: d.puzzles.length,
       attempted: mine.filter((r) => r.attempts > 0).length,
       solved: solved.length,
-      solved_clean: mine.filter((r) => r.status === 'solved').length,
-      mistakes_total: mistakes,
-      average_ms: times.length ? Math.round(times.reduce((a, b) => a + b, 0) / times.length) : null,
-    };
+      solvedClean: mine.filter((r) => r.status === 'solved').length,
+      mistakes,
+      averageMs: times.length ? Math.round(times.reduce((a, b) => a + b, 0) / times.length) : null,
+    });
   });
 
   router.post('/puzzles/:id/solves', (req) => {
     const user = requireUser(store, req);
     const d = data();
-    return reply(201, solveJson(d, d.startSolve(user, puzzleOf(req))));
+    return reply(201, stateJson(d, d.startSolve(user, puzzleOf(req))));
   });
 
   router.post('/puzzle-solves/:sid/moves', (req) => {
     const solve = ownSolve(req);
     const d = data();
-    const v = judgeMove(d, solve, bodyObject(req.body).move);
+    const v = judgeMove(d, solve, bodyFields(req.body, { move: TEXT }).move);
     if (solve.status === 'solved') recordEnd(d, solve);
-    return { verdict: v.verdict, message: v.message, move: v.move, reply: v.reply, fen_after_move: v.fenAfterMove, state: solveJson(d, solve) };
+    return moveResultJson(v, stateJson(d, solve));
   });
 
   router.post('/puzzle-solves/:sid/hint', (req) => {
@@ -105,7 +112,7 @@ export function registerPuzzleRoutes(router, { store }) {
     const p = d.puzzle(solve.puzzleId);
     if (p && expectedOrigin(p, solve) === null) throw new ApiError(409, 'Подсказки для этой позиции нет');
     solve.hintUsed = true;
-    return solveJson(d, solve);
+    return stateJson(d, solve);
   });
 
   router.post('/puzzle-solves/:sid/give-up', (req) => {
@@ -115,6 +122,6 @@ export function registerPuzzleRoutes(router, { store }) {
     solve.status = 'gave_up';
     solve.endedAt = store.now().getTime();
     recordEnd(d, solve);
-    return solveJson(d, solve);
+    return stateJson(d, solve);
   });
 }

@@ -19,16 +19,15 @@ export const SOLVE_ENDED = 'Решение уже закончено. Начни
 /**
  * Judges one move of a solve: a legal move that some solution line has here is played and
  * answered with that line's reply; any other legal move is a mistake and changes nothing; a move
- * that is not legal is refused with a 422.
+ * that is not legal here, or not a UCI text exactly, is refused with a 422.
  * @param {PuzzleData} data
  * @param {Solve} solve
- * @param {unknown} move
+ * @param {string} uci
  * @returns {Verdict}
  */
-export function judgeMove(data, solve, move) {
+export function judgeMove(data, solve, uci) {
   if (solve.status !== 'in_progress') throw new ApiError(409, SOLVE_ENDED);
-  if (typeof move !== 'string' || move.trim() === '') throw new ApiError(422, 'Нужен ход в записи UCI');
-  const uci = move.trim();
+  if (uci === '') throw new ApiError(422, 'Нужен ход в записи UCI');
   const puzzle = /** @type {Puzzle} */ (data.puzzle(solve.puzzleId));
   const ply = solve.played.length;
   if (!solve.line.position.legal_moves_uci.includes(uci)) {

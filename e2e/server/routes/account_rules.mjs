@@ -6,11 +6,14 @@ const LOGIN = /^[a-z0-9][a-z0-9._-]{2,63}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const PHONE = /^\+[1-9]\d{7,14}$/;
 
-/** What the school accepts of accounts; each rule gives the refusal's text or null. */
+/**
+ * What the school accepts of accounts; each rule gives the refusal's text or null. Texts are
+ * judged as sent: a space around a login, an address or a number makes it fail.
+ */
 
 /** @param {string} login */
 export function loginProblem(login) {
-  return LOGIN.test(login.trim().toLowerCase()) ? null : 'Логин: от 3 до 64 символов — латиница, цифры, «.», «-», «_»';
+  return LOGIN.test(login.toLowerCase()) ? null : 'Логин: от 3 до 64 символов — латиница, цифры, «.», «-», «_»';
 }
 
 /**
@@ -31,15 +34,15 @@ export function passwordProblem(role, password) {
 
 /** @param {string} email */
 export function emailProblem(email) {
-  return EMAIL.test(email.trim()) ? null : 'Проверьте адрес почты';
+  return EMAIL.test(email) ? null : 'Проверьте адрес почты';
 }
 
-/** The phone as stored: spaces, brackets, dashes and dots removed. @param {string} phone */
+/** The phone as stored: spaces, brackets, dashes and dots between the digits removed. @param {string} phone */
 export function normalPhone(phone) {
-  return phone.trim().replace(/[\s().-]/g, '');
+  return phone.replace(/[\s().-]/g, '');
 }
 
 /** @param {string} phone */
 export function phoneProblem(phone) {
-  return PHONE.test(normalPhone(phone)) ? null : 'Телефон: + код страны и номер, например +996555123456';
+  return phone === phone.trim() && PHONE.test(normalPhone(phone)) ? null : 'Телефон: + код страны и номер, например +996555123456';
 }

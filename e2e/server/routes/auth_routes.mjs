@@ -1,6 +1,6 @@
 // @ts-check
 import { ApiError, reply } from '../http/api_error.mjs';
-import { bodyObject, textField } from '../http/body.mjs';
+import { bodyFields, TEXT } from '../http/validation.mjs';
 import { appUserJson, loginResultJson } from '../data/user_json.mjs';
 import { emailProblem, loginProblem, normalPhone, passwordProblem, phoneProblem } from './account_rules.mjs';
 import { requireUser } from './auth_guard.mjs';
@@ -13,14 +13,14 @@ export const STUDENT_PASSWORD_MAX_LENGTH = 10;
 
 /**
  * Accounts: signing in and out, the current user, registration, recovery, password change.
+ * Nothing sent is trimmed: the client sends logins, e-mail addresses and phone numbers trimmed,
+ * and a login with a space around it is no login of the school.
  * @param {Router} router
  * @param {ServerContext} ctx
  */
 export function registerAuthRoutes(router, { store, control }) {
   router.post('/auth/login', (req) => {
-    const b = bodyObject(req.body);
-    const username = textField(b, 'username', 'Введите логин и пароль');
-    const password = textField(b, 'password', 'Введите логин и пароль');
+    const { username, password } = bodyFields(req.body, { username: TEXT, password: TEXT });
     const user = store.findByUsername(username);
     if (!user || user.password === null || user.password !== password) throw new ApiError(401, WRONG_LOGIN);
     if (!user.isActive) throw new ApiError(403, 'Учётная запись отключена. Обратитесь к администратору школы.');
@@ -38,7 +38,7 @@ export function registerAuthRoutes(router, { store, control }) {
 
   router.get('/auth/options', () => ({
     self_registration: control.selfRegistration,
-    password_recovery: true,
+    password_recovery: control.passwordRecovery,
     student_password_max_length: STUDENT_PASSWORD_MAX_LENGTH,
   }));
 
@@ -46,13 +46,13 @@ export function registerAuthRoutes(router, { store, control }) {
     if (!control.selfRegistration) {
       throw new ApiError(403, 'Регистрация на этом сервере выключена. Аккаунт выдаёт администратор школы.');
     }
-    const b = bodyObject(req.body);
-    const fill = 'Заполните все поля';
-    const username = textField(b, 'username', fill).trim();
-    const password = textField(b, 'password', fill);
-    const confirm = textField(b, 'password_confirm', fill);
-    const email = textField(b, 'email', fill).trim();
-    const phone = textField(b, 'phone', fill);
+    const { username, password, password_confirm: confirm, email, phone } = bodyFields(req.body, {
+      username: TEXT,
+      password: TEXT,
+      password_confirm: TEXT,
+      email: TEXT,
+      phone: TEXT,
+    });
     const problem =
       loginProblem(username) ??
       passwordProblem('student', password) ??
@@ -75,7 +75,10 @@ export function registerAuthRoutes(router, { store, control }) {
   });
 
   router.post('/auth/forgot', (req) => {
-    const username = textField(bodyObject(req.body), 'username', 'Введите логин').trim();
+    if (!control.passwordRecovery) {
+      throw new ApiError(403, 'Восстановление пароля на этом сервере выключено. Обратитесь к администратору школы.');
+    }
+    const { username } = bodyFields(req.body, { username: TEXT });
     if (username === '') throw new ApiError(422, 'Введите логин');
     // The answer is the same whether or not the login exists: it must not reveal accounts.
     const user = store.findByUsername(username);
@@ -92,9 +95,7 @@ export function registerAuthRoutes(router, { store, control }) {
 
   router.post('/auth/change-password', (req) => {
     const user = requireUser(store, req);
-    const b = bodyObject(req.body);
-    const current = textField(b, 'current_password', 'Введите текущий и новый пароль');
-    const next = textField(b, 'new_password', 'Введите текущий и новый пароль');
+    const { current_password: current, new_password: next } = bodyFields(req.body, { current_password: TEXT, new_password: TEXT });
     if (user.password === null || current !== user.password) throw new ApiError(400, 'Неверный текущий пароль');
     if (next === current) throw new ApiError(400, 'Новый пароль должен отличаться от текущего');
     const problem = passwordProblem(user.role, next);

@@ -1,5 +1,6 @@
 // @ts-check
 import { networkInterfaces } from 'node:os';
+import { withoutAbsent } from '../data/absent_keys.mjs';
 import { reply } from '../http/api_error.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
@@ -29,16 +30,20 @@ export function lanAddresses(host) {
 export function registerInfoRoutes(router, { store, control, address }) {
   router.get(
     '/server-info',
-    () => ({
-      service: 'velmora',
-      name: store.school.serverName,
-      version: store.school.version,
-      api_version: store.school.apiVersion,
-      lan_addresses: address.advertised?.lanAddresses ?? lanAddresses(address.host),
-      port: address.advertised?.port ?? address.port,
-      public_url: address.advertised?.publicUrl ?? null,
-      school_name: store.school.name,
-    }),
+    () =>
+      withoutAbsent(
+        {
+          service: 'velmora',
+          name: store.school.serverName,
+          version: store.school.version,
+          api_version: store.school.apiVersion,
+          lan_addresses: address.advertised?.lanAddresses ?? lanAddresses(address.host),
+          port: address.advertised?.port ?? address.port,
+          public_url: address.advertised?.publicUrl ?? null,
+          school_name: store.school.name,
+        },
+        ['public_url'],
+      ),
     { database: false },
   );
 

@@ -1,6 +1,7 @@
 // @ts-check
 import { ApiError, reply } from '../http/api_error.mjs';
-import { bodyObject, textField } from '../http/body.mjs';
+import { FRAMEWORK_NOT_FOUND } from '../http/api_dispatch.mjs';
+import { bodyFields, TEXT } from '../http/validation.mjs';
 import { appUserJson, loginResultJson } from '../data/user_json.mjs';
 import { requireUser } from './auth_guard.mjs';
 
@@ -20,14 +21,15 @@ export function maskEmail(email) {
 
 /**
  * The school site: its status, automatic guests and the site administrator's entry. An ordinary
- * school server knows none of these paths.
+ * school server knows none of these paths: it answers them as any unknown path. Nothing sent is
+ * trimmed; the client trims the guest's name and the one-time password.
  * @param {Router} router
  * @param {ServerContext} ctx
  */
 export function registerSiteRoutes(router, { store, control }) {
   /** @param {Handler} handler @returns {Handler} */
   const siteOnly = (handler) => (req) => {
-    if (!control.siteMode) throw new ApiError(404, 'Сервер работает не как сайт школы');
+    if (!control.siteMode) throw new ApiError(404, FRAMEWORK_NOT_FOUND);
     return handler(req);
   };
 
@@ -52,8 +54,8 @@ export function registerSiteRoutes(router, { store, control }) {
     siteOnly((req) => {
       const user = requireUser(store, req);
       if (!user.siteGuest) throw new ApiError(403, 'Имя так меняет только гость сайта');
-      const name = textField(bodyObject(req.body), 'name', 'Напиши имя (хотя бы 2 буквы)').trim();
-      if (name.length < 2) throw new ApiError(422, 'Напиши имя (хотя бы 2 буквы)');
+      const { name } = bodyFields(req.body, { name: TEXT });
+      if (name.trim().length < 2) throw new ApiError(422, 'Напиши имя (хотя бы 2 буквы)');
       if (name.length > GUEST_NAME_MAX_LENGTH) throw new ApiError(422, `Имя не длиннее ${GUEST_NAME_MAX_LENGTH} символов`);
       user.fullName = name;
       return appUserJson(user);
@@ -63,24 +65,23 @@ export function registerSiteRoutes(router, { store, control }) {
   router.post(
     '/site/admin/login',
     siteOnly((req) => {
-      const password = textField(bodyObject(req.body), 'password', 'Введите пароль');
+      const { password } = bodyFields(req.body, { password: TEXT });
       const admin = store.siteAdmin();
       if (admin && store.site.adminPassword !== null && password === store.site.adminPassword) {
         admin.lastLoginAt = store.now();
         return { login: loginResultJson(store.issueToken(admin), admin) };
       }
       // A valid one-time password signs no one in: it only allows setting a new site password.
-      if (store.oneTimeMatches(password.trim())) return { login: null };
-      throw new ApiError(401, 'Неверный пароль администратора');
+      if (store.oneTimeMatches(password)) return { login: null };
+      // Not 401: nobody's session is refused here, only a password.
+      throw new ApiError(403, 'Неверный пароль администратора');
     }),
   );
 
   router.post(
     '/site/admin/reset',
     siteOnly((req) => {
-      const b = bodyObject(req.body);
-      const oneTime = textField(b, 'one_time', 'Введите одноразовый пароль').trim();
-      const password = textField(b, 'password', 'Введите новый пароль');
+      const { one_time: oneTime, password } = bodyFields(req.body, { one_time: TEXT, password: TEXT });
       if (!store.oneTimeMatches(oneTime)) throw new ApiError(400, 'Одноразовый пароль неверен или устарел');
       if (password.length < SITE_ADMIN_MIN_LENGTH) throw new ApiError(422, 'Не меньше 8 символов');
       const admin = store.siteAdmin();
@@ -108,9 +109,7 @@ export function registerSiteRoutes(router, { store, control }) {
     siteOnly((req) => {
       const user = requireUser(store, req);
       if (user.role !== 'superadmin') throw new ApiError(403, 'Только для администратора сайта');
-      const b = bodyObject(req.body);
-      const current = textField(b, 'current', 'Введите текущий и новый пароль');
-      const password = textField(b, 'password', 'Введите текущий и новый пароль');
+      const { current, password } = bodyFields(req.body, { current: TEXT, password: TEXT });
       if (store.site.adminPassword === null || current !== store.site.adminPassword) {
         throw new ApiError(400, 'Неверный текущий пароль');
       }

@@ -14,6 +14,7 @@ import { LogoutButton } from '../../features/auth/presentation/logout_button';
 import { ConnectionWatcher } from '../../features/connection/presentation/connection_watcher';
 import { ServerStatusIndicator } from '../../features/connection/presentation/server_status_indicator';
 import { useWindowSize } from '../layout/use_window_size';
+import { useBackTo } from '../router/use_back_to';
 import { AppNavigationPanel } from './app_navigation_panel';
 import { defaultBackTarget, shellTitleFor } from './shell_title';
 import { ShellTitle } from './shell_title_view';
@@ -30,6 +31,7 @@ export interface AppShellProps {
 export function AppShell({ location, backTarget, children }: AppShellProps) {
   const size = useWindowSize();
   const navigate = useNavigate();
+  const backTo = useBackTo();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isHome = location === '/';
   const expanded = size === 'expanded';
@@ -44,7 +46,7 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
         data-key="shell-back"
         aria-label={back === '/' ? 'Главное меню' : 'Назад'}
         edge="start"
-        onClick={() => navigate(back, { replace: true })}
+        onClick={() => backTo(back)}
         sx={{ mr: 1 }}
       >
         <ArrowBack />

@@ -1,6 +1,8 @@
 /**
  * Saving a file the user chooses: through the browser's save dialog where it has one (secure
- * pages of desktop Chromium), else as a plain download under the suggested name.
+ * pages of desktop Chromium), else as a plain download under the suggested name. A browser opens
+ * its dialog only for a few seconds after a press, so the dialog opens first and what to write
+ * may follow later.
  */
 export interface SaveFileOptions {
   /** The name offered in the dialog and used for a download. */
@@ -13,8 +15,6 @@ export interface SaveFileOptions {
   fixName?: (chosen: string) => string;
   /** Where the picker is looked up (tests pass their own). */
   win?: Window;
-  /** Without a dialog, or when a present dialog refuses to open, download instead of failing. */
-  downloadWhenRefused?: boolean;
 }
 
 interface WritableFile {
@@ -52,30 +52,77 @@ export function downloadBlob(blob: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(link.href), 30_000);
 }
 
-/** Saves the blob; false when the user cancelled the dialog. A failed write rejects. */
-export async function saveFile(blob: Blob, options: SaveFileOptions): Promise<boolean> {
+/** A save whose place is being chosen; the bytes come when they are ready. */
+export interface PendingSave {
+  /** Writes the bytes where the user chose; false when the user cancelled. A failed write rejects. */
+  write(blob: Blob): Promise<boolean>;
+}
+
+type Choice = { readonly kind: 'file'; readonly handle: SaveHandle } | { readonly kind: 'cancelled' } | { readonly kind: 'download' };
+
+/**
+ * Opens the save dialog now, within the press that asked for it. Without a dialog, or when the
+ * browser refuses to open it (the press is too long ago, a sandboxed frame), the file goes as a
+ * download instead, so a save never ends in a refusal the user can do nothing about.
+ */
+export function startSave(options: SaveFileOptions): PendingSave {
   const win = options.win ?? window;
   const picker = (win as Window & SavePickerWindow).showSaveFilePicker;
+  let choice: Promise<Choice>;
   if (typeof picker !== 'function') {
-    downloadBlob(blob, options.fileName);
-    return true;
+    choice = Promise.resolve({ kind: 'download' });
+  } else {
+    let asked: Promise<SaveHandle>;
+    try {
+      asked = picker.call(win, {
+        suggestedName: options.fileName,
+        types: [{ description: options.description, accept: options.accept }],
+      });
+    } catch (e) {
+      asked = Promise.reject(e);
+    }
+    choice = asked.then(
+      (handle): Choice => ({ kind: 'file', handle }),
+      (e: unknown): Choice => (isSaveCancel(e) ? { kind: 'cancelled' } : { kind: 'download' }),
+    );
   }
-  let handle: SaveHandle;
-  try {
-    handle = await picker.call(win, {
-      suggestedName: options.fileName,
-      types: [{ description: options.description, accept: options.accept }],
-    });
-  } catch (e) {
-    if (isSaveCancel(e)) return false;
-    if (!options.downloadWhenRefused) throw e;
-    downloadBlob(blob, options.fileName);
-    return true;
+  return {
+    async write(blob) {
+      const chosen = await choice;
+      if (chosen.kind === 'cancelled') return false;
+      if (chosen.kind === 'download') {
+        downloadBlob(blob, options.fileName);
+        return true;
+      }
+      const { handle } = chosen;
+      const wanted = options.fixName ? options.fixName(handle.name) : handle.name;
+      if (wanted !== handle.name && handle.move) await handle.move(wanted);
+      const writable = await handle.createWritable();
+      await writable.write(blob);
+      await writable.close();
+      return true;
+    },
+  };
+}
+
+/** Saves bytes that are ready; false when the user cancelled the dialog. A failed write rejects. */
+export function saveFile(blob: Blob, options: SaveFileOptions): Promise<boolean> {
+  return startSave(options).write(blob);
+}
+
+/** A reason for a failed write that a pupil can read. */
+export function fileFailureReason(e: unknown): string {
+  const name = e instanceof DOMException || e instanceof Error ? e.name : '';
+  switch (name) {
+    case 'NotAllowedError':
+    case 'SecurityError':
+      return 'нет разрешения на запись';
+    case 'QuotaExceededError':
+      return 'на диске не хватает места';
+    case 'NoModificationAllowedError':
+    case 'InvalidStateError':
+      return 'файл занят или изменён';
+    default:
+      return 'ошибка записи';
   }
-  const wanted = options.fixName ? options.fixName(handle.name) : handle.name;
-  if (wanted !== handle.name && handle.move) await handle.move(wanted);
-  const writable = await handle.createWritable();
-  await writable.write(blob);
-  await writable.close();
-  return true;
 }

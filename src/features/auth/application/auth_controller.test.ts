@@ -6,7 +6,7 @@ import { sessionEventsProvider } from '../../../core/network/session_events_prov
 import { MemoryPreferences } from '../../../core/platform/preferences_store';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';
-import { FakeServer, sampleUser } from '../../../test/fake_server';
+import { FakeServer, notFoundAnswer, sampleUser } from '../../../test/fake_server';
 import { authController } from './auth_controller';
 import { authControllerProvider, currentUserProvider, isSiteGuestProvider } from './auth_state';
 
@@ -19,7 +19,7 @@ async function until(check: () => boolean) {
 
 function setup(values: Record<string, string | string[]> = {}, site = false) {
   const server = new FakeServer();
-  server.on('GET', '/site/status', site ? { json: { password_set: true } } : { status: 404, json: { detail: 'Не найдено' } });
+  server.on('GET', '/site/status', site ? { json: { password_set: true } } : notFoundAnswer);
   const prefs = new MemoryPreferences({ server_url: SERVER, ...values });
   const store = createAppStore([
     [sharedPreferencesProvider, prefs],
@@ -61,6 +61,19 @@ describe('start-up on an ordinary server', () => {
     expect(AsyncValue.valueOf(t.store.get(authControllerProvider))).toBeNull();
     expect(t.prefs.getString('auth_token')).toBeNull();
     expect(t.store.get(sessionEventsProvider)).toBe('Сессия истекла');
+  });
+
+  it('signing out with a token the server no longer knows signs out without a session message', async () => {
+    const t = setup(withToken('good'));
+    t.server.on('GET', '/auth/me', { json: sampleUser() });
+    const c = t.start();
+    await t.settled();
+    t.server.on('POST', '/auth/logout', { status: 401, json: { detail: 'Сеанс истёк. Войдите снова.' } });
+    await c.logout();
+    await settle();
+    expect(t.store.get(authControllerProvider)).toEqual(AsyncValue.data(null));
+    expect(t.prefs.getString('auth_token')).toBeNull();
+    expect(t.store.get(sessionEventsProvider)).toBeNull();
   });
 
   it('keeps the token when the server fails otherwise', async () => {

@@ -41,9 +41,10 @@ export class AuthRepository {
     );
   }
 
+  /** A token the server no longer knows is signed out all the same: its 401 is no expired session. */
   logout(): Promise<void> {
     return guardRequest(async () => {
-      await this.client.post('/auth/logout');
+      await this.client.post('/auth/logout', undefined, { noSessionExpiry: true });
     });
   }
 

@@ -26,14 +26,11 @@ function open(withBack: boolean) {
 }
 
 describe('AuthPage and the browser’s back', () => {
-  it('with a back action, going back runs it instead of leaving', async () => {
-    const router = open(true);
-    await act(() => router.navigate(-1));
-    expect(router.state.location.pathname).toBe('/login');
-  });
-
-  it('without one, going back leaves as usual', async () => {
-    const router = open(false);
+  it.each([
+    ['with a back action', true],
+    ['without one', false],
+  ])('%s, going back goes to the entry before, as on any page', async (_name, withBack) => {
+    const router = open(withBack);
     await act(() => router.navigate(-1));
     expect(router.state.location.pathname).toBe('/');
   });

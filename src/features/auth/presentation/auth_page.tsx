@@ -1,5 +1,4 @@
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { UNSAFE_DataRouterContext, useBlocker } from 'react-router';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -15,14 +14,16 @@ export interface AuthPageProps {
   title: string;
   subtitle: string;
   children: ReactNode;
-  /** Shows the back button; the browser's back then runs it instead of leaving the page. */
+  /**
+   * Shows the back button. The browser's own Back is left alone: it goes to the entry before, as
+   * everywhere on the web, and the pages opened from sign-in are entries of their own.
+   */
   onBack?: () => void;
 }
 
 /** The card of every sign-in page: the king tile, title and subtitle over the page's own content. */
 export function AuthPage({ title, subtitle, children, onBack }: AuthPageProps) {
   const [from, to] = useChessTheme().bannerGradient;
-  const dataRouter = useContext(UNSAFE_DataRouterContext) !== null;
   return (
     <Box
       sx={{
@@ -44,7 +45,6 @@ export function AuthPage({ title, subtitle, children, onBack }: AuthPageProps) {
           </IconButton>
         </Tooltip>
       )}
-      {onBack && dataRouter && <BackGestureTrap onBack={onBack} />}
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', px: 2, py: 4 }}>
         <Card sx={{ m: 'auto', width: '100%', maxWidth: 420, p: { xs: 3, sm: 4 } }}>
           <Stack sx={{ alignItems: 'center', textAlign: 'center' }}>
@@ -85,19 +85,4 @@ function KingTile() {
       />
     </Box>
   );
-}
-
-/** Turns the browser's back into the page's own back action while the page is shown. */
-function BackGestureTrap({ onBack }: { onBack: () => void }) {
-  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP');
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    latest.current();
-  }, [blocker]);
-  return null;
 }

@@ -11,7 +11,7 @@ import { MemoryPreferences } from '../../../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore, type Override } from '../../../core/providers/store';
 import { buildLightTheme } from '../../../core/theme/app_theme';
 import { SnackHost } from '../../../core/widgets/snack';
-import { FakeServer, sampleUser } from '../../../test/fake_server';
+import { FakeServer, notFoundAnswer, sampleUser } from '../../../test/fake_server';
 import { authController } from '../application/auth_controller';
 import { currentUserProvider, siteStatusProvider } from '../application/auth_state';
 
@@ -35,7 +35,7 @@ export interface AuthPageSetup {
 /** Renders one sign-in page on a fresh store, answered by a fake school server. */
 export function renderAuthPage(page: ReactNode, { path = '/page', site, user }: AuthPageSetup = {}) {
   const server = new FakeServer();
-  server.on('GET', '/site/status', site ? { json: site } : { status: 404, json: { detail: 'Не найдено' } });
+  server.on('GET', '/site/status', site ? { json: site } : notFoundAnswer);
   server.on('POST', '/site/guest', { json: { token: 'guest', user: sampleUser({ id: 'g', username: 'guest' }) } });
   const prefs: Record<string, string> = { [PrefKeys.serverUrl]: TEST_SERVER };
   if (user) {

@@ -10,6 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { PasswordField } from '../../../core/widgets/password_field';
 import { useShowSnack } from '../../../core/widgets/snack';
 import { authController } from '../application/auth_controller';
@@ -32,6 +33,7 @@ const limitTo = (max: number | null) => (text: string) =>
 export function ChangePasswordScreen() {
   const store = useStore();
   const navigate = useNavigate();
+  const backTo = useBackTo();
   const showSnack = useShowSnack();
   const user = useAtomValue(currentUserProvider);
   const forced = user?.mustChangePassword ?? false;
@@ -81,7 +83,7 @@ export function ChangePasswordScreen() {
         <Toolbar>
           {!forced && (
             <Tooltip title="Назад">
-              <IconButton edge="start" aria-label="Назад" onClick={() => void navigate('/', { replace: true })} sx={{ mr: 1 }}>
+              <IconButton edge="start" aria-label="Назад" onClick={() => backTo('/')} sx={{ mr: 1 }}>
                 <ArrowBack />
               </IconButton>
             </Tooltip>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { useNavigate } from 'react-router';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
 import { ApiException } from '../../../core/network/api_exception';
 import { authRepositoryProvider } from '../data/auth_providers';
@@ -16,13 +16,12 @@ import { useFormSubmit } from './use_form_submit';
 
 /** Asks the school's administrators for a new password; the server's answer replaces the form. */
 export function ForgotPasswordScreen() {
-  const navigate = useNavigate();
   const repo = useAtomValue(authRepositoryProvider);
   const [login, setLogin] = useState('');
   const [answer, setAnswer] = useState<string | null>(null);
   const form = useFormSubmit<'login'>();
   const { busy } = form;
-  const go = (path: string) => void navigate(path, { replace: true });
+  const backTo = useBackTo();
 
   const send = () =>
     void form.run(
@@ -38,7 +37,7 @@ export function ForgotPasswordScreen() {
     <AuthPage
       title="Забыли пароль?"
       subtitle={answer === null ? 'Введите свой логин' : 'Запрос отправлен'}
-      onBack={() => go('/login')}
+      onBack={() => backTo('/login')}
     >
       {answer === null ? (
         <AuthForm onSubmit={send}>
@@ -66,7 +65,7 @@ export function ForgotPasswordScreen() {
         <AuthNotice message={answer} icon={<MarkEmailReadOutlined />} />
       )}
       <AuthError message={form.error} />
-      <Button disabled={busy} onClick={() => go('/login')} sx={{ mt: 1.5 }}>
+      <Button disabled={busy} onClick={() => backTo('/login')} sx={{ mt: 1.5 }}>
         Назад ко входу
       </Button>
     </AuthPage>

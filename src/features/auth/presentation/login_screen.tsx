@@ -15,6 +15,7 @@ import DnsOutlined from '@mui/icons-material/DnsOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { deviceRoleLabels, type DeviceRole } from '../../../core/config/device_role';
 import { effectivePort } from '../../../core/config/server_address';
 import { deviceRoleProvider, serverConfigProvider } from '../../../core/config/server_config_provider';
@@ -59,7 +60,9 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
   const passwordRef = useRef<HTMLInputElement>(null);
   const form = useFormSubmit<'login' | 'password'>();
   const { busy } = form;
-  const go = (path: string) => void navigate(path, { replace: true });
+  // Pages opened from here are pages of their own: Back returns to this one.
+  const go = (path: string) => void navigate(path);
+  const backTo = useBackTo();
 
   const submit = () =>
     void form.run(() => authController(store).login(login, password), {
@@ -76,7 +79,7 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
     <AuthPage
       title="Velmora"
       subtitle={siteMode ? 'Вход для тех, у кого есть логин и пароль' : 'Войдите со своим логином и паролем'}
-      onBack={siteMode ? () => go('/') : undefined}
+      onBack={siteMode ? () => backTo('/') : undefined}
     >
       <AuthForm onSubmit={submit}>
         <Stack sx={{ gap: 2 }}>
@@ -143,7 +146,7 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
               >
                 Вход для администратора
               </Button>
-              <Button data-key="site-back" startIcon={<ArrowBack />} disabled={busy} onClick={() => go('/')}>
+              <Button data-key="site-back" startIcon={<ArrowBack />} disabled={busy} onClick={() => backTo('/')}>
                 Заниматься без входа
               </Button>
             </>

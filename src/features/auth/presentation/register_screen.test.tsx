@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentUserProvider } from '../application/auth_state';
+import { validationAnswer } from '../../../../e2e/server/http/validation.mjs';
 import { sampleUser } from '../../../test/fake_server';
 import { renderAuthPage } from './auth_test_support';
 import { RegisterScreen } from './register_screen';
@@ -85,5 +86,20 @@ describe('RegisterScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Зарегистрироваться' })).toBeEnabled());
     register();
     await waitFor(() => expect(page.store.get(currentUserProvider)?.username).toBe('masha.p'));
+  });
+
+  it.each([
+    ['a Russian "detail" as it stands', { detail: 'Пароли не совпадают' }, 'Пароли не совпадают'],
+    // What the framework answers for a field it cannot read: no text to show, so the status.
+    ['a list "detail" as the status', validationAnswer(['body', 'phone'], 'string_type', 'Input should be a valid string', 5), 'Ошибка сервера (422)'],
+  ])('a refusal with 422 and %s, the form kept as typed', async (_name, json, message) => {
+    const page = renderAuthPage(<RegisterScreen />);
+    page.server.on('POST', '/auth/register', { status: 422, json });
+    fill();
+    register();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(field('Логин')).toHaveValue('Masha.P');
+    expect(field('Телефон')).toHaveValue('+996 (555) 12-34-56');
+    expect(page.store.get(currentUserProvider)).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import AlternateEmail from '@mui/icons-material/AlternateEmail';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { PasswordField } from '../../../core/widgets/password_field';
 import { authController } from '../application/auth_controller';
 import { authOptionsProvider, authRepositoryProvider } from '../data/auth_providers';
@@ -30,7 +30,6 @@ const limit = (text: string, max: number) => Array.from(text).slice(0, max).join
 /** A guest creates an account for himself, when the server allows it, and is signed in at once. */
 export function RegisterScreen() {
   const store = useStore();
-  const navigate = useNavigate();
   const repo = useAtomValue(authRepositoryProvider);
   const options = useQuery(authOptionsProvider(repo));
   // Closed only when the server says so; unknown options leave it open.
@@ -45,7 +44,7 @@ export function RegisterScreen() {
   };
   const form = useFormSubmit<Field>();
   const { busy, problems } = form;
-  const go = (path: string) => void navigate(path, { replace: true });
+  const backTo = useBackTo();
   const set = (field: Field) => (value: string) => {
     setValues((v) => ({ ...v, [field]: value }));
     form.clearProblem(field);
@@ -72,7 +71,7 @@ export function RegisterScreen() {
     );
 
   return (
-    <AuthPage title="Регистрация гостя" subtitle="Логин, пароль, почта и телефон" onBack={() => go('/login')}>
+    <AuthPage title="Регистрация гостя" subtitle="Логин, пароль, почта и телефон" onBack={() => backTo('/login')}>
       {closed ? (
         <AuthNotice message="Регистрация на этом сервере выключена. Аккаунт выдаёт администратор школы." />
       ) : (
@@ -157,7 +156,7 @@ export function RegisterScreen() {
           <AuthSubmitButton label="Зарегистрироваться" busy={busy} />
         </AuthForm>
       )}
-      <Button disabled={busy} onClick={() => go('/login')} sx={{ mt: 1.5 }}>
+      <Button disabled={busy} onClick={() => backTo('/login')} sx={{ mt: 1.5 }}>
         Уже есть аккаунт? Войти
       </Button>
     </AuthPage>

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
 import { ApiException } from '../../../core/network/api_exception';
 import { PasswordField } from '../../../core/widgets/password_field';
@@ -25,7 +25,6 @@ type Field = 'password' | 'next' | 'repeat';
  */
 export function SiteAdminScreen() {
   const store = useStore();
-  const navigate = useNavigate();
   const siteStatus = useAtomValue(siteStatusProvider);
   const repo = useAtomValue(authRepositoryProvider);
   const [password, setPassword] = useState('');
@@ -37,7 +36,7 @@ export function SiteAdminScreen() {
   const form = useFormSubmit<Field>();
   const { busy, problems } = form;
   const resetForm = oneTime !== null;
-  const go = (path: string) => void navigate(path, { replace: true });
+  const backTo = useBackTo();
   const edit = (field: Field, setter: (v: string) => void) => (value: string) => {
     setter(value);
     form.clearProblem(field);
@@ -79,7 +78,7 @@ export function SiteAdminScreen() {
     <AuthPage
       title="Вход для администратора"
       subtitle={resetForm ? 'Новый пароль администратора сайта' : 'Пароль администратора сайта'}
-      onBack={busy ? undefined : () => go('/login')}
+      onBack={busy ? undefined : () => backTo('/login')}
     >
       <AuthForm onSubmit={resetForm ? save : signIn}>
         <Stack sx={{ gap: 2 }}>
@@ -144,7 +143,7 @@ export function SiteAdminScreen() {
         )}
         <AuthError message={form.error} />
         <AuthSubmitButton label={resetForm ? 'Сохранить и войти' : 'Войти'} busy={busy} />
-        <Button startIcon={<ArrowBack />} disabled={busy} onClick={() => go('/')} sx={{ mt: 1.5 }}>
+        <Button startIcon={<ArrowBack />} disabled={busy} onClick={() => backTo('/')} sx={{ mt: 1.5 }}>
           Вернуться к занятиям
         </Button>
       </AuthForm>

@@ -1,44 +1,25 @@
 /**
- * Server answers of the chess endpoints for tests: a position record and a replayed line, each
- * with the shape the server sends. Only tests import this file.
+ * Server answers of the chess endpoints for tests: a position record and a replayed line, made
+ * by the test school server's own code, so that their keys and values are the server's. Only
+ * tests import this file.
  */
+import { loadPosition } from '../../../../e2e/server/chess/fen.mjs';
+import { Line } from '../../../../e2e/server/chess/line.mjs';
+import { positionJson as serverPositionJson } from '../../../../e2e/server/chess/position_json.mjs';
 import { standardStartFen } from '../domain/start_fen';
 
 export const AFTER_E4 = 'rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1';
 export const AFTER_E4_E5 = 'rnbqkbnr/pppp1ppp/8/4p3/4P3/8/PPPP1PPP/RNBQKBNR w KQkq - 0 2';
 
-/** A position record of a game going on, white to move from the start unless told. */
+/** The record of the standard start position (a game going on, white to move), keys replaced by `over`. */
 export function positionJson(over: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    fen: standardStartFen,
-    turn: 'white',
-    is_check: false,
-    is_checkmate: false,
-    is_stalemate: false,
-    is_game_over: false,
-    result: '*',
-    legal_moves_uci: ['e2e4', 'd2d4', 'g1f3'],
-    termination: null,
-    winner: null,
-    draw_claim: null,
-    check_square: null,
-    ...over,
-  };
+  return { ...serverPositionJson(loadPosition(standardStartFen)), ...over };
 }
 
-/** The answer of "/chess/game" for 1. e4 e5 from the start. */
+/** The answer of "/chess/game" for 1. e4 e5 from the start, keys replaced by `over`. */
 export function gameJson(over: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    start_fen: standardStartFen,
-    plies: [
-      { uci: 'e2e4', san: 'e4' },
-      { uci: 'e7e5', san: 'e5' },
-    ],
-    positions: [
-      positionJson(),
-      positionJson({ fen: AFTER_E4, turn: 'black', legal_moves_uci: ['e7e5'] }),
-      positionJson({ fen: AFTER_E4_E5 }),
-    ],
-    ...over,
-  };
+  const line = new Line(standardStartFen);
+  line.play('e2e4');
+  line.play('e7e5');
+  return { ...line.gameJson(), ...over };
 }

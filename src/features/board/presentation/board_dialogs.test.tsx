@@ -11,7 +11,7 @@ import { createAppStore, type AppStore } from '../../../core/providers/store';
 import { buildLightTheme } from '../../../core/theme/app_theme';
 import { DialogHost } from '../../../core/widgets/dialog_host';
 import { SnackHost } from '../../../core/widgets/snack';
-import { FakeServer, sampleUser } from '../../../test/fake_server';
+import { FakeServer, sampleUser, type FakeAnswer } from '../../../test/fake_server';
 import { boardController, boardStateProvider } from '../application/board_controller_provider';
 import { authControllerProvider } from '../../auth/application/auth_state';
 import { appUserFromJson } from '../../auth/data/app_user';
@@ -135,39 +135,85 @@ describe('PgnSaveDialog', () => {
     expect(sessionOf(store)?.headers.black).toBe(' Петя ');
   });
 
-  it('a failed copy is reported in the dialog, which stays open', async () => {
+  it('a refused copy keeps the exported text for a second press; one refused again is reported, the dialog staying open', async () => {
     const fake = new FakeServer();
-    exportRoute(fake);
+    const exports = exportRoute(fake);
+    const { store, clipboard } = await setup(fake);
+    clipboard.fail = true;
+    const closed = open(() => showPgnSaveDialog(store, PgnHeaders.empty, { desktop: false, now: fifthOfMarch }));
+    const dialog = await screen.findByRole('dialog');
+    const copy = within(dialog).getByRole('button', { name: 'Копировать' });
+    await userEvent.click(copy);
+    expect(await within(dialog).findByText('Текст партии готов — нажмите «Копировать» ещё раз')).toBeInTheDocument();
+    await userEvent.click(copy);
+    expect(await within(dialog).findByText('Не удалось скопировать текст партии')).toBeInTheDocument();
+    expect(screen.queryByText('Текст партии скопирован')).toBeNull();
+    expect(exports()).toHaveLength(1);
+
+    clipboard.fail = false;
+    await userEvent.click(copy);
+    await closed;
+    expect(clipboard.written).toEqual(['[White "Маша"]\n\n*']);
+    expect(exports()).toHaveLength(1);
+  });
+
+  it('a text kept for copying is made again once the tags change', async () => {
+    const fake = new FakeServer();
+    const exports = exportRoute(fake);
     const { store, clipboard } = await setup(fake);
     clipboard.fail = true;
     void open(() => showPgnSaveDialog(store, PgnHeaders.empty, { desktop: false, now: fifthOfMarch }));
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Копировать' }));
-    expect(await within(dialog).findByText('Не удалось скопировать текст партии')).toBeInTheDocument();
-    expect(screen.queryByText('Текст партии скопирован')).toBeNull();
+    await within(dialog).findByText('Текст партии готов — нажмите «Копировать» ещё раз');
+    fireEvent.change(within(dialog).getByLabelText('Белые'), { target: { value: 'Петя' } });
+    clipboard.fail = false;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Копировать' }));
+    await waitFor(() => expect(exports()).toHaveLength(2));
+    expect(exports()[1]).toMatchObject({ headers: { white: 'Петя' } });
   });
 
   it('saves to a file on a desktop; a cancelled file dialog leaves it open, a failed write is reported', async () => {
     const fake = new FakeServer();
     exportRoute(fake);
     const { store } = await setup(fake);
-    const saveFile = vi.fn(async () => false);
-    const closed = open(() => showPgnSaveDialog(store, PgnHeaders.empty, { desktop: true, now: fifthOfMarch, saveFile }));
+    const write = vi.fn(async (_text: string) => false);
+    const startFile = vi.fn((_name: string) => ({ write }));
+    const closed = open(() => showPgnSaveDialog(store, PgnHeaders.empty, { desktop: true, now: fifthOfMarch, startFile }));
     const dialog = await screen.findByRole('dialog');
     const save = within(dialog).getByRole('button', { name: 'Сохранить файл' });
     await userEvent.click(save);
-    await waitFor(() => expect(saveFile).toHaveBeenCalledWith('[White "Маша"]\n\n*', 'партия-2026-03-05.pgn'));
+    await waitFor(() => expect(write).toHaveBeenCalledWith('[White "Маша"]\n\n*'));
+    expect(startFile).toHaveBeenCalledWith('партия-2026-03-05.pgn');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(within(dialog).queryByRole('alert')).toBeNull();
 
-    saveFile.mockRejectedValueOnce(new DOMException('denied', 'NotAllowedError'));
+    write.mockRejectedValueOnce(new DOMException('denied', 'NotAllowedError'));
     await userEvent.click(save);
     expect(await within(dialog).findByText('Не удалось сохранить файл: нет разрешения на запись')).toBeInTheDocument();
 
-    saveFile.mockResolvedValueOnce(true);
+    write.mockResolvedValueOnce(true);
     await userEvent.click(save);
     await closed;
     expect(await screen.findByText('Партия сохранена в файл')).toBeInTheDocument();
+  });
+
+  it('asks where to save within the press, before a slow export has answered', async () => {
+    const fake = new FakeServer();
+    let answer!: (a: FakeAnswer) => void;
+    fake.on('POST', '/chess/pgn/export', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const { store } = await setup(fake);
+    const write = vi.fn(async (_text: string) => true);
+    const startFile = vi.fn((_name: string) => ({ write }));
+    const closed = open(() => showPgnSaveDialog(store, PgnHeaders.empty, { desktop: true, now: fifthOfMarch, startFile }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Сохранить файл' }));
+    expect(startFile).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fake.requests.some((r) => r.path === '/chess/pgn/export')).toBe(true));
+    expect(write).not.toHaveBeenCalled();
+    answer({ json: { pgn: '1. e4 *' } });
+    await closed;
+    expect(write).toHaveBeenCalledWith('1. e4 *');
   });
 });
 

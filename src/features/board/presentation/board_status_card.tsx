@@ -36,8 +36,8 @@ export interface StatusCardProps {
 /** Who is to move, check, or how the game ended, with a spinner while a move awaits the server. */
 export const StatusCard = memo(function StatusCard({ position, pending }: StatusCardProps) {
   const explanation = position.statusExplanation;
-  // "*" is the result of a game still going on: nothing to report.
-  const result = position.result && position.result !== '*' ? position.result : null;
+  // The server sends no result while the game goes on.
+  const result = position.result;
   const titleColor = position.isGameOver ? gameOverColor : position.isCheck ? 'warning.main' : 'text.primary';
   return (
     <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>

@@ -82,11 +82,20 @@ describe('savePgnFile', () => {
     await expect(savePgnFile('*', 'a.pgn', win)).resolves.toBe(false);
   });
 
-  it('other failures of the dialog pass on', async () => {
-    const win = pickerWindow(async () => {
-      throw new DOMException('Must be handling a user gesture', 'SecurityError');
+  it.each([
+    ['a dialog that refuses to open', () => pickerWindow(async () => Promise.reject(new DOMException('Must be handling a user gesture', 'SecurityError')))],
+    ['no dialog at all', () => ({}) as Window],
+  ])('with %s the file goes as a download under its name', async (_name, win) => {
+    const downloads: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push(this.download);
     });
-    await expect(savePgnFile('*', 'a.pgn', win)).rejects.toMatchObject({ name: 'SecurityError' });
+    try {
+      await expect(savePgnFile('*', 'a', win())).resolves.toBe(true);
+      expect(downloads).toEqual(['a.pgn']);
+    } finally {
+      click.mockRestore();
+    }
   });
 });
 

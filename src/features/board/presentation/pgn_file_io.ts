@@ -1,4 +1,4 @@
-import { saveFile } from '../../../core/platform/save_file';
+import { startSave } from '../../../core/platform/save_file';
 import { checkPgnFileSize, decodePgnBytes } from './pgn_file_text';
 import { withPgnExtension } from './pgn_file_name';
 
@@ -45,34 +45,28 @@ export async function readPgnFile(pick: () => Promise<File | null> = pickFile): 
   return decodePgnBytes(bytes);
 }
 
+/** A PGN file whose place is being chosen; the text comes when the server has made it. */
+export interface PendingPgnSave {
+  /** Writes the text (UTF-8, no byte-order mark); false when the user cancelled. */
+  write(text: string): Promise<boolean>;
+}
+
 /**
- * Writes the PGN text (UTF-8, no byte-order mark) where the user chooses: through the system's
- * save dialog where the browser has one, else as a download. False when the user cancelled.
+ * Asks where to write a PGN file, at once: through the system's save dialog where the browser
+ * has one, else (or when it refuses) as a download.
  */
-export function savePgnFile(text: string, fileName: string, win: Window = window): Promise<boolean> {
-  const blob = new Blob([new TextEncoder().encode(text)], { type: PGN_MIME });
-  return saveFile(blob, {
+export function startPgnSave(fileName: string, win: Window = window): PendingPgnSave {
+  const pending = startSave({
     fileName: withPgnExtension(fileName),
     description: 'Партии PGN',
     accept: { [PGN_MIME]: ['.pgn'], 'application/vnd.chess-pgn': ['.pgn'] },
     fixName: withPgnExtension,
     win,
   });
+  return { write: (text) => pending.write(new Blob([new TextEncoder().encode(text)], { type: PGN_MIME })) };
 }
 
-/** A reason for a failed write that a pupil can read. */
-export function fileFailureReason(e: unknown): string {
-  const name = e instanceof DOMException || e instanceof Error ? e.name : '';
-  switch (name) {
-    case 'NotAllowedError':
-    case 'SecurityError':
-      return 'нет разрешения на запись';
-    case 'QuotaExceededError':
-      return 'на диске не хватает места';
-    case 'NoModificationAllowedError':
-    case 'InvalidStateError':
-      return 'файл занят или изменён';
-    default:
-      return 'ошибка записи';
-  }
+/** Writes the PGN text where the user chooses; false when the user cancelled. */
+export function savePgnFile(text: string, fileName: string, win: Window = window): Promise<boolean> {
+  return startPgnSave(fileName, win).write(text);
 }

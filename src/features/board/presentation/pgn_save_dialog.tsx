@@ -12,12 +12,13 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { ApiException } from '../../../core/network/api_exception';
 import { clipboardProvider } from '../../../core/platform/clipboard';
+import { fileFailureReason } from '../../../core/platform/save_file';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { showSnack } from '../../../core/widgets/snack';
 import { boardController } from '../application/board_controller_provider';
 import { PgnHeaders } from '../data/pgn_headers';
-import { fileFailureReason, savePgnFile } from './pgn_file_io';
+import { startPgnSave, type PendingPgnSave } from './pgn_file_io';
 import { defaultPgnFileName, pgnDateOf } from './pgn_file_name';
 import { isDesktopPlatform } from './pgn_platform';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
@@ -26,14 +27,15 @@ export interface PgnSaveOptions {
   /** Offers saving to a file (desktop systems); copying is always offered. */
   desktop?: boolean;
   now?: () => Date;
-  saveFile?: (text: string, fileName: string) => Promise<boolean>;
+  /** Asks where to write the file, at once; the text follows once exported. */
+  startFile?: (fileName: string) => PendingPgnSave;
 }
 
 /** Opens the PGN save dialog with the game's tags. */
 export async function showPgnSaveDialog(store: AppStore, headers: PgnHeaders, options: PgnSaveOptions = {}): Promise<void> {
-  const { desktop = isDesktopPlatform(), now = () => new Date(), saveFile = savePgnFile } = options;
+  const { desktop = isDesktopPlatform(), now = () => new Date(), startFile = startPgnSave } = options;
   await openDialog<never>(store, (close, open) => (
-    <PgnSaveDialog open={open} onClose={() => close(undefined)} headers={headers} desktop={desktop} now={now} saveFile={saveFile} />
+    <PgnSaveDialog open={open} onClose={() => close(undefined)} headers={headers} desktop={desktop} now={now} startFile={startFile} />
   ));
 }
 
@@ -55,10 +57,13 @@ interface PgnSaveDialogProps {
   headers: PgnHeaders;
   desktop: boolean;
   now: () => Date;
-  saveFile: (text: string, fileName: string) => Promise<boolean>;
+  startFile: (fileName: string) => PendingPgnSave;
 }
 
-export function PgnSaveDialog({ open, onClose, headers, desktop, now, saveFile }: PgnSaveDialogProps) {
+/** Copying after a slow export may be refused (the press is too long ago): the text waits for a second press. */
+const COPY_AGAIN = 'Текст партии готов — нажмите «Копировать» ещё раз';
+
+export function PgnSaveDialog({ open, onClose, headers, desktop, now, startFile }: PgnSaveDialogProps) {
   const store = useStore();
   const titleId = useId();
   const [values, setValues] = useState<Record<Field, string>>(() => ({
@@ -70,48 +75,67 @@ export function PgnSaveDialog({ open, onClose, headers, desktop, now, saveFile }
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busyRef = useRef(false);
+  // An exported text whose copy was refused, with the fields it was made from.
+  const copyLater = useRef<{ readonly fields: string; readonly pgn: string } | null>(null);
   const shown = useStillShown(open);
 
-  /** Exports with the typed tags, then hands the text to the action; closes when it is done. */
-  const save = async (action: (pgn: string) => Promise<boolean>) => {
+  /**
+   * Runs one save step under the busy flag and closes the dialog when it reports done. The step
+   * starts within the press, so whatever the browser allows only then (its save dialog, the
+   * clipboard) is asked for before anything is awaited.
+   */
+  const run = (step: () => Promise<boolean>) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
     setError(null);
-    try {
-      const exported = PgnHeaders.of({ ...values, site: headers.site, round: headers.round });
-      const pgn = await boardController(store).exportPgn(exported);
-      if ((await action(pgn)) && shown()) onClose();
-    } catch (e) {
-      if (!shown()) return;
-      if (e instanceof ApiException || e instanceof SaveStepFailed) setError(e.message);
-      else setError('Что-то пошло не так');
-    } finally {
-      busyRef.current = false;
-      if (shown()) setBusy(false);
-    }
+    void (async () => {
+      try {
+        if ((await step()) && shown()) onClose();
+      } catch (e) {
+        if (!shown()) return;
+        if (e instanceof ApiException || e instanceof SaveStepFailed) setError(e.message);
+        else setError('Что-то пошло не так');
+      } finally {
+        busyRef.current = false;
+        if (shown()) setBusy(false);
+      }
+    })();
   };
 
-  const copy = async (pgn: string) => {
-    try {
-      await store.get(clipboardProvider).writeText(pgn);
-    } catch {
-      throw new SaveStepFailed('Не удалось скопировать текст партии');
-    }
-    if (shown()) showSnack(store, 'Текст партии скопирован');
-    return true;
-  };
+  /** Exports with the typed tags (they become the game's tags). */
+  const exportPgn = () => boardController(store).exportPgn(PgnHeaders.of({ ...values, site: headers.site, round: headers.round }));
 
-  const toFile = async (pgn: string) => {
-    let written: boolean;
-    try {
-      written = await saveFile(pgn, defaultPgnFileName(now()));
-    } catch (e) {
-      throw new SaveStepFailed(`Не удалось сохранить файл: ${fileFailureReason(e)}`);
-    }
-    if (written && shown()) showSnack(store, 'Партия сохранена в файл');
-    return written;
-  };
+  const copy = () =>
+    run(async () => {
+      const fieldsNow = JSON.stringify(values);
+      const ready = copyLater.current?.fields === fieldsNow ? copyLater.current.pgn : null;
+      const pgn = ready ?? (await exportPgn());
+      try {
+        await store.get(clipboardProvider).writeText(pgn);
+      } catch {
+        if (ready !== null) throw new SaveStepFailed('Не удалось скопировать текст партии');
+        copyLater.current = { fields: fieldsNow, pgn };
+        throw new SaveStepFailed(COPY_AGAIN);
+      }
+      copyLater.current = null;
+      if (shown()) showSnack(store, 'Текст партии скопирован');
+      return true;
+    });
+
+  const toFile = () =>
+    run(async () => {
+      const file = startFile(defaultPgnFileName(now()));
+      const pgn = await exportPgn();
+      let written: boolean;
+      try {
+        written = await file.write(pgn);
+      } catch (e) {
+        throw new SaveStepFailed(`Не удалось сохранить файл: ${fileFailureReason(e)}`);
+      }
+      if (written && shown()) showSnack(store, 'Партия сохранена в файл');
+      return written;
+    });
 
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={titleId} maxWidth={false} scroll="paper">
@@ -142,11 +166,11 @@ export function PgnSaveDialog({ open, onClose, headers, desktop, now, saveFile }
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', rowGap: 1 }}>
         <Button onClick={onClose}>Отмена</Button>
-        <Button variant="outlined" startIcon={<ContentCopy />} disabled={busy} onClick={() => void save(copy)}>
+        <Button variant="outlined" startIcon={<ContentCopy />} disabled={busy} onClick={copy}>
           Копировать
         </Button>
         {desktop ? (
-          <Button variant="contained" startIcon={<SaveOutlined />} disabled={busy} onClick={() => void save(toFile)}>
+          <Button variant="contained" startIcon={<SaveOutlined />} disabled={busy} onClick={toFile}>
             Сохранить файл
           </Button>
         ) : null}

@@ -8,6 +8,7 @@ import { lazyState } from '../../../core/providers/lazy_state';
 import type { ServerInfo } from './server_info';
 import { ServerRepository } from './server_repository';
 import type { ServerStatus } from './server_status';
+import { scheduleNextCheck } from './status_check_schedule';
 
 export const NO_SERVER_ADDRESS = 'Адрес сервера не задан';
 
@@ -77,15 +78,23 @@ export async function checkServerStatus(
 
 /**
  * The current server's status, checked again every `intervalMs` while anything watches it, also
- * in a background tab. A new server address is a new key, so its first check shows as loading;
- * a re-check keeps the earlier result beside it.
+ * in a background tab. Each check starts `intervalMs` after the previous one started; a new
+ * watcher reads what is there and adds no check of its own. A new server address is a new key,
+ * so its first check shows as loading; a re-check keeps the earlier result beside it.
  */
 export function serverStatusProvider(repo: ServerRepository | null, intervalMs = 10_000) {
   return queryOptions<ServerStatus>({
     queryKey: [SERVER_STATUS_KEY, repo?.serverText ?? null],
-    queryFn: ({ signal }) => checkServerStatus(repo, { signal }),
-    refetchInterval: intervalMs,
-    refetchIntervalInBackground: true,
+    queryFn: ({ signal, client, queryKey }) => {
+      // Set before the requests go out, so a slow answer does not push the next check back.
+      scheduleNextCheck(client, queryKey, intervalMs);
+      return checkServerStatus(repo, { signal });
+    },
+    retry: false,
+    refetchOnMount: false,
+    retryOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
     // Nobody watching: dropped at once, so the next reader starts with a fresh check.
     gcTime: 0,
   });

@@ -8,7 +8,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import { MemoryPreferences } from '../../../core/platform/preferences_store';
 import { createAppStore } from '../../../core/providers/store';
 import { FakeSchools, serverInfoJson } from '../application/fake_schools';
-import { checkServerStatus, serverProbeProvider, serverRepositoryProvider, serverStatusProvider } from './server_providers';
+import { checkServerStatus, SERVER_STATUS_KEY, serverProbeProvider, serverRepositoryProvider, serverStatusProvider } from './server_providers';
 
 const SCHOOL = 'http://10.0.0.5:8000';
 
@@ -100,6 +100,69 @@ describe('server status', () => {
       expect(seen[2]).toBe('error Сервер не отвечает. Проверьте адрес и что сервер запущен.');
       stop();
       client.clear();
+    });
+
+    /** A school whose record takes `ms` to come (failing when `fails`); gives the second of each check's start. */
+    function slowSchool(t: ReturnType<typeof setup>, ms: number, fails = false) {
+      const starts: number[] = [];
+      const begin = Date.now();
+      t.schools.school(SCHOOL).on('GET', '/server-info', () => {
+        starts.push((Date.now() - begin) / 1000);
+        return new Promise((resolve) => setTimeout(() => resolve(fails ? { status: 502, text: '' } : { json: serverInfoJson() }), ms));
+      });
+      return starts;
+    }
+
+    function watchers(t: ReturnType<typeof setup>) {
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      const stops: (() => void)[] = [];
+      return {
+        client,
+        watch: () => stops.push(new QueryObserver(client, serverStatusProvider(t.repo())).subscribe(() => undefined)),
+        leave: () => stops.shift()?.(),
+        end: () => {
+          for (const stop of stops) stop();
+          client.clear();
+        },
+      };
+    }
+
+    const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
+
+    it.each([
+      ['a check of 4 s', 4_000, false],
+      ['a failing check', 1_000, true],
+    ])('with %s, each check starts ten seconds after the previous one started, whatever the watchers', async (_name, ms, fails) => {
+      const t = setup();
+      const starts = slowSchool(t, ms, fails);
+      const w = watchers(t);
+      w.watch();
+      await seconds(5);
+      w.watch(); // the status page opens
+      w.watch();
+      await seconds(7);
+      w.leave();
+      await seconds(17);
+      expect(starts).toEqual([0, 10, 20]);
+      w.end();
+    });
+
+    it('a check asked for moves the schedule; with nobody watching no check is sent, and the next watcher checks at once', async () => {
+      const t = setup();
+      const starts = slowSchool(t, 1_000);
+      const w = watchers(t);
+      w.watch();
+      await seconds(12);
+      void w.client.invalidateQueries({ queryKey: [SERVER_STATUS_KEY] }); // "Проверить сейчас"
+      await seconds(11);
+      expect(starts).toEqual([0, 10, 12, 22]);
+      w.leave();
+      await seconds(30);
+      expect(starts).toHaveLength(4);
+      w.watch();
+      await seconds(0);
+      expect(starts).toEqual([0, 10, 12, 22, 53]);
+      w.end();
     });
   });
 });

@@ -14,7 +14,7 @@ import { createAppQueryClient, createAppStore, type Override } from '../../../co
 import { buildLightTheme } from '../../../core/theme/app_theme';
 import { DialogHost } from '../../../core/widgets/dialog_host';
 import { SnackHost } from '../../../core/widgets/snack';
-import { sampleUser } from '../../../test/fake_server';
+import { notFoundAnswer, sampleUser } from '../../../test/fake_server';
 import { FakeSchools, serverInfoJson } from '../application/fake_schools';
 import { serverDiscoverySupportedProvider } from '../data/discovery_providers';
 
@@ -50,7 +50,7 @@ export interface PageSetup {
 export function pupilSchool(schools: FakeSchools, base: string, info: Record<string, unknown> = {}) {
   return schools
     .school(base, info)
-    .on('GET', '/site/status', { status: 404, json: { detail: 'Не найдено' } })
+    .on('GET', '/site/status', notFoundAnswer)
     .on('POST', '/auth/login', (req) => {
       const body = req.body as { username?: string };
       return { json: { token: `t-${base}`, user: sampleUser({ username: body.username ?? 'pupil' }) } };

@@ -85,7 +85,7 @@ describe('invitation dialog', () => {
     expect(dialog.queryAllByRole('link')).toEqual([]);
   });
 
-  it('saving names the file after the login and reports only a finished save', async () => {
+  it('saving names the file after the login, reports a finished save and says why one failed', async () => {
     const { dialog } = await openInvite(masha);
     vi.mocked(savePng).mockResolvedValueOnce(false);
     fireEvent.click(dialog.getByRole('button', { name: 'Сохранить QR' }));
@@ -95,6 +95,10 @@ describe('invitation dialog', () => {
     vi.mocked(savePng).mockResolvedValueOnce(true);
     fireEvent.click(dialog.getByRole('button', { name: 'Сохранить QR' }));
     expect(await screen.findByText('QR-код сохранён')).toBeInTheDocument();
+
+    vi.mocked(savePng).mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    fireEvent.click(dialog.getByRole('button', { name: 'Сохранить QR' }));
+    expect(await screen.findByText('Не удалось сохранить файл: на диске не хватает места')).toBeInTheDocument();
   });
 
   it('a foreign server gives an error snack and no dialog', async () => {

@@ -18,6 +18,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import { clipboardProvider } from '../../../core/platform/clipboard';
+import { fileFailureReason } from '../../../core/platform/save_file';
 import { useShowSnack } from '../../../core/widgets/snack';
 import type { AppUser } from '../../auth/data/app_user';
 import type { Invite } from '../domain/invite';
@@ -123,7 +124,13 @@ export function InviteDialog({ invite, user, open, onClose }: InviteDialogProps)
   const save = async () => {
     const png = await qrPng();
     if (!png) return;
-    const saved = await savePng(png, fileName);
+    let saved: boolean;
+    try {
+      saved = await savePng(png, fileName);
+    } catch (e) {
+      if (shown.current) showSnack(`Не удалось сохранить файл: ${fileFailureReason(e)}`, { error: true });
+      return;
+    }
     if (saved && shown.current) showSnack('QR-код сохранён');
   };
 

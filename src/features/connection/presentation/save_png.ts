@@ -9,7 +9,5 @@ export function savePng(blob: Blob, fileName: string): Promise<boolean> {
     fileName,
     description: 'PNG',
     accept: { 'image/png': ['.png'] },
-    // A picker that is there but refuses (a sandboxed frame, for one): the plain download still works.
-    downloadWhenRefused: true,
   });
 }

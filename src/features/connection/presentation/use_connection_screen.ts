@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { useNavigate } from 'react-router';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { displayAddress, parseServerAddress, type ServerAddress } from '../../../core/config/server_address';
 import { serverConfigProvider } from '../../../core/config/server_config_provider';
 import { errorMessageOf } from '../../../core/network/api_exception';
@@ -26,6 +27,7 @@ export function inviteForAddress(address: ServerAddress): Invite {
 export function useConnectionScreen() {
   const store = useStore();
   const navigate = useNavigate();
+  const backTo = useBackTo();
   const server = useAtomValue(serverConfigProvider);
   const searchSupported = useAtomValue(serverDiscoverySupportedProvider);
 
@@ -182,6 +184,7 @@ export function useConnectionScreen() {
     submitLink: () => void submitLink(),
     paste: () => void paste(),
     scan: () => void scan(),
-    back: () => navigate('/server', { replace: true }),
+    // Opened from the status page it leads back there; opened from the sign-in page, back to it.
+    back: () => backTo('/server', ['/login']),
   };
 }

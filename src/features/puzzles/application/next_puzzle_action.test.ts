@@ -37,6 +37,7 @@ function deps(over: { lessonIds?: string[]; next?: string | null; fail?: unknown
     invalidateLesson: vi.fn(),
     stillShown: () => over.shown ?? true,
     go: vi.fn(),
+    backTo: vi.fn(),
     snack: vi.fn(),
   };
   return { d, get, nextId };
@@ -61,7 +62,8 @@ describe('next puzzle', () => {
     const { d } = deps();
     await goToNextPuzzle(inLesson(puzzleId, back), d);
     expect(d.snack).toHaveBeenCalledWith('Это было последнее задание урока', { error: false });
-    expect(d.go).toHaveBeenCalledWith(page, { replace: false });
+    expect(d.backTo).toHaveBeenCalledWith(page);
+    expect(d.go).not.toHaveBeenCalled();
   });
 
   it('outside a lesson goes to the server’s next puzzle, or says there is none and stays', async () => {

@@ -11,6 +11,8 @@ export interface NextPuzzleDeps {
   /** Read again after every await: nothing happens on a page that has been left. */
   readonly stillShown: () => boolean;
   readonly go: (path: string, options: { replace: boolean }) => void;
+  /** Back in history when the entry before is `path`, else `path` in place of this page. */
+  readonly backTo: (path: string) => void;
   readonly snack: (text: string, options: { error: boolean }) => void;
 }
 
@@ -24,7 +26,8 @@ export interface NextPuzzleFrom {
 /**
  * "Следующая задача": inside a lesson the lesson's next puzzle (after the last, back to the
  * lesson), otherwise the server's next puzzle. Going on replaces the location, so the new page
- * starts its own solve. Failures become an error snack; the page stays.
+ * starts its own solve and Back leads where the first puzzle was opened from. Failures become an
+ * error snack; the page stays.
  */
 export async function goToNextPuzzle(from: NextPuzzleFrom, deps: NextPuzzleDeps): Promise<void> {
   try {
@@ -39,7 +42,7 @@ export async function goToNextPuzzle(from: NextPuzzleFrom, deps: NextPuzzleDeps)
       );
       if (following === null) {
         deps.snack('Это было последнее задание урока', { error: false });
-        deps.go(lessonPage, { replace: false });
+        deps.backTo(lessonPage);
       } else {
         deps.go(Routes.puzzleFromLessonPath(following, lesson.id, lessonPage), { replace: true });
       }

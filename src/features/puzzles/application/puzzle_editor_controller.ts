@@ -18,7 +18,9 @@ import {
   initialInPractice,
   initialPuzzleFields,
   initialPuzzleType,
+  keepsLines,
   puzzleSaveProblem,
+  storedLinesFen,
   type PuzzleFields,
 } from '../domain/puzzle_editor_form';
 import { leavePuzzleTarget, savedPuzzleTarget } from '../domain/puzzle_editor_targets';
@@ -55,7 +57,7 @@ export interface PuzzleEditor {
   readonly setType: (type: PuzzleType) => void;
   readonly setSection: (section: string) => void;
   readonly setInPractice: (on: boolean) => void;
-  /** The check button and the FEN field's submit: the lines are dropped when the position is accepted. */
+  /** The check button and the FEN field's submit: the lines are dropped when another position is accepted. */
   readonly checkPosition: () => void;
   readonly editPosition: () => Promise<void>;
   readonly addRecordedLine: () => void;
@@ -96,6 +98,9 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
   const [section, setSection] = useState(params.section);
   const [inPractice, setInPractice] = useState(() => initialInPractice(params.section));
   const [lines, setLines] = useState<readonly SolutionLine[]>([]);
+  // The position the lines were made in, and the one the puzzle is saved with. A stored puzzle's
+  // own until a check of it comes back, so a check that failed blocks no save and drops nothing.
+  const linesFen = useRef<string | null>(null);
   const [fenError, setFenError] = useState<string | null>(null);
   const [load, setLoad] = useState<EditorLoad>(puzzleId === undefined ? LOADED : LOADING);
   const [recording, recorder] = useMoveRecorder((message) => showSnack(store, message, { error: true }), isShown);
@@ -116,28 +121,27 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
 
   /**
    * Sends the FEN field to the server. Accepted: the board shows the position and the field the
-   * server's FEN (unless the user typed since); `keepLines` false drops the lines. Refused: the
-   * message shows at the field and the board goes. Only the latest check counts.
+   * server's FEN (unless the user typed since); the lines stay when it is still their position,
+   * else they go. Refused (or failed): the message shows at the field, the board goes and the
+   * lines stay with their position. Only the latest check counts.
    */
-  const check = useCallback(
-    async (keepLines: boolean) => {
-      const sent = fenText.current;
-      const result = await recorder.check(sent);
-      if (result === null || !isShown()) return;
-      if (result.kind === 'refused') {
-        setFenError(result.message);
-        return;
-      }
-      setFenError(null);
-      if (fenText.current === sent) setFen(result.fen);
-      if (!keepLines) setLines([]);
-    },
-    [recorder, isShown, setFen],
-  );
+  const check = useCallback(async () => {
+    const sent = fenText.current;
+    const result = await recorder.check(sent);
+    if (result === null || !isShown()) return;
+    if (result.kind === 'refused') {
+      setFenError(result.message);
+      return;
+    }
+    setFenError(null);
+    if (fenText.current === sent) setFen(result.fen);
+    if (!keepsLines(linesFen.current, sent, result.fen)) setLines([]);
+    linesFen.current = result.fen;
+  }, [recorder, isShown, setFen]);
 
   const loadPuzzle = useCallback(async () => {
     if (puzzleId === undefined) {
-      await check(false);
+      await check();
       return;
     }
     const ask = ++loads.current;
@@ -157,13 +161,14 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
       setSection(puzzle.section);
       setInPractice(puzzle.inPractice);
       setLines(linesOfSolution(puzzle.solution));
+      linesFen.current = storedLinesFen(puzzle.fen);
       setLoad(LOADED);
     } catch (e) {
       if (!isShown() || ask !== loads.current) return;
       setLoad({ status: 'failed', message: errorMessageOf(e) });
       return;
     }
-    await check(true);
+    await check();
   }, [puzzleId, store, isShown, check]);
 
   useEffect(() => {
@@ -175,7 +180,7 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
     const fen = await dialogs.editPosition(fenText.current);
     if (fen === undefined || !isShown()) return;
     setFen(fen);
-    await check(false);
+    await check();
   };
 
   const addRecordedLine = () => {
@@ -196,9 +201,9 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
   };
 
   const saveAndLeave = async () => {
-    const acceptedFen = recorder.state.game?.startFen ?? null;
-    if (acceptedFen === null) return;
-    const draft = buildPuzzleDraft({ fields, lines, acceptedFen, section, type, inPractice });
+    const fen = linesFen.current;
+    if (fen === null) return;
+    const draft = buildPuzzleDraft({ fields, lines, linesFen: fen, section, type, inPractice });
     const repo = requirePuzzleRepository(store);
     const isNew = puzzleId === undefined;
     let id = puzzleId ?? created.current;
@@ -241,7 +246,7 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
 
   const save = () => {
     if (load.status !== 'ready') return;
-    void page.run(saveAndLeave, { validate: () => puzzleSaveProblem({ fields, lines, acceptedFen: recorder.state.game?.startFen ?? null }) });
+    void page.run(saveAndLeave, { validate: () => puzzleSaveProblem({ fields, lines, linesFen: linesFen.current }) });
   };
 
   const cancel = () => {
@@ -266,7 +271,7 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
     setType,
     setSection,
     setInPractice,
-    checkPosition: () => void check(false),
+    checkPosition: () => void check(),
     editPosition,
     addRecordedLine,
     addTypedLine,

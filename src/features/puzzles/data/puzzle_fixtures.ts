@@ -1,79 +1,91 @@
-/** Server records for the puzzle tests: each builder gives a complete valid record, with overrides. */
+/**
+ * Server records for the puzzle tests, made by the test school server's own record builders
+ * from one sample puzzle, so that their keys and values are the server's. Each builder gives a
+ * complete valid record; `over` replaces or adds keys of the answer.
+ */
+import { Line } from '../../../../e2e/server/chess/line.mjs';
+import { userRecord } from '../../../../e2e/server/data/store.mjs';
+import type { Puzzle, PuzzleResult, Solve } from '../../../../e2e/server/puzzles/puzzle_data.mjs';
+import {
+  moveResultJson as serverMoveResultJson,
+  puzzleCardJson,
+  puzzleStatsJson,
+  resultJson as serverResultJson,
+  solutionJson as serverSolutionJson,
+  solveJson as serverSolveJson,
+  studentResultJson as serverStudentResultJson,
+} from '../../../../e2e/server/puzzles/puzzle_json.mjs';
+
+type Over = Record<string, unknown>;
 
 export const START_FEN = '6k1/5ppp/8/8/8/8/5PPP/R5K1 w - - 0 1';
 
-export function resultJson(over: Record<string, unknown> = {}) {
-  return { status: 'new', attempts: 0, best_ms: null, best_mistakes: null, ...over };
+const COACH = userRecord({ id: 'c1', username: 'coach', fullName: 'Андрей Смирнов', role: 'coach' });
+const PUPIL = userRecord({ id: 'u2', username: 'pupil', fullName: 'Маша Иванова', role: 'student' });
+
+const PUZZLE: Puzzle = {
+  id: 'p1',
+  section: 'puzzles',
+  inPractice: false,
+  title: 'Мат по последней',
+  type: 'mate_1',
+  task: 'Белые начинают и ставят мат в 1 ход',
+  fen: START_FEN,
+  side: 'white',
+  lines: [['a1a8']],
+  linesSan: [['Ra8#']],
+  hint: 'Ладья',
+  explanation: 'Мат по восьмой горизонтали.',
+  authorId: COACH.id,
+};
+
+const NEW_RESULT: PuzzleResult = { status: 'new', attempts: 0, bestMs: null, bestMistakes: null, hintUsed: false };
+
+export function resultJson(over: Over = {}) {
+  return { ...serverResultJson(NEW_RESULT), ...over };
 }
 
-export function solutionJson(over: Record<string, unknown> = {}) {
-  return { lines: [['a1a8']], lines_san: [['Ra8#']], hint: 'Ладья', explanation: 'Мат по восьмой горизонтали.', ...over };
+export function solutionJson(over: Over = {}) {
+  return { ...serverSolutionJson(PUZZLE), ...over };
 }
 
-export function cardJson(over: Record<string, unknown> = {}) {
-  return {
-    id: 'p1',
-    section: 'puzzles',
-    in_practice: false,
-    title: 'Мат по последней',
-    puzzle_type: 'mate_1',
-    task: 'Белые начинают и ставят мат в 1 ход',
-    fen: START_FEN,
-    side_to_move: 'white',
-    moves_to_find: 1,
-    has_hint: true,
-    author: { id: 'c1', username: 'coach', full_name: 'Андрей Смирнов', role: 'coach' },
-    can_edit: false,
-    my_result: resultJson(),
-    solution: null,
-    ...over,
-  };
+/** The sample puzzle as a pupil sees it: no solution, the result of a puzzle not yet tried. */
+export function cardJson(over: Over = {}) {
+  return { ...puzzleCardJson(PUZZLE, { viewer: PUPIL, author: COACH, result: NEW_RESULT }), ...over };
 }
 
-export function solveJson(over: Record<string, unknown> = {}) {
+function newSolve(): Solve {
   return {
     id: 's1',
-    puzzle_id: 'p1',
+    puzzleId: PUZZLE.id,
+    userId: PUPIL.id,
     status: 'in_progress',
-    start_fen: START_FEN,
-    fen: START_FEN,
-    legal_moves: ['a1a8', 'a1a2', 'g1f1'],
-    check_square: null,
+    line: new Line(START_FEN),
     played: [],
+    candidates: [0],
     mistakes: 0,
-    hint_used: false,
-    hint_text: null,
-    hint_square: null,
-    elapsed_ms: 0,
-    solution: null,
-    ...over,
+    hintUsed: false,
+    startedAt: 0,
+    endedAt: null,
   };
 }
 
-export function moveResultJson(over: Record<string, unknown> = {}) {
-  return {
-    verdict: 'correct',
-    message: 'Верно!',
-    move: { uci: 'a1a8', san: 'Ra8#', by: 'solver' },
-    reply: null,
-    fen_after_move: null,
-    state: solveJson(),
-    ...over,
-  };
+/** A solve of the sample puzzle just started. */
+export function solveJson(over: Over = {}) {
+  return { ...serverSolveJson(PUZZLE, newSolve(), 0), ...over };
 }
 
-export function statsJson(over: Record<string, unknown> = {}) {
-  return { total_puzzles: 12, attempted: 5, solved: 4, solved_clean: 2, mistakes_total: 3, average_ms: 83000, ...over };
+/** The answer to the solving move: accepted, no reply. */
+export function moveResultJson(over: Over = {}) {
+  const verdict = { verdict: 'correct' as const, message: 'Верно!', move: { uci: 'a1a8', san: 'Ra8#', by: 'solver' as const }, reply: null, fenAfterMove: null };
+  return { ...serverMoveResultJson(verdict, serverSolveJson(PUZZLE, newSolve(), 0)), ...over };
 }
 
-export function studentResultJson(over: Record<string, unknown> = {}) {
-  return {
-    student: { id: 'u2', username: 'pupil', full_name: 'Маша Иванова', role: 'student' },
-    attempts: 2,
-    status: 'solved',
-    best_ms: 61000,
-    best_mistakes: 1,
-    hint_used: false,
-    ...over,
-  };
+export function statsJson(over: Over = {}) {
+  return { ...puzzleStatsJson({ total: 12, attempted: 5, solved: 4, solvedClean: 2, mistakes: 3, averageMs: 83000 }), ...over };
+}
+
+export function studentResultJson(over: Over = {}) {
+  const result: PuzzleResult = { status: 'solved', attempts: 2, bestMs: 61000, bestMistakes: 1, hintUsed: false };
+  return { ...serverStudentResultJson(PUPIL, result), ...over };
 }

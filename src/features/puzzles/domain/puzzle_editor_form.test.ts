@@ -6,6 +6,7 @@ import {
   initialInPractice,
   initialPuzzleFields,
   initialPuzzleType,
+  keepsLines,
   puzzleSaveProblem,
   type PuzzleFields,
 } from './puzzle_editor_form';
@@ -27,22 +28,33 @@ describe('puzzle editor form', () => {
   it.each<[string, PuzzleFields, number, string | null, string | null]>([
     ['no title', fields({ title: '  ' }), 1, DEFAULT_PUZZLE_FEN, 'Введите название задачи'],
     ['no line', fields(), 0, DEFAULT_PUZZLE_FEN, 'Добавьте хотя бы один вариант решения'],
-    ['a refused position', fields(), 1, null, RECHECK],
-    ['a FEN changed since the check', fields({ fen: '8/8/8/8/8/8/8/K6k w - - 0 1' }), 1, DEFAULT_PUZZLE_FEN, RECHECK],
-    ['the checked FEN with other blanks', fields({ fen: ` ${DEFAULT_PUZZLE_FEN.replace(' w ', '  w ')} ` }), 1, DEFAULT_PUZZLE_FEN, null],
-  ])('with %s: %j', (_name, f, lines, accepted, problem) => {
-    expect(puzzleSaveProblem({ fields: f, lines: Array(lines).fill(LINE), acceptedFen: accepted })).toBe(problem);
+    ['no position for the lines yet', fields(), 1, null, RECHECK],
+    ['a FEN changed since the lines were made', fields({ fen: '8/8/8/8/8/8/8/K6k w - - 0 1' }), 1, DEFAULT_PUZZLE_FEN, RECHECK],
+    ['the lines\' FEN with other blanks', fields({ fen: ` ${DEFAULT_PUZZLE_FEN.replace(' w ', '  w ')} ` }), 1, DEFAULT_PUZZLE_FEN, null],
+  ])('with %s: %j', (_name, f, lines, linesFen, problem) => {
+    expect(puzzleSaveProblem({ fields: f, lines: Array(lines).fill(LINE), linesFen })).toBe(problem);
+  });
+
+  const SERVER_FEN = '6k1/5ppp/8/8/8/8/5PPP/3R2K1 w - - 0 1';
+  it.each<[string, string | null, string, string, boolean]>([
+    ['the position of the lines, sent again', DEFAULT_PUZZLE_FEN, `  ${DEFAULT_PUZZLE_FEN} `, SERVER_FEN, true],
+    ['a stored FEN that the server writes back otherwise', '6k1/5ppp/8/8/8/8/5PPP/3R2K1 w - -', '6k1/5ppp/8/8/8/8/5PPP/3R2K1 w - -', SERVER_FEN, true],
+    ['a typed FEN that the server writes back as the lines\' one', SERVER_FEN, '6k1/5ppp/8/8/8/8/5PPP/3R2K1 w - -', SERVER_FEN, true],
+    ['another position', DEFAULT_PUZZLE_FEN, '4k3/8/8/8/8/8/8/4K2R w K - 0 1', '4k3/8/8/8/8/8/8/4K2R w K - 0 1', false],
+    ['no lines made yet', null, DEFAULT_PUZZLE_FEN, SERVER_FEN, false],
+  ])('an accepted check of %s keeps the lines: %s', (_name, linesFen, sent, accepted, keeps) => {
+    expect(keepsLines(linesFen, sent, accepted)).toBe(keeps);
   });
 
   it.each([
     ['quiz', { in_practice: false }],
     ['tactics', {}],
-  ])('sends a %s puzzle with the accepted FEN, its lines and trimmed texts', (section, practice) => {
+  ])('sends a %s puzzle with the FEN of its lines, its lines and trimmed texts', (section, practice) => {
     const json = puzzleDraftToJson(
       buildPuzzleDraft({
         fields: fields({ title: ' Мат ', hint: '   ', explanation: ' Ладья ' }),
         lines: [LINE, { moves: ['Rd8+'], san: ['Rd8+'] }],
-        acceptedFen: DEFAULT_PUZZLE_FEN,
+        linesFen: DEFAULT_PUZZLE_FEN,
         section,
         type: 'mate1',
         inPractice: false,

@@ -33,40 +33,55 @@ export const puzzleTopics: readonly { readonly value: TrainingSection; readonly 
 export interface PuzzleSaveInput {
   readonly fields: PuzzleFields;
   readonly lines: readonly SolutionLine[];
-  /** The FEN the server last accepted: the position the lines were recorded from; none while refused. */
-  readonly acceptedFen: string | null;
+  /**
+   * The position the lines were made in: the one the server last accepted, or a stored puzzle's
+   * own while no check of it has come back; none before any.
+   */
+  readonly linesFen: string | null;
 }
 
 /**
  * What keeps the puzzle from being sent: no title, no line, or a FEN field that no longer holds
- * the position on the board (the lines would be saved with a position they were not made in).
+ * the position of the lines (they would be saved with a position they were not made in).
  */
-export function puzzleSaveProblem({ fields, lines, acceptedFen }: PuzzleSaveInput): string | null {
+export function puzzleSaveProblem({ fields, lines, linesFen }: PuzzleSaveInput): string | null {
   if (fields.title.trim() === '') return 'Введите название задачи';
   if (lines.length === 0) return 'Добавьте хотя бы один вариант решения';
-  if (acceptedFen === null || cleanFen(fields.fen) !== acceptedFen) {
+  if (linesFen === null || cleanFen(fields.fen) !== linesFen) {
     return 'Позиция в поле FEN не совпадает с позицией на доске: нажмите ✓, чтобы поставить её, и проверьте варианты';
   }
   return null;
 }
 
+/** The position a stored puzzle's lines belong to, written as a check sends it. */
+export const storedLinesFen = (puzzleFen: string): string => cleanFen(puzzleFen);
+
+/**
+ * Whether a position the server accepted is still the position of the lines: sent as it stood
+ * (the user did not change it), or written back by the server as the same text. Only another
+ * position drops the lines; a check that failed before changes nothing here.
+ */
+export function keepsLines(linesFen: string | null, sentFen: string, acceptedFen: string): boolean {
+  return linesFen !== null && (cleanFen(sentFen) === linesFen || acceptedFen === linesFen);
+}
+
 export interface PuzzleDraftInput {
   readonly fields: PuzzleFields;
   readonly lines: readonly SolutionLine[];
-  readonly acceptedFen: string;
+  readonly linesFen: string;
   readonly section: string;
   readonly type: PuzzleType;
   readonly inPractice: boolean;
 }
 
 /** The puzzle as it is sent; the practice flag goes only with the quiz section. */
-export function buildPuzzleDraft({ fields, lines, acceptedFen, section, type, inPractice }: PuzzleDraftInput): PuzzleDraft {
+export function buildPuzzleDraft({ fields, lines, linesFen, section, type, inPractice }: PuzzleDraftInput): PuzzleDraft {
   return {
     section,
     inPractice: section === 'quiz' ? inPractice : null,
     title: fields.title,
     type,
-    fen: acceptedFen,
+    fen: linesFen,
     lines: lines.map((l) => l.moves),
     hint: fields.hint,
     explanation: fields.explanation,

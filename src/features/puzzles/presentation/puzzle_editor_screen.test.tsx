@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
+import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { positionJson } from '../../board/data/board_test_samples';
 import { parseSquare } from '../../board/domain/square';
@@ -21,14 +21,17 @@ function LocationProbe() {
   return <div data-testid="location">{location.pathname + location.search}</div>;
 }
 
+/** The position check: any FEN but one starting with "x" is accepted, with the rook's moves. */
+function checkPosition(req: FakeRequest): FakeAnswer {
+  const fen = (req.body as { fen: string }).fen;
+  if (fen.startsWith('x')) return { status: 422, json: { detail: 'Неверная запись FEN' } };
+  return { json: positionJson({ fen, legal_moves_uci: ['d1d8', 'd1d7', 'g1f1'] }) };
+}
+
 /** A chess server for the default position, where the rook mates on d8. */
 function chessServer(): FakeServer {
   return new FakeServer()
-    .on('POST', '/chess/position', (req) => {
-      const fen = (req.body as { fen: string }).fen;
-      if (fen.startsWith('x')) return { status: 422, json: { detail: 'Неверная запись FEN' } };
-      return { json: positionJson({ fen, legal_moves_uci: ['d1d8', 'd1d7', 'g1f1'] }) };
-    })
+    .on('POST', '/chess/position', checkPosition)
     .on('POST', '/chess/game/move', { json: { uci: 'd1d8', san: 'Rd8#', position: positionJson({ fen: MATED, turn: 'black', legal_moves_uci: [] }) } });
 }
 
@@ -179,6 +182,26 @@ describe('PuzzleEditorScreen, a stored puzzle', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(byKey('puzzle-fen')).toHaveValue(OTHER);
     expect(screen.getByText('Вариантов пока нет')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['at once', false],
+    ['after checking the unchanged position again', true],
+  ])('after a failed automatic check saves the stored position with its lines %s', async (_name, checkAgain) => {
+    let failures = 1;
+    const server = chessServer().on('PUT', '/exercises/a%2Fb', { json: {} }).on('GET', '/puzzles/a%2Fb', { json: stored() });
+    server.on('POST', '/chess/position', (req) => (failures-- > 0 ? { status: 503, json: { detail: 'Сервер занят' } } : checkPosition(req)));
+    editor({ id: 'a/b', section: 'puzzles' }, server);
+    expect((await screen.findAllByText('Сервер занят')).length).toBeGreaterThan(0);
+    expect(byKey('line-0')).toHaveTextContent('1.Лd8#');
+    if (checkAgain) {
+      await userEvent.click(screen.getByRole('button', { name: 'Поставить позицию на доску' }));
+      await waitFor(() => expect(byKey('recorded-line')).toBeInTheDocument());
+      expect(byKey('line-0')).toHaveTextContent('1.Лd8#');
+    }
+    await save();
+    expect(await screen.findByTestId('location')).toHaveTextContent('/puzzles/a%2Fb');
+    expect(sent(server, 'PUT', '/exercises/a%2Fb')[0]?.body).toMatchObject({ fen: DEFAULT_PUZZLE_FEN, lines: [['d1d8']] });
   });
 
   it('updates the puzzle without attaching it anywhere', async () => {

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import { useWindowSize } from '../../../core/layout/use_window_size';
 import { errorMessageOf } from '../../../core/network/api_exception';
 import { backTargetOf, Routes } from '../../../core/router/route_paths';
+import { useBackTo } from '../../../core/router/use_back_to';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
@@ -56,6 +57,7 @@ function SolvingPage({ controller, session, lessonId, backPath }: SolvingPagePro
   const store = useStore();
   const queryClient = useQueryClient();
   const navigate = useNavigate();
+  const backTo = useBackTo();
   const stillShown = useStillShown();
   const user = useAtomValue(currentUserProvider);
   const puzzleId = controller.puzzleId;
@@ -113,6 +115,7 @@ function SolvingPage({ controller, session, lessonId, backPath }: SolvingPagePro
         invalidateLesson: (lesson) => invalidateLesson(queryClient, lesson),
         stillShown,
         go: (path, options) => navigate(path, options),
+        backTo,
         snack: (text, options) => showSnack(store, text, options),
       },
     );
@@ -135,9 +138,10 @@ function SolvingPage({ controller, session, lessonId, backPath }: SolvingPagePro
       void runGuarded(() => controller.restart());
     },
     next: () => void next(),
-    allPuzzles: () => navigate('/puzzles'),
+    // Both lead back where the puzzle was opened from, so Back does not open it again.
+    allPuzzles: () => backTo('/puzzles'),
     backToLesson: () => {
-      if (backTarget !== null) navigate(backTarget);
+      if (backTarget !== null) backTo(backTarget);
     },
     showLine: (index) => void showLine(index),
     setReplay,
