@@ -120,8 +120,8 @@ const shellRoutes: RouteObject[] = [
   idRoute('/assignments/:id', { name: 'AssignmentDetailScreen' }),
   idRoute('/assignments/:id/edit', { name: 'AssignmentEditorScreen', extra: { kind: 'tasks' } }),
   idRoute('/quiz/runs/:id', { name: 'QuizRunScreen', keyPrefix: 'run-' }),
-  r('/quiz/questions/new', <WithQuery name="QuestionEditorScreen" build={(q) => ({ type: q.get('type') })} />),
-  idRoute('/quiz/questions/:id/edit', { name: 'QuestionEditorScreen', extra: { type: 'single' } }),
+  r('/quiz/questions/new', <WithQuery name="QuestionEditorScreen" build={(q) => ({ type: q.get('type') })} keyOf={(q) => `new-question-${q.toString()}`} />),
+  idRoute('/quiz/questions/:id/edit', { name: 'QuestionEditorScreen', keyPrefix: 'edit-question-', extra: { type: 'single' } }),
   idRoute('/my/assignments/:id', { name: 'StudentAssignmentScreen' }),
 ];
 

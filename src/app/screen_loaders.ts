@@ -18,7 +18,7 @@ export const screenLoaders: Record<string, Loader> = {
   PuzzleLibraryScreen: () => import('../features/puzzles/presentation/puzzle_library_screen'),
   LessonListScreen: () => import('../features/lessons/presentation/lesson_list_screen'),
   GuessOpeningScreen: () => import('../features/guess_opening/presentation/guess_opening_screen'),
-  QuizSectionScreen: placeholder,
+  QuizSectionScreen: () => import('../features/quiz/presentation/quiz_section_screen'),
   StudentResultsScreen: placeholder,
   LessonScreen: () => import('../features/lessons/presentation/lesson_screen'),
   LessonEditorScreen: () => import('../features/lessons/presentation/lesson_editor_screen'),
@@ -37,8 +37,8 @@ export const screenLoaders: Record<string, Loader> = {
   AssignmentsScreen: placeholder,
   AssignmentEditorScreen: placeholder,
   AssignmentDetailScreen: placeholder,
-  QuizRunScreen: placeholder,
-  QuestionEditorScreen: placeholder,
+  QuizRunScreen: () => import('../features/quiz/presentation/quiz_run_screen'),
+  QuestionEditorScreen: () => import('../features/quiz/presentation/question_editor_screen'),
   StudentAssignmentScreen: placeholder,
 };
 
