@@ -4,6 +4,7 @@ import { requireUser } from '../routes/auth_guard.mjs';
 import { QUESTION_TYPE_WIRES } from './question_types.mjs';
 import { answerOutJson, quizRunJson, runBriefJson, topicsJson } from './quiz_run_json.mjs';
 import { answerFields, answerRun, finishRun, newRun, practiceTitles } from './quiz_runs.mjs';
+import { spoiledRunLoad } from './quiz_switches.mjs';
 import { BodyFields } from './request_fields.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
@@ -69,7 +70,8 @@ export function registerQuizRoutes(router, { store }, data) {
   router.get('/quiz-runs/:id', (req) => {
     const now = store.now();
     const run = ownRun(req, now);
-    return quizRunJson(run, testOf(run), now);
+    const json = quizRunJson(run, testOf(run), now);
+    return spoiledRunLoad(store, json) ?? json;
   });
 
   router.post('/quiz-runs/:id/answers/:exerciseId', (req) => {
