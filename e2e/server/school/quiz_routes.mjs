@@ -4,7 +4,7 @@ import { requireUser } from '../routes/auth_guard.mjs';
 import { QUESTION_TYPE_WIRES } from './question_types.mjs';
 import { answerOutJson, quizRunJson, runBriefJson, topicsJson } from './quiz_run_json.mjs';
 import { answerFields, answerRun, finishRun, newRun, practiceTitles } from './quiz_runs.mjs';
-import { spoiledRunLoad } from './quiz_switches.mjs';
+import { quizSwitches, spoiledRunLoad } from './quiz_switches.mjs';
 import { BodyFields } from './request_fields.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
@@ -53,6 +53,7 @@ export function registerQuizRoutes(router, { store }, data) {
   });
 
   router.post('/quiz/practice', (req) => {
+    quizSwitches(store).receive(req);
     const user = requireUser(store, req);
     const fields = new BodyFields(req.body);
     const topic = fields.optionalChoice('topic', QUESTION_TYPE_WIRES);
@@ -75,6 +76,7 @@ export function registerQuizRoutes(router, { store }, data) {
   });
 
   router.post('/quiz-runs/:id/answers/:exerciseId', (req) => {
+    quizSwitches(store).receive(req);
     requireUser(store, req);
     const given = answerFields(req.body);
     const now = store.now();

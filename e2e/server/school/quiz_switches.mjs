@@ -5,9 +5,19 @@ import { schoolData } from './school_data.mjs';
 /** @typedef {import('../data/store.mjs').Store} Store */
 /** @typedef {import('./school_data.mjs').Assignment} Assignment */
 
-/** What the quiz's test switches hold: how many run loads are still answered with a spoiled record. */
+/**
+ * What the quiz's test switches hold: how many run loads are still answered with a spoiled
+ * record, and the bodies of the quiz's writes as they arrived, for tests to read.
+ */
 class QuizSwitches {
   malformedLoads = 0;
+  /** @type {{ method: string, path: string, body: unknown }[]} */
+  received = [];
+
+  /** Notes a write's body. @param {import('../http/router.mjs').ApiRequest} req */
+  receive(req) {
+    this.received.push({ method: req.method, path: req.path, body: structuredClone(req.body) });
+  }
 }
 
 /** @type {WeakMap<Store, QuizSwitches>} */
@@ -22,6 +32,7 @@ export function quizSwitches(store) {
     store.reseed = () => {
       reseedSchool();
       made.malformedLoads = 0;
+      made.received = [];
     };
     byStore.set(store, made);
     switches = made;
