@@ -43,6 +43,8 @@ export const QuestionNavigator = memo(function QuestionNavigator({ questions, in
             <ButtonBase
               data-key={`q-nav-${i}`}
               data-tone={tone}
+              // The number shown stays in the name, with the state the tooltip tells.
+              aria-label={`Вопрос ${i + 1}: ${tooltip}`}
               aria-current={current ? 'step' : undefined}
               onClick={() => onGo(i)}
               sx={{

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -36,11 +37,13 @@ export function RunHistory() {
             <Paper variant="outlined" sx={{ borderRadius: '16px', overflow: 'hidden' }}>
               <List disablePadding>
                 {list.map((run) => (
-                  <ListItemButton key={run.id} data-key={`history-${run.id}`} onClick={() => navigate(Routes.quizRunPath(run.id))}>
-                    <ListItemIcon>{run.topic !== null ? <QuestionTypeIcon type={run.topic} size={24} /> : <QuizOutlined />}</ListItemIcon>
-                    <ListItemText primary={run.topicTitle} secondary={historySubtitle(run)} />
-                    <Typography sx={{ ml: '12px', fontWeight: 600, whiteSpace: 'nowrap' }}>{historyResult(run)}</Typography>
-                  </ListItemButton>
+                  <ListItem key={run.id} disablePadding>
+                    <ListItemButton data-key={`history-${run.id}`} onClick={() => navigate(Routes.quizRunPath(run.id))}>
+                      <ListItemIcon>{run.topic !== null ? <QuestionTypeIcon type={run.topic} size={24} /> : <QuizOutlined />}</ListItemIcon>
+                      <ListItemText primary={run.topicTitle} secondary={historySubtitle(run)} />
+                      <Typography sx={{ ml: '12px', fontWeight: 600, whiteSpace: 'nowrap' }}>{historyResult(run)}</Typography>
+                    </ListItemButton>
+                  </ListItem>
                 ))}
               </List>
             </Paper>
