@@ -1,9 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
+import { styled } from '@mui/material/styles';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
+import { useWindowRows } from '../../../core/layout/use_window_rows';
 import { fromQuery } from '../../../core/providers/async_value';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { MessageState } from '../../../core/widgets/message_state';
@@ -65,17 +67,37 @@ function Bank({ exercises }: { exercises: readonly Exercise[] }) {
         {shown.length === 0 ? (
           <MessageState icon={<HelpOutlineOutlined />} title="Вопросов пока нет" message="Создайте вопрос кнопкой «Новый вопрос»." />
         ) : (
-          <Box component="ul" aria-label="Банк вопросов" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            {shown.map((e) => (
-              <li key={e.id}>
-                <RecordBoundary message={`Не удалось показать «${e.title}»: сервер прислал его в непонятном виде.`} resetKey={e}>
-                  <QuestionTile exercise={e} />
-                </RecordBoundary>
-              </li>
-            ))}
-          </Box>
+          <BankList items={shown} />
         )}
       </Box>
     </>
+  );
+}
+
+/** A tile's height with its gap below, until it is measured. */
+const TILE_ESTIMATE = 108;
+const TILE_GAP = 10;
+
+const Row = styled('li')({ listStyle: 'none' });
+
+/** The bank's tiles; only those within a screen or so of the viewport are mounted, so hundreds stay cheap. */
+function BankList({ items }: { items: readonly Exercise[] }) {
+  const { range, padTop, padBottom, gridRef, rowRef } = useWindowRows(items.length, TILE_ESTIMATE);
+  const rows: ReactNode[] = [];
+  for (let i = range.start; i < range.end; i++) {
+    const e = items[i];
+    if (!e) continue;
+    rows.push(
+      <Row key={e.id} ref={rowRef(i)} style={{ paddingBottom: i < items.length - 1 ? TILE_GAP : 0 }}>
+        <RecordBoundary message={`Не удалось показать «${e.title}»: сервер прислал его в непонятном виде.`} resetKey={e}>
+          <QuestionTile exercise={e} />
+        </RecordBoundary>
+      </Row>,
+    );
+  }
+  return (
+    <ul ref={gridRef} aria-label="Банк вопросов" data-key="bank-list" style={{ margin: 0, padding: 0, paddingTop: padTop, paddingBottom: padBottom }}>
+      {rows}
+    </ul>
   );
 }

@@ -11,8 +11,7 @@ import { questionTypeInfo } from '../data/question_type';
 import { answerLine } from '../domain/quiz_section_rules';
 import { QuestionTypeIcon } from './question_type_icon';
 
-// Styles made once for all tiles: a bank holds hundreds of them. A tile out of sight is neither
-// laid out nor painted until it scrolls near.
+// Styles made once for all tiles: a bank holds hundreds of them.
 const Tap = styled('button')(({ theme }) => ({
   all: 'unset',
   boxSizing: 'border-box',
@@ -25,8 +24,6 @@ const Tap = styled('button')(({ theme }) => ({
   borderRadius: 16,
   border: `1px solid ${withOpacity(theme.scheme.outlineVariant, 0.6)}`,
   backgroundColor: cardFillOf(theme),
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 98px',
   '&:hover': { backgroundColor: theme.palette.action.hover },
   '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
 }));

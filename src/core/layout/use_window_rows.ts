@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { rowOffsets, sameRange, visibleRows, type RowRange } from '../domain/window_rows';
+import { rowOffsets, sameRange, visibleRows, type RowRange } from './window_rows';
 
 export interface WindowRows {
   readonly range: RowRange;
