@@ -33,7 +33,7 @@ describe('accessibility of the quiz (axe-core, serious and critical findings)', 
     await signedInAs(server, context, SEED_LOGINS.coach);
     const found: string[] = [];
     await page.goto(`${server.url}/#/quiz`);
-    await byKey(page, 'bank-item-q-italian').waitFor(WAIT);
+    await byKey(page, 'bank-item-pz24').waitFor(WAIT);
     found.push(...(await findingsOf(page, 'question bank')));
     await page.goto(`${server.url}/#/quiz/questions/q-italian/edit`);
     await byKey(page, 'question-moves').waitFor(WAIT);
