@@ -78,8 +78,10 @@ describe('the question editor', () => {
     const dialog = page.getByRole('dialog', { name: 'Удалить вопрос?' });
     await dialog.getByRole('button', { name: 'Удалить' }).click();
     await waitForHash(page, '#/quiz');
-    await byKey(page, 'question-bank').locator('[data-key^="bank-item-"]').first().waitFor(WAIT);
-    expect(await byKey(page, 'bank-item-q-back-rank').count()).toBe(0);
+    // It was the school's one find-move question.
+    await waitForText(page, 'bank-find_move', 'Найдите ход · 0');
+    await byKey(page, 'bank-find_move').click();
+    await page.getByText('Вопросов пока нет').waitFor(WAIT);
     expect(writes(server).filter((w) => w.method === 'DELETE').map((w) => w.path)).toEqual(['/exercises/q-back-rank']);
   });
 
