@@ -10,7 +10,7 @@ import { AppGlobalStyles } from '../core/theme/global_styles';
 import { useSystemThemeMode } from '../core/theme/theme_mode';
 import { DialogHost } from '../core/widgets/dialog_host';
 import { SnackHost } from '../core/widgets/snack';
-import { routerProvider } from './router_provider';
+import { routerProvider } from './routing/router_provider';
 
 function ThemedRouter() {
   const mode = useSystemThemeMode();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { assignmentTargetFromJson } from '../../school/data/assignment_target';
-import { PUPIL } from '../../school/data/school_fixtures';
+import { assignmentTargetFromJson } from '../../school';
+import { PUPIL } from '../../../test/school_fixtures';
 import { targetLabel } from './target_label';
 
 describe('targetLabel', () => {

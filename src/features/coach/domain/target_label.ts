@@ -1,4 +1,4 @@
-import type { AssignmentTarget } from '../../school/data/assignment_target';
+import type { AssignmentTarget } from '../../school';
 
 /** How a receiver of an assignment is named: a group as "Группа «…»", a pupil by full name. */
 export function targetLabel(target: AssignmentTarget): string {

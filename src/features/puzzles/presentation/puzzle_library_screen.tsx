@@ -13,7 +13,7 @@ import { AsyncView } from '../../../core/widgets/async_view';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { invalidatePuzzleList, invalidatePuzzleProgress, puzzleListProvider, puzzleRepositoryProvider } from '../data/puzzle_providers';
 import { puzzleTypeShortLabel, type PuzzleType } from '../data/puzzle_type';

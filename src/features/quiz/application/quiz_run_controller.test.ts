@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
 import { ApiException } from '../../../core/network/api_exception';
 import { answerOutFromJson, type AnswerOut } from '../data/answer_out';
-import { questionJson, quizRunJson } from '../data/quiz_fixtures';
+import { questionJson, quizRunJson } from '../../../test/quiz_fixtures';
 import { quizRunFromJson, type QuizRun } from '../data/quiz_run';
 import { QuizRunController, type QuizRunCalls } from './quiz_run_controller';
 

@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 import { startSecondClock } from '../../../core/platform/second_clock';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
-import { invalidateSchool } from '../../school/data/school_providers';
+import { invalidateSchool } from '../../school';
 import { invalidateRecentRuns, requireQuizRepository } from '../data/quiz_providers';
 import { QuizRunController, type QuizRunState } from './quiz_run_controller';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boardJson, questionJson } from '../data/quiz_fixtures';
+import { boardJson, questionJson } from '../../../test/quiz_fixtures';
 import { runQuestionFromJson } from '../data/run_question';
 import { answerButtonLabel, answerOf, canAnswer, chosenMoveText, hasNewChoice, optionMark, revealLines, type CardChoice } from './question_card_rules';
 

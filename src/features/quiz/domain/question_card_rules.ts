@@ -1,4 +1,4 @@
-import { numberedMoveText, toRussianSan } from '../../board/domain/notation';
+import { numberedMoveText, toRussianSan } from '../../board';
 import type { AnswerKind } from '../data/answer_kind';
 import { questionTypeInfo } from '../data/question_type';
 import type { QuizAnswer } from '../data/quiz_repository';

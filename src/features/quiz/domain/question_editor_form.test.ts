@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { exerciseFromJson } from '../../school/data/exercise';
-import { exerciseJson } from '../../school/data/school_fixtures';
+import { exerciseFromJson } from '../../school';
+import { exerciseJson } from '../../../test/school_fixtures';
 import type { QuestionType } from '../data/question_type';
 import {
   addOption,

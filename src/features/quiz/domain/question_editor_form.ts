@@ -1,10 +1,7 @@
 import { FormatError } from '../../../core/json/format_error';
-import { BoardPosition } from '../../board/domain/board_position';
-import { numberedMoveText, parseMoveList, toRussianSan } from '../../board/domain/notation';
-import { standardStartFen } from '../../board/domain/start_fen';
-import type { Exercise } from '../../school/data/exercise';
-import type { QuestionDraft } from '../../school/data/question_draft';
-import type { TrainingSection } from '../../school/data/training_section';
+import { BoardPosition, numberedMoveText, parseMoveList, standardStartFen, toRussianSan } from '../../board';
+import type { Exercise, QuestionDraft } from '../../school';
+import type { TrainingSection } from '../../../core/sections/training_section';
 import { questionTypeInfo, type QuestionType } from '../data/question_type';
 
 /** One answer option of the form; its key stays with it when an option before it is removed. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { assignmentFromJson } from '../../school/data/assignment';
-import { exerciseFromJson } from '../../school/data/exercise';
-import { assignmentJson, exerciseJson } from '../../school/data/school_fixtures';
-import { runBriefJson } from '../data/quiz_fixtures';
+import { assignmentFromJson, exerciseFromJson } from '../../school';
+import { assignmentJson, exerciseJson } from '../../../test/school_fixtures';
+import { runBriefJson } from '../../../test/quiz_fixtures';
 import { runBriefFromJson } from '../data/run_brief';
 import { answerLine, bankItems, countByType, historyResult, historySubtitle, ofType, quizAudience, staffTestSubtitle } from './quiz_section_rules';
 

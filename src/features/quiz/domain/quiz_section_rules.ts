@@ -1,9 +1,8 @@
 import { formatMinutesSeconds } from '../../../core/widgets/format_minutes_seconds';
 import { minutesPhrase, questionsPhrase } from '../../../core/util/plural_phrases';
 import { formatRussianDate } from '../../../core/util/russian_dates';
-import type { UserRole } from '../../auth/data/user_role';
-import type { Assignment } from '../../school/data/assignment';
-import type { Exercise } from '../../school/data/exercise';
+import type { UserRole } from '../../../core/accounts/user_role';
+import type { Assignment, Exercise } from '../../school';
 import { questionTypeInfo, type QuestionType } from '../data/question_type';
 import type { QuizTopic } from '../data/quiz_topic';
 import type { RunBrief } from '../data/run_brief';

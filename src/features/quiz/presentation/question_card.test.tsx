@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../test/render_app';
-import { questionJson } from '../data/quiz_fixtures';
+import { questionJson } from '../../../test/quiz_fixtures';
 import { runQuestionFromJson } from '../data/run_question';
 import { QuestionCard, type QuestionCardProps } from './question_card';
 

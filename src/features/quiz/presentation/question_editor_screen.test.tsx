@@ -4,9 +4,8 @@ import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import { exerciseJson } from '../../school/data/school_fixtures';
+import { appUserFromJson, authControllerProvider } from '../../auth';
+import { exerciseJson } from '../../../test/school_fixtures';
 import { QuestionEditorScreen, type QuestionEditorScreenProps } from './question_editor_screen';
 
 const START = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { questionJson, quizRunJson } from '../data/quiz_fixtures';
+import { questionJson, quizRunJson } from '../../../test/quiz_fixtures';
 import { QuizRunScreen } from './quiz_run_screen';
 
 const byKey = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`);

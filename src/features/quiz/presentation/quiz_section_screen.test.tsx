@@ -4,10 +4,9 @@ import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import { assignmentJson, exerciseJson, studentAssignmentJson, testStatusJson } from '../../school/data/school_fixtures';
-import { quizRunJson, runBriefJson } from '../data/quiz_fixtures';
+import { appUserFromJson, authControllerProvider } from '../../auth';
+import { assignmentJson, exerciseJson, studentAssignmentJson, testStatusJson } from '../../../test/school_fixtures';
+import { quizRunJson, runBriefJson } from '../../../test/quiz_fixtures';
 import { QuizSectionScreen } from './quiz_section_screen';
 
 const byKey = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`);

@@ -10,9 +10,8 @@ import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
-import { targetLabel } from '../../coach/domain/target_label';
-import type { Assignment } from '../../school/data/assignment';
-import { assignmentsProvider, invalidateSchool, schoolRepositoryProvider } from '../../school/data/school_providers';
+import { targetLabel } from '../../coach';
+import { type Assignment, assignmentsProvider, invalidateSchool, schoolRepositoryProvider } from '../../school';
 import { staffTestSubtitle } from '../domain/quiz_section_rules';
 import { SectionTitle } from './section_title';
 

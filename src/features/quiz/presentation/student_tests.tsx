@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
 import { AsyncView } from '../../../core/widgets/async_view';
-import { invalidateSchool, myAssignmentsProvider, schoolRepositoryProvider } from '../../school/data/school_providers';
-import { StudentAssignmentCard } from '../../student/presentation/student_assignment_card';
+import { invalidateSchool, myAssignmentsProvider, schoolRepositoryProvider } from '../../school';
+import { StudentAssignmentCard } from '../../student';
 import { SectionTitle } from './section_title';
 
 /** The tests the pupil's coaches gave him. */

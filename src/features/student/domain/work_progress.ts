@@ -1,4 +1,4 @@
-import type { StudentAssignment } from '../../school/data/student_assignment';
+import type { StudentAssignment } from '../../school';
 
 type Work = Pick<StudentAssignment, 'exerciseCount' | 'solvedCount' | 'test'>;
 

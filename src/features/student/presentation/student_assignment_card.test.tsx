@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Route, Routes as RouterRoutes } from 'react-router';
 import { clockProvider } from '../../../core/platform/clock';
 import { renderWithApp } from '../../../test/render_app';
-import { returnJson, studentAssignmentJson, testStatusJson } from '../../school/data/school_fixtures';
-import { studentAssignmentFromJson } from '../../school/data/student_assignment';
+import { returnJson, studentAssignmentJson, testStatusJson } from '../../../test/school_fixtures';
+import { studentAssignmentFromJson } from '../../school';
 import { StudentAssignmentCard } from './student_assignment_card';
 
 // The device's moment: 1 March 2024, 10:00 at UTC+6.

@@ -16,9 +16,7 @@ import { Routes } from '../../../core/router/route_paths';
 import { readableOn } from '../../../core/theme/color';
 import { minutesPhrase, questionsPhrase } from '../../../core/util/plural_phrases';
 import { formatRussianDate } from '../../../core/util/russian_dates';
-import { assignmentKindLabel } from '../../school/data/assignment_kind';
-import type { StudentAssignment } from '../../school/data/student_assignment';
-import { testStatusCodeLabel } from '../../school/data/test_status_code';
+import { assignmentKindLabel, type StudentAssignment, testStatusCodeLabel } from '../../school';
 import { isWorkComplete, isWorkLate, workProgress } from '../domain/work_progress';
 
 /** Green 600 of done work. */
