@@ -77,7 +77,7 @@ const shellPages: readonly Page[] = [
   page({ ...sectionPlace(MenuSection.strategy), load: lessonList, props: () => ({ section: MenuSection.strategy.name }) }),
   page({ ...sectionPlace(MenuSection.endgame), load: lessonList, props: () => ({ section: MenuSection.endgame.name }) }),
   page({ ...sectionPlace(MenuSection.quiz), load: () => import('../../features/quiz/presentation/quiz_section_screen') }),
-  page({ ...sectionPlace(MenuSection.results), load: placeholder }),
+  page({ ...sectionPlace(MenuSection.results), load: () => import('../../features/student/presentation/student_results_screen') }),
   ...lessonSections.map((section) =>
     page({
       path: `${section.path}/:id`,
