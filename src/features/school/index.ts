@@ -1,5 +1,6 @@
 // What other parts of the client may use of the school's shared teaching data: its records and
-// their readers, and the providers of the exercise library.
+// their readers, the repository, and the providers of the exercise library, the users and the
+// school's counters.
 export { assignmentKinds, type AssignmentKind } from './data/assignment_kind';
 export { assignmentResultsFromJson, type AssignmentResults } from './data/assignment_results';
 export { assignmentStatusFromWire, type AssignmentStatus } from './data/assignment_status';
@@ -8,15 +9,22 @@ export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
 export { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from './data/school_providers';
 export { studentInfoFromJson, type StudentInfo } from './data/student_info';
 export { assignmentFromJson, type Assignment } from './data/assignment';
+export { assignmentKindLabel } from './data/assignment_kind';
 export { assignmentTargetFromJson, type AssignmentTarget } from './data/assignment_target';
+export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
 export type { QuestionDraft } from './data/question_draft';
+export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
 export {
   assignmentsProvider,
   exerciseProvider,
   invalidateSchool,
   myAssignmentsProvider,
   requireSchoolRepository,
+  schoolKeys,
+  schoolStatsProvider,
+  usersProvider,
 } from './data/school_providers';
+export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
+export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
 export { studentAssignmentFromJson, type StudentAssignment } from './data/student_assignment';
 export { testStatusCodeLabel, type TestStatusCode } from './data/test_status_code';
-export { assignmentKindLabel } from './data/assignment_kind';
