@@ -76,14 +76,14 @@ let seeded = 0;
  * A test given to one pupil with his run of it already started, due to end `seconds` from now:
  * for the run page's clock, its finish by time and its answers shown or hidden.
  * @param {Store} store
- * @param {SeededTest} spec
+ * @param {SeededTest} wanted
  * @returns {{ assignmentId: string, runId: string }}
  */
-export function seedTestRun(store, spec) {
+export function seedTestRun(store, wanted) {
   const data = schoolData(store);
   const now = store.now();
-  const pupil = store.findByUsername(spec.username ?? 'pupil');
-  if (!pupil) throw new Error(`no pupil ${spec.username}`);
+  const pupil = store.findByUsername(wanted.username ?? 'pupil');
+  if (!pupil) throw new Error(`no pupil ${wanted.username}`);
   const n = ++seeded;
   /** @type {Assignment} */
   const test = {
@@ -92,17 +92,17 @@ export function seedTestRun(store, spec) {
     description: null,
     kind: 'test',
     dueAt: new Date(now.getTime() + 2 * 24 * 3600_000),
-    timeLimitMin: spec.seconds === null ? null : Math.max(1, Math.ceil(spec.seconds / 60)),
-    showAnswers: spec.showAnswers,
+    timeLimitMin: wanted.seconds === null ? null : Math.max(1, Math.ceil(wanted.seconds / 60)),
+    showAnswers: wanted.showAnswers,
     authorId: store.findByUsername('coach')?.id ?? null,
-    exerciseIds: spec.exerciseIds ?? ['q-knight', 'q-castling', 'q-long-range'],
+    exerciseIds: wanted.exerciseIds ?? ['q-knight', 'q-castling', 'q-long-range'],
     targets: [{ id: `t-seeded-${n}`, groupId: null, studentId: pupil.id }],
   };
   data.assignments.unshift(test);
   const run = data.addRun(newTestRun(test, data.exercisesOf(test), pupil.id, now, `run-seeded-${n}`));
-  if (spec.seconds !== null) run.deadlineAt = new Date(now.getTime() + spec.seconds * 1000);
-  for (const [exerciseId, body] of spec.answers ?? []) answerRun(data.puzzles, run, exerciseId, answerFields(body), now);
-  if (spec.finished) finishRun(run, now);
+  if (wanted.seconds !== null) run.deadlineAt = new Date(now.getTime() + wanted.seconds * 1000);
+  for (const [exerciseId, body] of wanted.answers ?? []) answerRun(data.puzzles, run, exerciseId, answerFields(body), now);
+  if (wanted.finished) finishRun(run, now);
   return { assignmentId: test.id, runId: run.id };
 }
 
