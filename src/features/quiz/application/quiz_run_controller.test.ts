@@ -1,9 +1,11 @@
+import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
 import { ApiException } from '../../../core/network/api_exception';
 import { answerOutFromJson, type AnswerOut } from '../data/answer_out';
 import { questionJson, quizRunJson } from '../../../test/quiz_fixtures';
 import { quizRunFromJson, type QuizRun } from '../data/quiz_run';
+import { deferred as held } from '../../../test/deferred';
 import { QuizRunController, type QuizRunCalls } from './quiz_run_controller';
 
 type Json = Record<string, unknown>;
@@ -17,16 +19,6 @@ function deviceClock() {
 /** Questions by their answered flags: "x" answered, "." open. */
 const questions = (flags: string) => [...flags].map((f, i) => questionJson({ exercise_id: `q${i + 1}`, number: i + 1, answered: f === 'x' }));
 
-/** A promise the test settles itself, for a request held in flight. */
-function held<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(first: Json = {}) {
   const clock = deviceClock();
@@ -42,7 +34,9 @@ function setup(first: Json = {}) {
   const snacks: [string, boolean][] = [];
   const confirm = vi.fn(async (_title: string, _message: string, _label: string) => true);
   const onFinished = vi.fn();
+  const store = createStore();
   const controller = new QuizRunController('r1', {
+    store,
     repository: () => repo,
     startClock: (tick) => {
       ticks.push(tick);
@@ -52,12 +46,12 @@ function setup(first: Json = {}) {
     confirm,
     onFinished,
   });
-  const state = () => controller.getSnapshot();
+  const state = () => controller.value;
   const shown = async () => {
     controller.attach();
     await vi.waitFor(() => expect(state().run ?? state().error).toBeTruthy());
   };
-  return { clock, run, out, repo, ticks, stops, snacks, confirm, onFinished, controller, state, shown };
+  return { clock, run, out, repo, ticks, stops, snacks, confirm, onFinished, controller, store, state, shown };
 }
 
 describe('QuizRunController', () => {
@@ -192,7 +186,7 @@ describe('QuizRunController', () => {
       await t.shown();
       const state = t.state();
       const clock = vi.fn();
-      t.controller.subscribeClock(clock);
+      t.store.sub(t.controller.clock, clock);
       t.clock.advance(1000);
       t.ticks[0]!();
       expect([t.state(), clock.mock.calls.length, t.state().run?.remaining]).toEqual([state, 1, 60_000]);

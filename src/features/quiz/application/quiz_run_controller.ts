@@ -1,4 +1,7 @@
+import { atom, type PrimitiveAtom } from 'jotai';
 import { ApiException, errorMessageOf } from '../../../core/network/api_exception';
+import { Controller } from '../../../core/providers/controller';
+import type { AppStore } from '../../../core/providers/store';
 import type { AnswerOut } from '../data/answer_out';
 import type { QuizAnswer } from '../data/quiz_repository';
 import type { QuizRun } from '../data/quiz_run';
@@ -13,6 +16,7 @@ export interface QuizRunCalls {
 }
 
 export interface QuizRunDeps {
+  readonly store: AppStore;
   /** The repository of the present server, read anew for every request; throws without one. */
   repository(): QuizRunCalls;
   /** Starts the one-second clock and gives the function that stops it. */
@@ -41,54 +45,36 @@ const START: QuizRunState = Object.freeze({ run: null, error: null, index: 0, bu
 
 /**
  * One quiz run page: loads the run, counts its time down from the server's clock, sends each
- * answer once and shows the run the server answers with. Its state is a synchronous store
- * (subscribe and snapshot); every guard (busy, still shown) is a field read again after each
- * await, never a value from an older render. The clock has listeners of its own, so a tick
- * redraws the clock and nothing else.
+ * answer once and shows the run the server answers with. Its state is an atom of its own; every
+ * guard (busy, still shown) is a field read again after each await, never a value from an older
+ * render. The clock has an atom of its own, so a tick redraws the clock and nothing else.
  *
  * A finished run is final: no later reply that reports it unfinished (an answer that was in
  * flight while the time ran out) takes its place or starts its clock again.
  */
-export class QuizRunController {
+export class QuizRunController extends Controller<QuizRunState> {
   readonly runId: string;
+  /** Counts the clock's ticks: the one thing a tick changes. */
+  readonly clock: PrimitiveAtom<number> = atom(0);
   private readonly deps: QuizRunDeps;
-  private state: QuizRunState = START;
-  private readonly listeners = new Set<() => void>();
-  private readonly clockListeners = new Set<() => void>();
-  private clockVersion = 0;
   private stopClock: (() => void) | null = null;
-  private shown = false;
   private started = false;
   private sending = false;
   private asking = false;
   private loads = 0;
 
   constructor(runId: string, deps: QuizRunDeps) {
+    super(deps.store, atom(START));
     this.runId = runId;
     this.deps = deps;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): QuizRunState => this.state;
-
-  /** For the clock alone: it changes once a second while a timed run is open. */
-  readonly subscribeClock = (listener: () => void): (() => void) => {
-    this.clockListeners.add(listener);
-    return () => this.clockListeners.delete(listener);
-  };
-
-  readonly getClockSnapshot = (): number => this.clockVersion;
 
   /**
    * The page is shown: the first time the run is loaded (a remount loads nothing again), and the
    * clock runs while the run needs it. The returned function is the page leaving.
    */
-  attach(): () => void {
-    this.shown = true;
+  override attach(): () => void {
+    const detach = super.attach();
     if (!this.started) {
       this.started = true;
       void this.load();
@@ -96,8 +82,8 @@ export class QuizRunController {
       this.restartClock();
     }
     return () => {
-      this.shown = false;
-      this.halt();
+      detach();
+      if (!this.isShown) this.halt();
     };
   }
 
@@ -106,38 +92,38 @@ export class QuizRunController {
     const ask = ++this.loads;
     try {
       const run = await this.deps.repository().getRun(this.runId);
-      if (!this.shown || ask !== this.loads) return;
+      if (!this.isShown || ask !== this.loads) return;
       this.applyRun(run, true);
     } catch (e) {
-      if (!this.shown || ask !== this.loads) return;
+      if (!this.isShown || ask !== this.loads) return;
       if (!(e instanceof ApiException)) console.error(e instanceof Error ? e.name : 'error');
-      this.set({ error: e });
+      this.change({ error: e });
     }
   }
 
   /** Shows the question at a position and drops the puzzle feedback. */
   go(index: number): void {
-    this.set({ index, feedback: null });
+    this.change({ index, feedback: null });
   }
 
   /** An answer of a choice, choices or move question; a second press while one is sent does nothing. */
   async submitAnswer(question: RunQuestion, answer: QuizAnswer): Promise<void> {
     await this.send(question, answer, (out, taken) => {
       const run = out.state;
-      if (taken && run.isTest && !run.finished) this.set({ index: nextUnansweredAfter(run.questions, this.state.index) });
+      if (taken && run.isTest && !run.finished) this.change({ index: nextUnansweredAfter(run.questions, this.value.index) });
     });
   }
 
   /** One move on a puzzle question's board. */
   async submitBoardMove(question: RunQuestion, uci: string): Promise<void> {
     await this.send(question, { move: uci }, (out, taken) => {
-      if (taken) this.set({ feedback: out.message });
+      if (taken) this.change({ feedback: out.message });
     });
   }
 
   /** Asks, then ends the run. */
   async finish(): Promise<void> {
-    const run = this.state.run;
+    const run = this.value.run;
     if (!run || run.finished || this.sending || this.asking) return;
     this.asking = true;
     let confirmed: boolean;
@@ -147,28 +133,27 @@ export class QuizRunController {
     } finally {
       this.asking = false;
     }
-    if (!confirmed || !this.shown || this.sending) return;
+    if (!confirmed || !this.isShown || this.sending) return;
     this.sending = true;
-    this.set({ busy: true });
+    this.change({ busy: true });
     try {
       const finished = await this.deps.repository().finish(this.runId);
-      if (this.shown) this.applyRun(finished, false);
+      if (this.isShown) this.applyRun(finished, false);
     } catch (e) {
-      if (this.shown) this.failed(e);
+      if (this.isShown) this.failed(e);
     } finally {
       this.sending = false;
-      if (this.shown) this.set({ busy: false });
+      if (this.isShown) this.change({ busy: false });
     }
   }
 
   /** One tick of the clock: the time shown moves on, and at zero the run is finished. */
   tick(): void {
-    const run = this.state.run;
-    if (!this.shown || !run || this.stopClock === null) return;
+    const run = this.value.run;
+    if (!this.isShown || !run || this.stopClock === null) return;
     const remaining = run.remaining;
     if (remaining === null || remaining > 0) {
-      this.clockVersion++;
-      for (const l of [...this.clockListeners]) l();
+      this.moveClock();
       return;
     }
     this.halt();
@@ -178,29 +163,29 @@ export class QuizRunController {
   private async finishOnTimeout(): Promise<void> {
     try {
       const finished = await this.deps.repository().finish(this.runId);
-      if (!this.shown) return;
+      if (!this.isShown) return;
       this.applyRun(finished, false);
       this.deps.snack(TIME_UP_MESSAGE, false);
     } catch (e) {
-      if (this.shown) this.failed(e);
+      if (this.isShown) this.failed(e);
     }
   }
 
   private async send(question: RunQuestion, answer: QuizAnswer, after: (out: AnswerOut, taken: boolean) => void): Promise<void> {
-    if (this.sending || !this.state.run) return;
+    if (this.sending || !this.value.run) return;
     this.sending = true;
-    this.set({ busy: true });
+    this.change({ busy: true });
     try {
       const out = await this.deps.repository().answer(this.runId, question.exerciseId, answer);
-      if (!this.shown) return;
+      if (!this.isShown) return;
       after(out, this.applyRun(out.state, false));
     } catch (e) {
-      if (!this.shown) return;
+      if (!this.isShown) return;
       this.failed(e);
       if (e instanceof ApiException && e.statusCode === 409) await this.load();
     } finally {
       this.sending = false;
-      if (this.shown) this.set({ busy: false });
+      if (this.isShown) this.change({ busy: false });
     }
   }
 
@@ -210,10 +195,10 @@ export class QuizRunController {
    * lists load again. False when the run was refused because it would reopen a finished one.
    */
   private applyRun(run: QuizRun, jump: boolean): boolean {
-    const held = this.state.run;
+    const held = this.value.run;
     if (held && held.finished && !run.finished && held.id === run.id) return false;
-    const wanted = jump && !run.finished ? firstUnansweredIndex(run.questions) : this.state.index;
-    this.set({ run, error: null, index: clampIndex(wanted, run.questions.length) });
+    const wanted = jump && !run.finished ? firstUnansweredIndex(run.questions) : this.value.index;
+    this.change({ run, error: null, index: clampIndex(wanted, run.questions.length) });
     this.restartClock();
     if (run.finished) this.deps.onFinished();
     return true;
@@ -221,12 +206,15 @@ export class QuizRunController {
 
   private restartClock(): void {
     this.halt();
-    const run = this.state.run;
-    if (!this.shown || !run || run.deadlineAt === null || run.finished) return;
+    const run = this.value.run;
+    if (!this.isShown || !run || run.deadlineAt === null || run.finished) return;
     this.stopClock = this.deps.startClock(() => this.tick());
     // The clock shows the new run's own time at once.
-    this.clockVersion++;
-    for (const l of [...this.clockListeners]) l();
+    this.moveClock();
+  }
+
+  private moveClock(): void {
+    this.store.set(this.clock, (n) => n + 1);
   }
 
   private halt(): void {
@@ -239,8 +227,7 @@ export class QuizRunController {
     this.deps.snack(errorMessageOf(e), true);
   }
 
-  private set(change: Partial<QuizRunState>): void {
-    this.state = { ...this.state, ...change };
-    for (const l of [...this.listeners]) l();
+  private change(change: Partial<QuizRunState>): void {
+    this.update((s) => ({ ...s, ...change }));
   }
 }

@@ -1,7 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useStore } from 'jotai';
 import { startSecondClock } from '../../../core/platform/second_clock';
+import { useController } from '../../../core/providers/use_controller';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
 import { invalidateSchool } from '../../school';
@@ -13,11 +12,11 @@ import { QuizRunController, type QuizRunState } from './quiz_run_controller';
  * A remount (strict mode) keeps the controller, which loads the run once.
  */
 export function useQuizRun(runId: string): readonly [QuizRunController, QuizRunState] {
-  const store = useStore();
   const queryClient = useQueryClient();
-  const [controller] = useState(
-    () =>
+  return useController(
+    (store) =>
       new QuizRunController(runId, {
+        store,
         repository: () => requireQuizRepository(store),
         startClock: startSecondClock,
         snack: (message, error) => showSnack(store, message, { error }),
@@ -29,7 +28,4 @@ export function useQuizRun(runId: string): readonly [QuizRunController, QuizRunS
         },
       }),
   );
-  useEffect(() => controller.attach(), [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  return [controller, state] as const;
 }

@@ -8,18 +8,18 @@ import AdsClickRounded from '@mui/icons-material/AdsClickRounded';
 import GridOn from '@mui/icons-material/GridOn';
 import Gesture from '@mui/icons-material/Gesture';
 import { ChessBoard, standardStartFen } from '../../board';
-import type { QuestionEditor } from '../application/question_editor_controller';
 import { questionTypeInfo } from '../data/question_type';
 import { boardOn, movesLabel, previewPosition } from '../domain/question_editor_form';
 import { EditorBlock, TipButton } from './editor_block';
+import type { QuestionEditorView } from './question_editor_view';
 
 /** The question's position, with the moves shown on it or the move the pupil must find. */
-export function QuestionBoardBlock({ editor }: { editor: QuestionEditor }) {
-  const { form, update } = editor;
+export function QuestionBoardBlock({ view }: { view: QuestionEditorView }) {
+  const { form, busy, controller } = view;
+  const update = controller.edit;
   const info = questionTypeInfo(form.type);
   const on = boardOn(form);
   const preview = useMemo(() => (on ? previewPosition(form.fen) : null), [on, form.fen]);
-  const busy = editor.page.busy;
   return (
     <EditorBlock title="Позиция на доске">
       {info.boardNeed === 'optional' ? (
@@ -44,7 +44,7 @@ export function QuestionBoardBlock({ editor }: { editor: QuestionEditor }) {
               slotProps={{ htmlInput: { 'data-key': 'question-fen', spellCheck: false } }}
             />
             <Button onClick={() => update((f) => ({ ...f, fen: standardStartFen }))}>Начальная</Button>
-            <TipButton title="Расставить фигуры на доске" dataKey="question-edit-position" disabled={busy} onClick={() => void editor.editPosition()}>
+            <TipButton title="Расставить фигуры на доске" dataKey="question-edit-position" disabled={busy} onClick={() => void controller.editPosition()}>
               <GridOn />
             </TipButton>
           </Box>
@@ -63,7 +63,7 @@ export function QuestionBoardBlock({ editor }: { editor: QuestionEditor }) {
               buttonKey="record-accepted"
               tooltip="Указать ход на доске"
               icon={<AdsClickRounded />}
-              onRecord={() => void editor.recordAccepted()}
+              onRecord={() => void controller.recordAccepted()}
               disabled={busy}
             />
           ) : (
@@ -76,7 +76,7 @@ export function QuestionBoardBlock({ editor }: { editor: QuestionEditor }) {
               buttonKey="record-moves"
               tooltip="Записать ходы на доске"
               icon={<Gesture />}
-              onRecord={() => void editor.recordLine()}
+              onRecord={() => void controller.recordLine()}
               disabled={busy}
             />
           )}

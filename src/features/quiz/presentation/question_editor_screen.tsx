@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { useAtomValue, useStore } from 'jotai';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -15,7 +16,7 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import { errorMessageOf } from '../../../core/network/api_exception';
+import { useController } from '../../../core/providers/use_controller';
 import { Routes } from '../../../core/router/route_paths';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { MessageState } from '../../../core/widgets/message_state';
@@ -23,15 +24,16 @@ import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
 import { currentUserProvider } from '../../auth';
 import { showMoveRecorderDialog, showPositionEditor } from '../../board';
-import type { Exercise } from '../../school';
+import { requireSchoolRepository, type Exercise } from '../../school';
 import { trainingSectionLabel, trainingSections, type TrainingSection } from '../../../core/sections/training_section';
-import { useQuestionEditor, type QuestionEditor, type QuestionEditorDialogs } from '../application/question_editor_controller';
+import { QuestionEditorController } from '../application/question_editor_controller';
 import { editorQuestionTypes, questionTypeFromWire, questionTypeInfo } from '../data/question_type';
 import { selectType, textHint } from '../domain/question_editor_form';
 import { quizAudience } from '../domain/quiz_section_rules';
 import { EditorBlock } from './editor_block';
 import { QuestionAnswerBlock } from './question_answer_block';
 import { QuestionBoardBlock } from './question_board_block';
+import type { QuestionEditorView } from './question_editor_view';
 import { QuestionTypeIcon } from './question_type_icon';
 
 export interface QuestionEditorScreenProps {
@@ -45,18 +47,27 @@ export interface QuestionEditorScreenProps {
 
 /** The staff page on which a quiz question is made or changed; the server judges its position and moves. */
 export function QuestionEditorScreen({ id, type = null, onSaved }: QuestionEditorScreenProps) {
-  const store = useStore();
-  const dialogs = useMemo<QuestionEditorDialogs>(
-    () => ({
-      recordMoves: (fen) => showMoveRecorderDialog(store, fen),
-      editPosition: (fen) => showPositionEditor(store, fen),
-      confirm: (title, message) => showConfirmDialog(store, message, title),
-    }),
-    [store],
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+  const [controller, state] = useController(
+    (store) =>
+      new QuestionEditorController(id, questionTypeFromWire(type), {
+        store,
+        repository: () => requireSchoolRepository(store),
+        queryClient,
+        navigate: (to, options) => void navigate(to, options),
+        dialogs: {
+          recordMoves: (fen) => showMoveRecorderDialog(store, fen),
+          editPosition: (fen) => showPositionEditor(store, fen),
+          confirm: (title, message) => showConfirmDialog(store, message, title),
+        },
+        onSaved,
+      }),
   );
-  const editor = useQuestionEditor({ exerciseId: id, initialType: questionTypeFromWire(type), onSaved }, dialogs);
+  useEffect(() => void controller.load(), [controller]);
+  const { busy, error } = useAtomValue(controller.submission.state);
   const staff = quizAudience(useAtomValue(currentUserProvider)?.role) === 'staff';
-  const { load, page } = editor;
+  const { load, form } = state;
   const editing = id !== undefined;
   return (
     <PageBody maxWidth={860}>
@@ -65,7 +76,7 @@ export function QuestionEditorScreen({ id, type = null, onSaved }: QuestionEdito
         subtitle="Позицию, ходы и верный ход сервер проверяет по шахматным правилам"
         trailing={
           editing && staff && load.status === 'ready' ? (
-            <Button variant="outlined" color="error" data-key="delete-question" startIcon={<DeleteOutlined />} disabled={page.busy} onClick={() => void editor.remove()}>
+            <Button variant="outlined" color="error" data-key="delete-question" startIcon={<DeleteOutlined />} disabled={busy} onClick={() => void controller.remove()}>
               Удалить
             </Button>
           ) : null
@@ -78,23 +89,24 @@ export function QuestionEditorScreen({ id, type = null, onSaved }: QuestionEdito
       ) : load.status === 'failed' ? (
         <MessageState
           icon={<ErrorOutlineOutlined />}
-          title={errorMessageOf(load.error)}
+          title={load.message}
           action={
-            <Button variant="contained" startIcon={<Refresh />} onClick={editor.retryLoad}>
+            <Button variant="contained" startIcon={<Refresh />} onClick={() => void controller.load()}>
               Повторить
             </Button>
           }
         />
       ) : (
-        <EditorForm editor={editor} offerPuzzle={!editing && !onSaved} />
+        <EditorForm view={{ controller, form, busy }} error={error} offerPuzzle={!editing && !onSaved} />
       )}
     </PageBody>
   );
 }
 
-function EditorForm({ editor, offerPuzzle }: { editor: QuestionEditor; offerPuzzle: boolean }) {
+function EditorForm({ view, error, offerPuzzle }: { view: QuestionEditorView; error: string | null; offerPuzzle: boolean }) {
   const navigate = useNavigate();
-  const { form, update, page } = editor;
+  const { form, busy, controller } = view;
+  const update = controller.edit;
   const hint = textHint(form.type);
   return (
     <>
@@ -150,7 +162,7 @@ function EditorForm({ editor, offerPuzzle }: { editor: QuestionEditor; offerPuzz
         />
       </EditorBlock>
 
-      <QuestionBoardBlock editor={editor} />
+      <QuestionBoardBlock view={view} />
       <QuestionAnswerBlock form={form} update={update} />
 
       <EditorBlock title="Объяснение и доступ">
@@ -200,13 +212,13 @@ function EditorForm({ editor, offerPuzzle }: { editor: QuestionEditor; offerPuzz
         />
       </EditorBlock>
 
-      {page.error !== null ? (
+      {error !== null ? (
         <Typography data-key="question-error" role="alert" sx={{ color: 'error.main', mb: '12px' }}>
-          {page.error}
+          {error}
         </Typography>
       ) : null}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="contained" data-key="save-question" startIcon={<SaveOutlined />} disabled={page.busy} onClick={editor.save}>
+        <Button variant="contained" data-key="save-question" startIcon={<SaveOutlined />} disabled={busy} onClick={() => void controller.save()}>
           Сохранить вопрос
         </Button>
       </Box>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
@@ -26,7 +26,7 @@ export function RunHeader({ run, controller }: { run: QuizRun; controller: QuizR
 
 /** Redrawn by the controller's clock alone, so a tick touches nothing else of the page. */
 function RunClock({ run, controller }: { run: QuizRun; controller: QuizRunController }) {
-  useSyncExternalStore(controller.subscribeClock, controller.getClockSnapshot);
+  useAtomValue(controller.clock);
   const remaining = run.remaining;
   if (remaining === null) return null;
   const urgent = isLastMinute(remaining);
