@@ -6,7 +6,7 @@ import { setMalformedAssignment } from './server/school/pupil_switches.mjs';
 import { api, callsTo, presetPreferences, SEED_LOGINS, signIn, test, TIME_ZONE, type BrowserContext, type Page, type SchoolServer } from './support/fixtures';
 
 const WAIT = { timeout: 15_000 };
-const DATE = new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: '2-digit', year: 'numeric', timeZone: TIME_ZONE });
+const DATE = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric', timeZone: TIME_ZONE });
 const TIME = new Intl.DateTimeFormat('ru-RU', { hour: '2-digit', minute: '2-digit', timeZone: TIME_ZONE });
 const moment = (d: Date) => `${DATE.format(d)} ${TIME.format(d)}`;
 
@@ -72,24 +72,17 @@ describe("the pupil's assignments on the main menu", () => {
     await signedIn(server, context);
     await page.goto(`${server.url}/#/`);
     await page.getByRole('heading', { name: 'Мои задания' }).waitFor(WAIT);
-    const card = (title: string) => page.locator('[data-key^="assignment-card-"]', { hasText: title });
+    const card = (title: string) => page.locator('[data-key^="my-assignment-"]', { hasText: title });
     const warmup = card('Разминка перед турниром');
     await warmup.waitFor(WAIT);
     expect(await warmup.textContent()).toContain('0 из 3');
     expect(await warmup.textContent()).toContain(`срок ${DATE.format(assignment(server, 'a-warmup').dueAt as Date)}`);
 
-    const facts = (title: string) => card(title).locator('[data-key^="assignment-facts-"]');
-    const colour = (title: string) => facts(title).evaluate((el) => getComputedStyle(el).color);
-    const errorColour = await page.evaluate(() => {
-      const probe = document.createElement('span');
-      probe.className = 'Mui-error MuiFormHelperText-root';
-      document.body.append(probe);
-      const c = getComputedStyle(probe).color;
-      probe.remove();
-      return c;
-    });
-    expect(await colour('Повторение: пат')).toBe(errorColour);
-    expect(await colour('Разминка перед турниром')).not.toBe(errorColour);
+    const facts = (id: string) => byKey(page, `facts-${id}`);
+    const colour = (id: string) => facts(id).evaluate((el) => getComputedStyle(el).color);
+    expect(await facts('a-review').getAttribute('data-late')).toBe('true');
+    expect(await facts('a-warmup').getAttribute('data-late')).toBeNull();
+    expect(await colour('a-review')).not.toBe(await colour('a-warmup'));
 
     expect(await byKey(page, 'test-chip-a-openings-test').textContent()).toBe('Не начат');
     expect(await card('Тест: дебюты').textContent()).toContain('2 вопроса');
@@ -212,7 +205,7 @@ describe("a test's intro", () => {
 
     await page.goto(`${server.url}/#/`);
     await waitForText(page, 'test-chip-a-openings-test', 'Завершён');
-    expect(await page.locator('[data-key^="assignment-card-"]', { hasText: 'Тест: дебюты' }).textContent()).toContain('Результат: 1 из 2');
+    expect(await byKey(page, 'my-assignment-a-openings-test').textContent()).toContain('Результат: 1 из 2');
   });
 
   test('a refused start shows the server’s reason and the test as it now stands', async ({ server, context, page }) => {

@@ -5,6 +5,7 @@ import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } fro
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
 import { registerPupilRoutes } from './pupil_routes.mjs';
 import { asSent } from './pupil_switches.mjs';
+import { registerExerciseDeleteRoute } from './question_writes.mjs';
 import { registerQuizRoutes } from './quiz_routes.mjs';
 import { schoolData } from './school_data.mjs';
 
@@ -77,6 +78,7 @@ export function registerSchoolRoutes(router, ctx) {
     return data.studentsFor(user).map((u) => studentInfoJson(data, u));
   });
 
+  registerExerciseDeleteRoute(router, ctx);
   registerQuizRoutes(router, ctx, data);
   registerPupilRoutes(router, ctx, data);
 }

@@ -77,7 +77,7 @@ const shellPages: readonly Page[] = [
   page({ ...sectionPlace(MenuSection.tactics), load: lessonList, props: () => ({ section: MenuSection.tactics.name }) }),
   page({ ...sectionPlace(MenuSection.strategy), load: lessonList, props: () => ({ section: MenuSection.strategy.name }) }),
   page({ ...sectionPlace(MenuSection.endgame), load: lessonList, props: () => ({ section: MenuSection.endgame.name }) }),
-  page({ ...sectionPlace(MenuSection.quiz), load: placeholder }),
+  page({ ...sectionPlace(MenuSection.quiz), load: () => import('../../features/quiz/presentation/quiz_section_screen') }),
   page({ ...sectionPlace(MenuSection.results), load: () => import('../../features/student/presentation/student_results_screen') }),
   ...lessonSections.map((section) =>
     page({
@@ -227,7 +227,7 @@ const shellPages: readonly Page[] = [
     path: '/quiz/runs/:id',
     title: 'Прохождение',
     back: '/quiz',
-    load: placeholder,
+    load: () => import('../../features/quiz/presentation/quiz_run_screen'),
     props: ({ params }) => ({ id: params.id }),
     key: ({ params }) => `run-${params.id}`,
   }),
@@ -236,16 +236,19 @@ const shellPages: readonly Page[] = [
     title: 'Новый вопрос',
     roles: authorRoles,
     back: '/quiz',
-    load: placeholder,
+    load: () => import('../../features/quiz/presentation/question_editor_screen'),
     props: ({ query }) => ({ type: query.get('type') }),
+    // The type is fixed when the form is made: another query is another form.
+    key: ({ query }) => `new-question-${query.toString()}`,
   }),
   page({
     path: '/quiz/questions/:id/edit',
     title: 'Изменение вопроса',
     roles: authorRoles,
     back: '/quiz',
-    load: placeholder,
+    load: () => import('../../features/quiz/presentation/question_editor_screen'),
     props: ({ params }) => ({ id: params.id, type: 'single' }),
+    key: ({ params }) => `edit-question-${params.id}`,
   }),
   page({
     path: '/my/assignments/:id',

@@ -1,5 +1,5 @@
 import type { StudentAssignment } from '../../school';
-import { isWorkComplete } from './work_complete';
+import { isWorkComplete } from './work_progress';
 import type { ReturnInfo } from '../../school';
 import type { MomentText } from './test_intro_rules';
 

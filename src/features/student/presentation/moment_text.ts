@@ -1,5 +1,4 @@
-const DATE = new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: '2-digit', year: 'numeric' });
-const TIME = new Intl.DateTimeFormat('ru-RU', { hour: '2-digit', minute: '2-digit' });
+import { formatRussianDate, formatRussianTime } from '../../../core/util/russian_dates';
 
-/** A moment in the Russian short forms: "05.03.2024 14:30". */
-export const momentText = (at: Date): string => `${DATE.format(at)} ${TIME.format(at)}`;
+/** A moment as the pupil reads it: its date, a blank and its time of day ("1 марта 2024 г. 10:00"). */
+export const momentText = (at: Date): string => `${formatRussianDate(at)} ${formatRussianTime(at)}`;

@@ -97,6 +97,30 @@ describe('the pupil’s task list', () => {
     expect(solveButton(1)).toBeEnabled();
   });
 
+  it('questions: one solved before is locked, one tried twice says so, a wrong answer may be given again', async () => {
+    const q = (id: string, over: Record<string, unknown> = {}) =>
+      studentExerciseJson({ id, kind: 'question', section: 'quiz', title: id, content: { question_type: 'single', text: `Вопрос ${id}`, options: ['Буквой «Г»', 'По диагонали'] }, ...over });
+    const a = studentAssignmentJson({ exercise_count: 3, exercises: [q('q1', { attempts: 1, solved: true, can_answer: false }), q('q2', { attempts: 2 }), q('q3')] });
+    const { server } = open('a1', (s) =>
+      s
+        .on('GET', '/me/assignments/a1', { json: a })
+        .on('POST', '/me/assignments/a1/exercises/q3/attempts', { json: { is_correct: false, mistake: { message: 'Выбран неверный вариант' }, attempts: 1 } }),
+    );
+    await screen.findByText('Вопрос q3');
+    const feedback = (n: number) => document.querySelector(`[data-key="attempt-result-${n}"]`)?.textContent ?? null;
+    expect(feedback(1)).toBe('Верно! Решено.');
+    expect(within(card(1)).queryByRole('button', { name: 'Ответить' })).toBeNull();
+    expect(within(card(1)).getByRole('radio', { name: 'По диагонали' })).toBeDisabled();
+    expect(feedback(2)).toBe('Попыток: 2');
+    expect(feedback(3)).toBeNull();
+
+    fireEvent.click(within(card(3)).getByRole('radio', { name: 'По диагонали' }));
+    fireEvent.click(within(card(3)).getByRole('button', { name: 'Ответить' }));
+    await waitFor(() => expect(feedback(3)).toBe('Выбран неверный вариант. Попробуйте ещё раз.'));
+    expect(server.requests.find((r) => r.method === 'POST')?.body).toEqual({ option: 1 });
+    expect(within(card(3)).getByRole('button', { name: 'Ответить' })).toBeEnabled();
+  });
+
   it('a test without its test record shows the task list; with one, the intro', async () => {
     open('a1', (s) => s.on('GET', '/me/assignments/a1', { json: studentAssignmentJson({ kind: 'test', exercises: [puzzle('p1', 'Мат в 2', { fen: GOOD_FEN })] }) }));
     expect(await screen.findByText('Тест · решено 0 из 1 · Андрей Смирнов')).toBeInTheDocument();
