@@ -21,7 +21,7 @@ describe("school server: the pupil's attempts", () => {
       ['an empty object', {}, 422],
       ['two answers', { option: 0, move: 'a1a8' }, 422],
       ['an option as a text', { option: '0' }, 422],
-      ['moves that are no list', { moves: 'Ra8+' }, 422],
+      ['moves that are no list', { moves: 'Ra8' }, 422],
       ['a move for a choice question', { move: 'a1a8' }, 422],
     ];
     for (const [what, json, status] of cases) {
@@ -38,9 +38,9 @@ describe("school server: the pupil's attempts", () => {
       ['q-knight', { option: 1 }, { is_correct: false, mistake: { message: 'Выбран неверный вариант' }, attempts: 1 }],
       ['q-knight', { option: 0 }, { is_correct: true, mistake: null, attempts: 2 }],
       ['q-back-rank', { move: 'a1a7' }, { is_correct: false, mistake: { message: 'Ход Ra7 не решает задачу' }, attempts: 1 }],
-      ['pz25', { moves: ['Ra8+'] }, { is_correct: false, mistake: { message: 'Решение не доведено до конца' }, attempts: 1 }],
-      ['pz25', { moves: ['Ra8+', 'Ra1'] }, { is_correct: false, mistake: { message: 'Ход Ra1 не ведёт к решению' }, attempts: 2 }],
-      ['pz25', { moves: ['Ra8+', 'Rxa8#'] }, { is_correct: true, mistake: null, attempts: 3 }],
+      ['pz25', { moves: ['Ra8'] }, { is_correct: false, mistake: { message: 'Решение не доведено до конца' }, attempts: 1 }],
+      ['pz25', { moves: ['Ra8', 'Ra1'] }, { is_correct: false, mistake: { message: 'Ход Ra1 не ведёт к решению' }, attempts: 2 }],
+      ['pz25', { moves: ['Ra8', 'Rxa8#'] }, { is_correct: true, mistake: null, attempts: 3 }],
     ];
     for (const [exercise, json, expected] of cases) {
       const answer = await api(server, 'POST', attempts('a-warmup', exercise), { token, json });

@@ -2,6 +2,7 @@
 import { ApiError } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { attemptAnswer, judgeAttempt } from './pupil_attempts.mjs';
+import { keepAttemptBody } from './pupil_switches.mjs';
 import { quizRunJson } from './quiz_run_json.mjs';
 import { newTestRun } from './quiz_runs.mjs';
 
@@ -35,6 +36,7 @@ export function registerPupilRoutes(router, { store }, data) {
 
   router.post('/me/assignments/:id/exercises/:exerciseId/attempts', (req) => {
     const user = requireRole(store, req, PUPIL);
+    keepAttemptBody(store, req.path, req.body);
     // As the framework does: the body is read before the handler looks anything up.
     const answer = attemptAnswer(req.body);
     const a = mine(req, user);

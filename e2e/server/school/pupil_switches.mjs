@@ -7,6 +7,23 @@ import { bodyFields, optional, TEXT } from '../http/validation.mjs';
 
 /** @type {WeakMap<Store, string>} by school: the assignment whose pupil records go out damaged */
 const malformed = new WeakMap();
+/** @type {WeakMap<Store, { path: string, body: unknown }[]>} by school: the attempt bodies received */
+const attemptBodies = new WeakMap();
+
+/**
+ * Keeps an attempt's body as it arrived, so that a test sees what the client sent.
+ * @param {Store} store
+ * @param {string} path
+ * @param {unknown} body
+ */
+export function keepAttemptBody(store, path, body) {
+  attemptBodies.set(store, [...(attemptBodies.get(store) ?? []), { path, body }]);
+}
+
+/** The attempt bodies received since the school was seeded, oldest first. @param {Store} store */
+export function attemptBodiesReceived(store) {
+  return [...(attemptBodies.get(store) ?? [])];
+}
 
 /**
  * From now on the pupils' records of this assignment go out damaged (a count sent as a text), as
@@ -17,6 +34,12 @@ const malformed = new WeakMap();
 export function setMalformedAssignment(store, assignmentId) {
   if (assignmentId === null) malformed.delete(store);
   else malformed.set(store, assignmentId);
+}
+
+/** Everything as at the start, when the school is seeded anew. @param {Store} store */
+export function resetPupilSwitches(store) {
+  malformed.delete(store);
+  attemptBodies.delete(store);
 }
 
 /**

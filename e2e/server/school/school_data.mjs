@@ -1,6 +1,6 @@
 // @ts-check
 import { puzzleData } from '../puzzles/puzzle_data.mjs';
-import { setMalformedAssignment } from './pupil_switches.mjs';
+import { resetPupilSwitches } from './pupil_switches.mjs';
 import { seedPupilWork } from './pupil_seed.mjs';
 import { settle } from './quiz_runs.mjs';
 import { seedSchool } from './school_seed.mjs';
@@ -104,7 +104,7 @@ export class SchoolData {
     this.runs.clear();
     seedSchool(this, this.store.now());
     seedPupilWork(this, this.store.now());
-    setMalformedAssignment(this.store, null);
+    resetPupilSwitches(this.store);
   }
 
   /** The library in its order: the puzzles, then the questions. @returns {LibraryItem[]} */

@@ -11,7 +11,7 @@ describe('the pupil moves kept from a recorded line', () => {
     [['e4', 'e5', 'Nf3'], ['e4', 'Nf3']],
     [['e4'], ['e4']],
     [[], []],
-    [['Ra8+', 'Rxa8', 'Rxa8#', 'Kg7'], ['Ra8+', 'Rxa8#']],
+    [['Ra8', 'Rxa8', 'Rxa8#', 'Kg7'], ['Ra8', 'Rxa8#']],
   ])('%j sends %j', (recorded, sent) => {
     expect(pupilMoves(recorded)).toEqual(sent);
   });

@@ -66,12 +66,12 @@ describe('the pupil’s task list', () => {
         .on('POST', '/me/assignments/a1/exercises/p1/attempts', { json: { is_correct: true, mistake: null, attempts: 1 } }),
     );
     await screen.findByText('1. Мат в 2');
-    vi.mocked(showMoveRecorderDialog).mockResolvedValueOnce(['Ra8+', 'Rxa8', 'Rxa8#']);
+    vi.mocked(showMoveRecorderDialog).mockResolvedValueOnce(['Ra8', 'Rxa8', 'Rxa8#']);
     fireEvent.click(solveButton(1) as HTMLElement);
     await within(card(1)).findByText('Решено');
     expect(solveButton(1)).toBeNull();
     expect(solveButton(2)).toBeEnabled();
-    expect(server.requests.find((r) => r.method === 'POST')?.body).toEqual({ moves: ['Ra8+', 'Rxa8#'] });
+    expect(server.requests.find((r) => r.method === 'POST')?.body).toEqual({ moves: ['Ra8', 'Rxa8#'] });
     await waitFor(() => expect(reloads).toBe(2));
     release({ json: { ...first, solved_count: 1, exercises: [{ ...first.exercises[0], attempts: 1, solved: true, can_answer: false }, first.exercises[1]] } });
     await screen.findByText('Задание · решено 1 из 2 · Андрей Смирнов');
@@ -91,7 +91,7 @@ describe('the pupil’s task list', () => {
     await waitFor(() => expect(solveButton(1)).toBeEnabled());
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
 
-    vi.mocked(showMoveRecorderDialog).mockResolvedValueOnce(['Ra8+', 'Rxa8', 'Ra1']);
+    vi.mocked(showMoveRecorderDialog).mockResolvedValueOnce(['Ra8', 'Rxa8', 'Ra1']);
     fireEvent.click(solveButton(1) as HTMLElement);
     expect(await screen.findByText('Ход Ra1 не ведёт к решению')).toBeInTheDocument();
     expect(solveButton(1)).toBeEnabled();
