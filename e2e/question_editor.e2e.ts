@@ -54,6 +54,12 @@ describe('the question editor', () => {
       explanation: null,
       in_practice: false,
     });
+    // The bank draws only the rows near the screen, and the new question is its last: scroll on
+    // until it is drawn, the list above it having loaded.
+    await page.waitForFunction(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      return document.querySelector('[data-key="bank-answer-ex-1"]') !== null;
+    }, undefined, WAIT);
     await waitForText(page, 'bank-answer-ex-1', 'Ответ: Конь f3; Пешка e4');
   });
 
