@@ -2,6 +2,7 @@
 import { ApiError } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } from './assignment_json.mjs';
+import { registerAssignmentWriteRoutes } from './assignment_write_routes.mjs';
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
 import { registerQuizRoutes } from './quiz_routes.mjs';
 import { schoolData } from './school_data.mjs';
@@ -76,4 +77,5 @@ export function registerSchoolRoutes(router, ctx) {
   });
 
   registerQuizRoutes(router, ctx, data);
+  registerAssignmentWriteRoutes(router, ctx, data);
 }
