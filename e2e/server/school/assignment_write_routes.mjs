@@ -59,7 +59,7 @@ const NEW_ASSIGNMENT = {
   kind: choiceOf(KINDS),
   due_at: optional(DATE_TIME),
   time_limit_min: optional(INT),
-  show_answers: optional(choiceOf(SHOW_ANSWERS), 'never'),
+  show_answers: optional(choiceOf(SHOW_ANSWERS), /** @type {'never'} */ ('never')),
   exercise_ids: listOf(TEXT),
   group_ids: optional(listOf(TEXT), /** @type {string[]} */ ([])),
   student_ids: optional(listOf(TEXT), /** @type {string[]} */ ([])),
