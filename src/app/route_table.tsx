@@ -118,7 +118,7 @@ const shellRoutes: RouteObject[] = [
   r('/assignments', <Plain name="AssignmentsScreen" />),
   r('/assignments/new', <WithQuery name="AssignmentEditorScreen" build={(q) => ({ kind: q.get('kind') === 'test' ? 'test' : 'tasks' })} keyOf={(q) => `new-assignment-${q.get('kind') ?? 'null'}`} />),
   idRoute('/assignments/:id', { name: 'AssignmentDetailScreen' }),
-  idRoute('/assignments/:id/edit', { name: 'AssignmentEditorScreen', extra: { kind: 'tasks' } }),
+  idRoute('/assignments/:id/edit', { name: 'AssignmentEditorScreen', keyPrefix: 'edit-assignment-', extra: { kind: 'tasks' } }),
   idRoute('/quiz/runs/:id', { name: 'QuizRunScreen', keyPrefix: 'run-' }),
   r('/quiz/questions/new', <WithQuery name="QuestionEditorScreen" build={(q) => ({ type: q.get('type') })} />),
   idRoute('/quiz/questions/:id/edit', { name: 'QuestionEditorScreen', extra: { type: 'single' } }),
