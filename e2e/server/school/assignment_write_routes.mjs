@@ -2,6 +2,7 @@
 import { ApiError } from '../http/api_error.mjs';
 import { bodyFields, listOf, optional, INT, TEXT } from '../http/validation.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
+import { editorState } from '../editors/editor_state.mjs';
 import { assignmentJson } from './assignment_json.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
@@ -169,6 +170,7 @@ export function registerAssignmentWriteRoutes(router, { store }, data) {
   const answer = (a, user) => assignmentJson(data, a, user, { withExercises: true });
 
   router.post('/assignments', (req) => {
+    editorState(store).receive(req);
     const user = requireRole(store, req, COACHING);
     const b = bodyFields(req.body, NEW_ASSIGNMENT);
     const settings = {
@@ -201,6 +203,7 @@ export function registerAssignmentWriteRoutes(router, { store }, data) {
   });
 
   router.patch('/assignments/:id', (req) => {
+    editorState(store).receive(req);
     const user = requireRole(store, req, COACHING);
     const a = ownAssignment(data, user, req);
     const b = bodyFields(req.body, CHANGE);
@@ -225,6 +228,7 @@ export function registerAssignmentWriteRoutes(router, { store }, data) {
   });
 
   router.post('/assignments/:id/targets', (req) => {
+    editorState(store).receive(req);
     const user = requireRole(store, req, COACHING);
     const a = ownAssignment(data, user, req);
     const b = bodyFields(req.body, TARGETS);
@@ -237,6 +241,7 @@ export function registerAssignmentWriteRoutes(router, { store }, data) {
   });
 
   router.delete('/assignments/:id/targets/:targetId', (req) => {
+    editorState(store).receive(req);
     const user = requireRole(store, req, COACHING);
     const a = ownAssignment(data, user, req);
     const index = a.targets.findIndex((t) => t.id === req.params.targetId);
