@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { styled } from '@mui/material/styles';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -107,19 +106,21 @@ function TileActions({ exercise }: { exercise: Exercise }) {
   const { deleting, confirmDelete } = useExerciseDelete(exercise);
   const editPath = exercise.kind === 'puzzle' ? Routes.puzzleEditPath(exercise.id) : Routes.questionEditPath(exercise.id);
   return (
+    // The platform's own tooltips: a library mounts tiles as it scrolls, and a tooltip component
+    // per button would cost every one of them.
     <Actions>
-      <Tooltip title="Изменить">
-        <IconButton aria-label="Изменить" data-key={`edit-exercise-${exercise.id}`} onClick={() => void navigate(editPath)}>
-          <EditOutlined />
-        </IconButton>
-      </Tooltip>
-      <Tooltip title="Удалить упражнение">
-        <span>
-          <IconButton aria-label="Удалить упражнение" data-key={`delete-exercise-${exercise.id}`} disabled={deleting} onClick={() => void confirmDelete()}>
-            <DeleteOutlined />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <IconButton title="Изменить" aria-label="Изменить" data-key={`edit-exercise-${exercise.id}`} onClick={() => void navigate(editPath)}>
+        <EditOutlined />
+      </IconButton>
+      <IconButton
+        title="Удалить упражнение"
+        aria-label="Удалить упражнение"
+        data-key={`delete-exercise-${exercise.id}`}
+        disabled={deleting}
+        onClick={() => void confirmDelete()}
+      >
+        <DeleteOutlined />
+      </IconButton>
     </Actions>
   );
 }

@@ -63,6 +63,12 @@ export function ExercisesScreen() {
 }
 
 const GAP = 10;
+/**
+ * The tiles that play the entrance, those of the list's first screen. Later ones are mounted
+ * only as the library scrolls to them, and an entrance started at every such mount would cost
+ * the scrolling its frames.
+ */
+const LAST_ENTERING = 10;
 /** A tile's height before it is measured: the preview, the padding and the border, and the gap. */
 const ROW_ESTIMATE = 96 + 2 * 12 + 2 + GAP;
 
@@ -73,11 +79,10 @@ function ExerciseList({ exercises }: { exercises: readonly Exercise[] }) {
   for (let i = range.start; i < range.end; i++) {
     const e = exercises[i];
     if (!e) continue;
+    const tile = <ExerciseTile exercise={e} showActions />;
     rows.push(
       <div key={e.id} ref={rowRef(i)} style={{ paddingBottom: GAP }}>
-        <FadeSlideIn index={Math.min(i, 10)}>
-          <ExerciseTile exercise={e} showActions />
-        </FadeSlideIn>
+        {i <= LAST_ENTERING ? <FadeSlideIn index={i}>{tile}</FadeSlideIn> : tile}
       </div>,
     );
   }
