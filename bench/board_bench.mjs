@@ -51,8 +51,11 @@ async function buildAll() {
   await mkdir(BUILD_ROOT, { recursive: true });
   // The client talks to the page's own origin, as it does when the school server serves it.
   delete process.env.VITE_DEFAULT_SERVER_URL;
+  // The board's commit probe counts nothing in the client; the benchmark's builds count with the
+  // test support's version.
+  const countingProbe = { find: /^\.\/board_commit_probe$/, replacement: path.join(ROOT, 'src', 'test', 'board_commit_probe.ts') };
   console.log('Building the client…');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } });
+  await build({ root: ROOT, logLevel: 'warn', resolve: { alias: [countingProbe] }, build: { outDir: APP_DIST, emptyOutDir: true } });
   console.log('Building the bare board pages…');
   const pages = path.join(ROOT, 'bench', 'pages');
   await build({
@@ -61,6 +64,7 @@ async function buildAll() {
     base: './',
     logLevel: 'warn',
     plugins: [react()],
+    resolve: { alias: [countingProbe] },
     build: {
       outDir: PAGES_DIST,
       emptyOutDir: true,

@@ -1,7 +1,9 @@
 import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore } from '../core/providers/store';
-import { authController } from '../features/auth/application/auth_controller';
+import { dropAccountListsOnUserChange } from '../features/admin';
+import { authController } from '../features/auth';
+import { followPuzzleWrites } from './stale_data';
 
 /**
  * "/join?…" opened as a plain path (a link from a messenger) is moved into the fragment before
@@ -19,5 +21,7 @@ export function startApp(prefs: PreferencesStore) {
   const store = createAppStore([[sharedPreferencesProvider, prefs]]);
   const queryClient = createAppQueryClient();
   authController(store);
+  followPuzzleWrites(store, queryClient);
+  dropAccountListsOnUserChange(store, queryClient);
   return { store, queryClient };
 }

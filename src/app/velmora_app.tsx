@@ -9,7 +9,7 @@ import { buildDarkTheme, buildLightTheme } from '../core/theme/app_theme';
 import { AppGlobalStyles } from '../core/theme/global_styles';
 import { useSystemThemeMode } from '../core/theme/theme_mode';
 import { SnackHost } from '../core/widgets/snack';
-import { routerProvider } from './router_provider';
+import { routerProvider } from './routing/router_provider';
 
 function ThemedRouter() {
   const mode = useSystemThemeMode();

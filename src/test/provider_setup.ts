@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { defaultServerUrlProvider } from '../core/config/server_config_provider';
 import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
 import { fetchProvider } from '../core/network/api_client_provider';
-import { MemoryPreferences } from '../core/platform/preferences_store';
+import { MemoryPreferences } from './memory_preferences';
 import { createAppQueryClient, createAppStore, type Override } from '../core/providers/store';
 import { FakeServer } from './fake_server';
 

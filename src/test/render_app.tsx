@@ -6,7 +6,7 @@ import { MemoryRouter } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
 import { fetchProvider } from '../core/network/api_client_provider';
-import { MemoryPreferences } from '../core/platform/preferences_store';
+import { MemoryPreferences } from './memory_preferences';
 import { createAppQueryClient, createAppStore, type Override } from '../core/providers/store';
 import { buildLightTheme } from '../core/theme/app_theme';
 import { DialogHost } from '../core/widgets/dialog_host';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../platform/preferences_store';
+import { MemoryPreferences } from '../../test/memory_preferences';
 import { createAppStore } from '../providers/store';
 import { parseServerAddress } from './server_address';
 import { defaultServerUrlProvider, serverConfigNotifier, serverConfigProvider } from './server_config_provider';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../platform/preferences_store';
+import { MemoryPreferences } from '../../test/memory_preferences';
 import { parseServerAddress } from './server_address';
 import { carryTokensTo, extendTokenAddresses, tokenCountsAt, type TokenBinding } from './token_binding';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseServerAddress } from '../config/server_address';
 import { serverConfigNotifier } from '../config/server_config_provider';
 import { sharedPreferencesProvider } from '../config/shared_preferences_provider';
-import { MemoryPreferences } from '../platform/preferences_store';
+import { MemoryPreferences } from '../../test/memory_preferences';
 import { createAppStore } from '../providers/store';
 import { FakeServer } from '../../test/fake_server';
 import { apiClientProvider, fetchProvider } from './api_client_provider';

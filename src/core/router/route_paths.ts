@@ -1,4 +1,4 @@
-import { isLessonSectionPath } from '../../features/menu/domain/menu_section';
+import { isLessonSectionPath } from '../sections/menu_section';
 
 /** Builders of every route path with identifiers, so links and the route table stay in step. */
 export const Routes = {

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { chessThemeOf, defaultChessTheme, lerpChessTheme, type ChessTheme } from './chess_theme';
+import { chessThemeOf, type ChessTheme } from './chess_theme';
 
 const other: ChessTheme = {
   lightSquare: '#ffffff',
@@ -8,22 +8,6 @@ const other: ChessTheme = {
   highlight: 'rgba(0, 0, 0, 0)',
   bannerGradient: ['#000000', '#ffffff'],
 };
-
-describe('lerpChessTheme', () => {
-  it('returns the same object without another theme', () => {
-    expect(lerpChessTheme(defaultChessTheme, null, 0.5)).toBe(defaultChessTheme);
-  });
-
-  it('gives this theme at 0 and the other at 1', () => {
-    expect(lerpChessTheme(defaultChessTheme, other, 0)).toEqual(defaultChessTheme);
-    expect(lerpChessTheme(defaultChessTheme, other, 1)).toEqual(other);
-  });
-
-  it('interpolates the gradient pairwise', () => {
-    const half = lerpChessTheme({ ...other, bannerGradient: ['#ffffff', '#000000'] }, other, 0.5);
-    expect(half.bannerGradient).toEqual(['#808080', '#808080']);
-  });
-});
 
 describe('chessThemeOf', () => {
   it('gives the defaults for a theme without board colours', () => {

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, lerpColor } from './color';
+import { argbToCss } from './color';
 
 /** The board's colours and the banner gradient; one constant for both light and dark mode. */
 export interface ChessTheme {
@@ -30,18 +30,6 @@ declare module '@mui/material/styles' {
   interface ThemeOptions {
     chess?: ChessTheme;
   }
-}
-
-/** The interpolated theme; without another theme, `a` itself. */
-export function lerpChessTheme(a: ChessTheme, b: ChessTheme | null | undefined, t: number): ChessTheme {
-  if (!b) return a;
-  return {
-    lightSquare: lerpColor(a.lightSquare, b.lightSquare, t),
-    darkSquare: lerpColor(a.darkSquare, b.darkSquare, t),
-    frame: lerpColor(a.frame, b.frame, t),
-    highlight: lerpColor(a.highlight, b.highlight, t),
-    bannerGradient: [lerpColor(a.bannerGradient[0], b.bannerGradient[0], t), lerpColor(a.bannerGradient[1], b.bannerGradient[1], t)],
-  };
 }
 
 /** The theme's board colours, or the defaults when the theme carries none. */

@@ -3,7 +3,7 @@ import { sharedPreferencesProvider } from '../../../core/config/shared_preferenc
 import { fetchProvider } from '../../../core/network/api_client_provider';
 import { authTokenProvider } from '../../../core/network/auth_token_provider';
 import { sessionEventsProvider } from '../../../core/network/session_events_provider';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';
 import { FakeServer, notFoundAnswer, sampleUser } from '../../../test/fake_server';

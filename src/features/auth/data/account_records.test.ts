@@ -5,8 +5,8 @@ import { appUserFromJson, withPassword } from './app_user';
 import { authOptionsFromJson } from './auth_options';
 import { loginResultFromJson } from './login_result';
 import { siteStatusFromJson } from './site_status';
-import { userBriefFromJson } from './user_brief';
-import { rolesCreatableBy, userRoleFromName } from './user_role';
+import { userBriefFromJson } from '../../../core/accounts/user_brief';
+import { rolesCreatableBy, userRoleFromName } from '../../../core/accounts/user_role';
 
 const USER = {
   id: 'u-1',

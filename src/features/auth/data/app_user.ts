@@ -1,5 +1,5 @@
 import { optBool, optDate, optString, reqBool, reqDate } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from './user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 
 /**
  * The signed-in account and the rows of the administrators' user lists. Held in memory only:

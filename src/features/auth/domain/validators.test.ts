@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialsOf } from '../data/user_brief';
+import { initialsOf } from '../../../core/accounts/user_brief';
 import { emailProblem, loginProblem, passwordProblem, phoneProblem } from './validators';
 
 const EDGE = 'Без пробелов в начале и в конце';

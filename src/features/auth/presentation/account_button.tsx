@@ -13,8 +13,8 @@ import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { InitialsAvatar } from '../../../core/widgets/initials_avatar';
 import { currentUserProvider, isSiteGuestProvider } from '../application/auth_state';
-import { initialsOf } from '../data/user_brief';
-import { userRoleLabels } from '../data/user_role';
+import { initialsOf } from '../../../core/accounts/user_brief';
+import { userRoleLabels } from '../../../core/accounts/user_role';
 import { logOutWithConfirm } from './log_out_with_confirm';
 
 /** The account menu: who is signed in, password change, about, sign-out. */

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useChessTheme } from '../../../core/theme/chess_theme';
-import { ChessPieceIcon } from '../../board/presentation/chess_piece_icon';
+import { ChessPieceIcon } from '../../board';
 
 export interface AuthPageProps {
   title: string;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentUserProvider } from '../application/auth_state';
 import { sampleUser } from '../../../test/fake_server';
-import { renderAuthPage } from './auth_test_support';
+import { renderAuthPage } from '../../../test/auth_test_support';
 import { ChangePasswordScreen } from './change_password_screen';
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderAuthPage } from './auth_test_support';
+import { renderAuthPage } from '../../../test/auth_test_support';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 const send = () => fireEvent.click(screen.getByRole('button', { name: 'Отправить запрос' }));

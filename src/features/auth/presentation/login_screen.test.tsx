@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { authControllerProvider, currentUserProvider } from '../application/auth_state';
 import { sampleUser } from '../../../test/fake_server';
 import { coarseTargetSize } from '../../../test/touch_target';
-import { byKey, hasKey, renderAuthPage } from './auth_test_support';
+import { byKey, hasKey, renderAuthPage } from '../../../test/auth_test_support';
 import { LoginScreen } from './login_screen';
 
 const loginField = () => screen.getByLabelText('Логин');

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
@@ -19,6 +19,7 @@ import { useBackTo } from '../../../core/router/use_back_to';
 import { deviceRoleLabels, type DeviceRole } from '../../../core/config/device_role';
 import { effectivePort } from '../../../core/config/server_address';
 import { deviceRoleProvider, serverConfigProvider } from '../../../core/config/server_config_provider';
+import type { ApiException } from '../../../core/network/api_exception';
 import { sessionEventsProvider } from '../../../core/network/session_events_provider';
 import { touchTarget } from '../../../core/theme/touch_target';
 import { PasswordField } from '../../../core/widgets/password_field';
@@ -29,7 +30,6 @@ import { AuthForm } from './auth_form';
 import { AuthError, AuthNotice, AuthSubmitButton } from './auth_notice';
 import { AuthPage } from './auth_page';
 import { AuthTextField } from './auth_text_field';
-import { LoginInviteActions } from './login_invite_actions';
 import { problemsOf, useFormSubmit } from './use_form_submit';
 
 const roleIcons: Record<DeviceRole, ReactElement> = {
@@ -42,8 +42,28 @@ const smallIcon = { fontSize: '18px !important' };
 // At least 44 high with a mouse; the finger-sized box still wins on a touch screen.
 const tallButton = { minHeight: 44, ...touchTarget };
 
+/** What the sign-in page gives the ways in by invitation that the app puts on it. */
+export interface LoginInviteActionsProps {
+  /** A server in site mode: visitors there never join by QR code. */
+  siteMode: boolean;
+  busy: boolean;
+  /** Runs an action in the sign-in page's busy and error frame; a refusal becomes the page's error. */
+  run: (action: () => Promise<void>, options?: { onRefused?: (e: ApiException) => void }) => Promise<void>;
+  /** Shows a message in the page's error line. */
+  showError: (message: string) => void;
+  /** Whether the sign-in page is still shown; read it again after every await. */
+  isShown: () => boolean;
+}
+
+export interface LoginScreenProps {
+  /** The password was just reset: the page says so. */
+  passwordChanged: boolean;
+  /** The ways in by invitation (QR code, an invitation in the clipboard), from the connection feature. */
+  InviteActions?: ComponentType<LoginInviteActionsProps>;
+}
+
 /** The sign-in page. It never navigates after signing in: the router follows the new user. */
-export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
+export function LoginScreen({ passwordChanged, InviteActions }: LoginScreenProps) {
   const store = useStore();
   const navigate = useNavigate();
   const server = useAtomValue(serverConfigProvider);
@@ -156,7 +176,7 @@ export function LoginScreen({ passwordChanged }: { passwordChanged: boolean }) {
               Зарегистрироваться как гость
             </Button>
           )}
-          <LoginInviteActions siteMode={siteMode} busy={busy} run={form.run} showError={form.setError} isShown={form.isShown} />
+          {InviteActions && <InviteActions siteMode={siteMode} busy={busy} run={form.run} showError={form.setError} isShown={form.isShown} />}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 1 }}>
             {!siteMode && server && (
               <Button

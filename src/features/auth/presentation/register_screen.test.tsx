@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentUserProvider } from '../application/auth_state';
 import { validationAnswer } from '../../../../e2e/server/http/validation.mjs';
 import { sampleUser } from '../../../test/fake_server';
-import { renderAuthPage } from './auth_test_support';
+import { renderAuthPage } from '../../../test/auth_test_support';
 import { RegisterScreen } from './register_screen';
 
 const field = (label: string) => screen.getByLabelText(label);

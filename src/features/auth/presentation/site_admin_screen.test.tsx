@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { currentUserProvider } from '../application/auth_state';
 import { sampleUser } from '../../../test/fake_server';
-import { byKey, hasKey, renderAuthPage } from './auth_test_support';
+import { byKey, hasKey, renderAuthPage } from '../../../test/auth_test_support';
 import { SiteAdminScreen } from './site_admin_screen';
 
 const NOT_SET = /Пароль администратора ещё не задан/;

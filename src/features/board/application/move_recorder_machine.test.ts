@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import type { BoardRepository } from '../data/board_repository';
-import { positionJson } from '../data/board_test_samples';
+import { positionJson } from '../../../test/board_samples';
 import type { MoveAnswer } from '../data/move_answer';
 import { PositionState } from '../data/position_state';
 import { standardStartFen } from '../domain/start_fen';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
-import { gameJson, positionJson } from './board_test_samples';
+import { gameJson, positionJson } from '../../../test/board_samples';
 import { ChessGame } from './chess_game';
 import { MoveAnswer } from './move_answer';
 import { PgnHeaders } from './pgn_headers';

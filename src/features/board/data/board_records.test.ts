@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
 import { standardStartFen } from '../domain/start_fen';
-import { AFTER_E4, gameJson, positionJson } from './board_test_samples';
+import { AFTER_E4, gameJson, positionJson } from '../../../test/board_samples';
 import { ChessGame } from './chess_game';
 import { MoveAnswer } from './move_answer';
 import { PgnHeaders } from './pgn_headers';

@@ -6,13 +6,13 @@ import { FormatError } from '../../../core/json/format_error';
 import { apiClientProvider, fetchProvider } from '../../../core/network/api_client_provider';
 import { ApiException } from '../../../core/network/api_exception';
 import { ApiClient } from '../../../core/network/api_client';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { createAppStore } from '../../../core/providers/store';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { standardStartFen } from '../domain/start_fen';
 import { boardRepositoryProvider } from './board_providers';
 import { BoardRepository } from './board_repository';
-import { AFTER_E4, gameJson, positionJson } from './board_test_samples';
+import { AFTER_E4, gameJson, positionJson } from '../../../test/board_samples';
 import { PgnHeaders } from './pgn_headers';
 import { SavedBoardGame } from './saved_board_game';
 

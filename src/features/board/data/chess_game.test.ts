@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standardStartFen } from '../domain/start_fen';
-import { AFTER_E4, gameJson, positionJson } from './board_test_samples';
+import { AFTER_E4, gameJson, positionJson } from '../../../test/board_samples';
 import { ChessGame } from './chess_game';
 import { PositionState } from './position_state';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChessGame } from '../data/chess_game';
-import { positionJson } from '../data/board_test_samples';
+import { positionJson } from '../../../test/board_samples';
 import { PositionState } from '../data/position_state';
 import { cleanFen, lastMoveSquares, recordedSans, recordedText } from './move_recorder_rules';
 

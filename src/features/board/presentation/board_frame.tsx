@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useChessTheme, type ChessTheme } from '../../../core/theme/chess_theme';
-import { useBenchCommitProbe } from './bench_probe';
+import { useBoardCommitProbe } from './board_commit_probe';
 import { frameMetrics } from './frame_metrics';
-import { useElementSize } from './use_element_size';
+import { useElementSize } from '../../../core/layout/use_element_size';
 
 export interface BoardFrameProps {
   /** The board's surface; as a function it is given the surface's side in pixels once measured. */
@@ -18,7 +18,7 @@ export interface BoardFrameProps {
  * Fills the width of its box; the height too when the box has one.
  */
 export function BoardFrame({ children, theme, className, style }: BoardFrameProps) {
-  useBenchCommitProbe();
+  useBoardCommitProbe();
   const themed = useChessTheme();
   const colors = theme ?? themed;
   const [ref, size] = useElementSize<HTMLDivElement>();

@@ -5,6 +5,9 @@ import { parseSquare } from '../domain/square';
 import { standardStartFen } from '../domain/start_fen';
 import { InteractiveChessBoard, type InteractiveChessBoardProps } from './interactive_chess_board';
 
+// The board's own probe counts nothing; these tests count the board's renders with the counting one.
+vi.mock('./board_commit_probe', () => import('../../../test/board_commit_probe'));
+
 const startMoves = ['e2e3', 'e2e4', 'g1f3'];
 const afterE4 = 'rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq e3 0 1';
 const promotionFen = '8/4P3/8/8/8/8/k7/4K3 w - - 0 1';

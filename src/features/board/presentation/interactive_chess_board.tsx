@@ -7,7 +7,7 @@ import { fenOf, positionOf, readBoard, squareIndexOf } from '../domain/board_rea
 import { buildLegalIndex } from '../domain/legal_index';
 import type { Side } from '../domain/side';
 import { parseSquare, squareIndex } from '../domain/square';
-import { useBenchCommitProbe } from './bench_probe';
+import { useBoardCommitProbe } from './board_commit_probe';
 import { BoardFrame } from './board_frame';
 import { BoardInteraction } from './board_interaction';
 import { BoardSvg } from './board_painter';
@@ -134,7 +134,7 @@ interface LiveBoardProps {
  * itself; this component renders again only when the props change or a promotion is asked.
  */
 function LiveBoard({ position, legalMoves, onMoveRef, flipped, lastMove, check, marked, enabled }: LiveBoardProps) {
-  useBenchCommitProbe();
+  useBoardCommitProbe();
   const theme = useChessTheme();
   const labelFont = useTheme().typography.fontFamily ?? 'sans-serif';
   const reducedMotion = useReducedMotion();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeServer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { AFTER_E4, AFTER_E4_E5, positionJson } from '../data/board_test_samples';
+import { AFTER_E4, AFTER_E4_E5, positionJson } from '../../../test/board_samples';
 import { parseSquare } from '../domain/square';
 import { standardStartFen } from '../domain/start_fen';
 import { showMoveRecorderDialog } from './move_recorder_dialog';

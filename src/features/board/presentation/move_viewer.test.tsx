@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { AFTER_E4, AFTER_E4_E5, positionJson } from '../data/board_test_samples';
+import { AFTER_E4, AFTER_E4_E5, positionJson } from '../../../test/board_samples';
 import { standardStartFen } from '../domain/start_fen';
 import { MoveViewer, type MoveViewerProps } from './move_viewer';
 

@@ -1,7 +1,6 @@
 import type { ChessPiece } from '../domain/chess_piece';
 import { pieceColorsOf } from './piece_colors';
-import { pieceGradientId, pieceShadowId } from './piece_paint_ids';
-import { piecePartsOf } from './piece_parts';
+import { BODY_GRADIENT, pieceShapes, svgShapeAttributes } from './piece_paint';
 
 const svgNs = 'http://www.w3.org/2000/svg';
 
@@ -11,52 +10,11 @@ function element(name: string, attributes: Record<string, string | number>): SVG
   return el;
 }
 
-/**
- * The drawing of one piece in its 100-unit design box, built with the same parts and paints as
- * `PieceSvgGroup` (so both look alike), for boards that place their pieces without React.
- */
+/** The drawing of one piece in its 100-unit design box, for boards that place their pieces without React. */
 export function pieceDrawing(piece: ChessPiece, shadow: boolean, idPrefix: string): SVGGElement {
   const colors = pieceColorsOf(piece.side);
   const group = element('g', {}) as SVGGElement;
-  if (shadow) {
-    group.appendChild(
-      element('ellipse', {
-        'data-part': 'shadow',
-        cx: 50,
-        cy: 90,
-        rx: 28,
-        ry: 5,
-        fill: 'rgba(0,0,0,0.2)',
-        filter: `url(#${pieceShadowId(idPrefix)})`,
-      }),
-    );
-  }
-  const bodyFill = `url(#${pieceGradientId(colors, idPrefix)})`;
-  for (const part of piecePartsOf(piece.type)) {
-    switch (part.kind) {
-      case 'body':
-        group.appendChild(
-          element('path', {
-            'data-part': 'body',
-            d: part.d,
-            fill: bodyFill,
-            stroke: colors.outline,
-            'stroke-width': 3.2,
-            'stroke-linecap': 'round',
-            'stroke-linejoin': 'round',
-          }),
-        );
-        break;
-      case 'line':
-        group.appendChild(
-          element('path', { 'data-part': 'line', d: part.d, fill: 'none', stroke: colors.detail, 'stroke-width': 3, 'stroke-linecap': 'round' }),
-        );
-        break;
-      case 'dot':
-        group.appendChild(element('path', { 'data-part': 'dot', d: part.d, fill: colors.detail }));
-        break;
-    }
-  }
+  for (const shape of pieceShapes(piece.type, colors, shadow)) group.appendChild(element('path', svgShapeAttributes(shape, colors, idPrefix)));
   return group;
 }
 
@@ -76,8 +34,8 @@ function partPath(d: string): Path2D {
 
 /**
  * Paints one piece without its shadow into a 2D canvas, in a box of side `size` whose top-left
- * corner is (`x`, `y`): the same parts, paints and strokes as `pieceDrawing`, so a board painted
- * once into pixels looks like the drawn one.
+ * corner is (`x`, `y`): the same shapes as the drawn pieces, so a board painted once into pixels
+ * looks like the drawn one.
  */
 export function paintPiece(ctx: CanvasRenderingContext2D, piece: ChessPiece, x: number, y: number, size: number): void {
   const colors = pieceColorsOf(piece.side);
@@ -86,34 +44,21 @@ export function paintPiece(ctx: CanvasRenderingContext2D, piece: ChessPiece, x: 
   ctx.scale(size / 100, size / 100);
   // SVG's stroke defaults; the canvas's own differ (miter limit 10).
   ctx.miterLimit = 4;
-  ctx.lineJoin = 'miter';
-  // The body gradient in design units, as `PieceDefs` defines it.
-  const body = ctx.createLinearGradient(30, 8, 72, 92);
+  const body = ctx.createLinearGradient(BODY_GRADIENT.x1, BODY_GRADIENT.y1, BODY_GRADIENT.x2, BODY_GRADIENT.y2);
   body.addColorStop(0, colors.bodyLight);
   body.addColorStop(1, colors.bodyDark);
-  for (const part of piecePartsOf(piece.type)) {
-    const path = partPath(part.d);
-    switch (part.kind) {
-      case 'body':
-        ctx.fillStyle = body;
-        ctx.fill(path);
-        ctx.strokeStyle = colors.outline;
-        ctx.lineWidth = 3.2;
-        ctx.lineCap = 'round';
-        ctx.lineJoin = 'round';
-        ctx.stroke(path);
-        ctx.lineJoin = 'miter';
-        break;
-      case 'line':
-        ctx.strokeStyle = colors.detail;
-        ctx.lineWidth = 3;
-        ctx.lineCap = 'round';
-        ctx.stroke(path);
-        break;
-      case 'dot':
-        ctx.fillStyle = colors.detail;
-        ctx.fill(path);
-        break;
+  for (const shape of pieceShapes(piece.type, colors, false)) {
+    const path = partPath(shape.d);
+    if (shape.fill !== null) {
+      ctx.fillStyle = shape.fill === 'gradient' ? body : shape.fill;
+      ctx.fill(path);
+    }
+    if (shape.stroke) {
+      ctx.strokeStyle = shape.stroke.color;
+      ctx.lineWidth = shape.stroke.width;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = shape.stroke.join;
+      ctx.stroke(path);
     }
   }
   ctx.restore();

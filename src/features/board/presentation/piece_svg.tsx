@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { createElement, memo } from 'react';
 import type { PieceType } from '../domain/piece_type';
 import { blackPieceColors, samePieceColors, whitePieceColors, type PieceColors } from './piece_colors';
 import { defaultPieceIdPrefix, pieceGradientId, pieceShadowId } from './piece_paint_ids';
-import { piecePartsOf } from './piece_parts';
+import { BODY_GRADIENT, pieceShapes, SHADOW_BLUR, svgShapeAttributes } from './piece_paint';
 
 interface PieceDefsProps {
   /** The colour sets whose pieces will be drawn; the two fixed sets by default. */
@@ -21,11 +21,11 @@ export function PieceDefs({ colorSets = fixedSets, idPrefix = defaultPieceIdPref
   const gradients = new Map(colorSets.map((colors) => [pieceGradientId(colors, idPrefix), colors] as const));
   return (
     <>
-      <filter id={pieceShadowId(idPrefix)} filterUnits="userSpaceOnUse" x={10} y={74} width={80} height={32}>
-        <feGaussianBlur stdDeviation={2.5} />
+      <filter id={pieceShadowId(idPrefix)} filterUnits="userSpaceOnUse" x={SHADOW_BLUR.x} y={SHADOW_BLUR.y} width={SHADOW_BLUR.width} height={SHADOW_BLUR.height}>
+        <feGaussianBlur stdDeviation={SHADOW_BLUR.deviation} />
       </filter>
       {[...gradients].map(([id, colors]) => (
-        <linearGradient key={id} id={id} gradientUnits="userSpaceOnUse" x1={30} y1={8} x2={72} y2={92}>
+        <linearGradient key={id} id={id} gradientUnits="userSpaceOnUse" {...BODY_GRADIENT}>
           <stop offset={0} stopColor={colors.bodyLight} />
           <stop offset={1} stopColor={colors.bodyDark} />
         </linearGradient>
@@ -47,51 +47,16 @@ export interface PieceSvgGroupProps {
   idPrefix?: string;
 }
 
+// React's names of the SVG attributes the shapes use ("stroke-width" is `strokeWidth`).
+const reactName = (attribute: string): string =>
+  attribute.startsWith('data-') ? attribute : attribute.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+
 function PieceSvgGroupView({ type, x, y, size, colors, shadow, idPrefix = defaultPieceIdPrefix }: PieceSvgGroupProps) {
-  const bodyFill = `url(#${pieceGradientId(colors, idPrefix)})`;
   return (
     <g transform={`translate(${x} ${y}) scale(${size / 100})`}>
-      {shadow && (
-        <ellipse
-          data-part="shadow"
-          cx={50}
-          cy={90}
-          rx={28}
-          ry={5}
-          fill="rgba(0,0,0,0.2)"
-          filter={`url(#${pieceShadowId(idPrefix)})`}
-        />
-      )}
-      {piecePartsOf(type).map((part, i) => {
-        switch (part.kind) {
-          case 'body':
-            return (
-              <path
-                key={i}
-                data-part="body"
-                d={part.d}
-                fill={bodyFill}
-                stroke={colors.outline}
-                strokeWidth={3.2}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            );
-          case 'line':
-            return (
-              <path
-                key={i}
-                data-part="line"
-                d={part.d}
-                fill="none"
-                stroke={colors.detail}
-                strokeWidth={3}
-                strokeLinecap="round"
-              />
-            );
-          case 'dot':
-            return <path key={i} data-part="dot" d={part.d} fill={colors.detail} />;
-        }
+      {pieceShapes(type, colors, shadow).map((shape, i) => {
+        const attributes = svgShapeAttributes(shape, colors, idPrefix);
+        return createElement('path', { key: i, ...Object.fromEntries(Object.entries(attributes).map(([k, v]) => [reactName(k), v])) });
       })}
     </g>
   );

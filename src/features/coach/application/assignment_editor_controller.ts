@@ -5,12 +5,12 @@ import type { Clock } from '../../../core/platform/clock';
 import type { AppStore } from '../../../core/providers/store';
 import { Routes } from '../../../core/router/route_paths';
 import { showSnack } from '../../../core/widgets/snack';
-import type { QuestionType } from '../../quiz/data/question_type';
-import type { Assignment } from '../../school/data/assignment';
-import { assignmentKindLabel, type AssignmentKind } from '../../school/data/assignment_kind';
-import type { SchoolRepository } from '../../school/data/school_repository';
-import { invalidateExercises, invalidateSchool } from '../../school/data/school_providers';
-import type { ShowAnswers } from '../../school/data/show_answers';
+import type { QuestionType } from '../../quiz';
+import type { Assignment } from '../../school';
+import { assignmentKindLabel, type AssignmentKind } from '../../school';
+import type { SchoolRepository } from '../../school';
+import { invalidateExercises, invalidateSchool } from '../../school';
+import type { ShowAnswers } from '../../school';
 import {
   assignmentChangeOf,
   assignmentFormFrom,

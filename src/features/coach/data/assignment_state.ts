@@ -1,7 +1,5 @@
 import { asObject, enumByName, optDate, optInt, optRecord, reqInt, reqString } from '../../../core/json/readers';
-import { assignmentKinds, type AssignmentKind } from '../../school/data/assignment_kind';
-import { assignmentStatusFromWire, type AssignmentStatus } from '../../school/data/assignment_status';
-import { returnInfoFromJson, type ReturnInfo } from '../../school/data/return_info';
+import { assignmentKinds, type AssignmentKind, assignmentStatusFromWire, type AssignmentStatus, returnInfoFromJson, type ReturnInfo } from '../../school';
 
 /** One assignment or test in a pupil's overview. */
 export interface AssignmentState {

@@ -1,7 +1,6 @@
 import { asObject, enumByName, optDate, reqInt, reqObject, reqString } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
-import { assignmentKinds, type AssignmentKind } from '../../school/data/assignment_kind';
-import { assignmentStatusFromWire } from '../../school/data/assignment_status';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
+import { assignmentKinds, type AssignmentKind, assignmentStatusFromWire } from '../../school';
 
 /** One pupil's piece of work that needs the coach's attention. */
 export interface AttentionItem {

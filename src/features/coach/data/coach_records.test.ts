@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
 import { expectRecordOrFormatError } from '../../../test/json_property';
 import { coachOverviewFromJson } from './coach_overview';
-import { assignmentStateJson, cellJson, coachOverviewJson, countsJson, groupOverviewJson, mistakeJson, studentOverviewJson, topicJson } from './coach_fixtures';
+import { assignmentStateJson, cellJson, coachOverviewJson, countsJson, groupOverviewJson, mistakeJson, studentOverviewJson, topicJson } from '../../../test/coach_fixtures';
 import { groupCellFromJson } from './group_cell';
 import { groupOverviewFromJson } from './group_overview';
 import { mistakeFromJson } from './mistake';

@@ -1,8 +1,8 @@
 import { describe } from 'vitest';
 import type { ApiClient } from '../../../core/network/api_client';
 import { describeOperations, type Operation } from '../../../test/repository_table';
-import { resultsJson } from '../../school/data/school_fixtures';
-import { coachOverviewJson, groupOverviewJson, mistakeJson, studentOverviewJson } from './coach_fixtures';
+import { resultsJson } from '../../../test/school_fixtures';
+import { coachOverviewJson, groupOverviewJson, mistakeJson, studentOverviewJson } from '../../../test/coach_fixtures';
 import { CoachRepository } from './coach_repository';
 
 const make = (client: ApiClient) => new CoachRepository(client);

@@ -3,7 +3,7 @@ import { dateToWire } from '../../../core/json/iso_date';
 import type { ApiClient } from '../../../core/network/api_client';
 import { guardRequest } from '../../../core/network/guard_request';
 import { pathSegment } from '../../../core/network/path_segment';
-import { assignmentResultsFromJson, type AssignmentResults } from '../../school/data/assignment_results';
+import { assignmentResultsFromJson, type AssignmentResults } from '../../school';
 import { coachOverviewFromJson, type CoachOverview } from './coach_overview';
 import { groupOverviewFromJson, type GroupOverview } from './group_overview';
 import { mistakeFromJson, type Mistake } from './mistake';

@@ -1,5 +1,5 @@
 import { asObject, enumByName, optDate, reqInt, reqString } from '../../../core/json/readers';
-import { assignmentKinds, type AssignmentKind } from '../../school/data/assignment_kind';
+import { assignmentKinds, type AssignmentKind } from '../../school';
 
 /** One assignment's column of a group's progress matrix. */
 export interface GroupAssignmentColumn {

@@ -1,5 +1,5 @@
 import { asObject, optInt, reqInt, reqString } from '../../../core/json/readers';
-import { assignmentStatusFromWire, type AssignmentStatus } from '../../school/data/assignment_status';
+import { assignmentStatusFromWire, type AssignmentStatus } from '../../school';
 
 /** One pupil's state on one assignment, naming its row and column. */
 export interface GroupCell {

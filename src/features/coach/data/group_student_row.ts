@@ -1,5 +1,5 @@
 import { asObject, optInt, reqInt, reqObject } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import { statusCountsFromJson, type StatusCounts } from './status_counts';
 
 /** One pupil's row of a group's progress matrix. */

@@ -1,5 +1,5 @@
 import { asObject, optInt, reqInt, reqList, reqObject } from '../../../core/json/readers';
-import { studentInfoFromJson, type StudentInfo } from '../../school/data/student_info';
+import { studentInfoFromJson, type StudentInfo } from '../../school';
 import { assignmentStateFromJson, type AssignmentState } from './assignment_state';
 import { statusCountsFromJson, type StatusCounts } from './status_counts';
 import { topicStatFromJson } from './topic_stat';

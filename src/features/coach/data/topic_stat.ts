@@ -1,5 +1,5 @@
 import { asObject, enumByName, optInt, reqInt, reqString } from '../../../core/json/readers';
-import { trainingSections } from '../../school/data/training_section';
+import { trainingSections } from '../../../core/sections/training_section';
 
 /**
  * Per-topic counts inside a pupil's and a group's overview. The statistics views read records

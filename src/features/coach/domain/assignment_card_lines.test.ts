@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { assignmentFromJson } from '../../school/data/assignment';
-import { assignmentJson, PUPIL } from '../../school/data/school_fixtures';
+import { assignmentFromJson } from '../../school';
+import { assignmentJson, PUPIL } from '../../../test/school_fixtures';
 import { assignmentCardLines } from './assignment_card_lines';
 
 describe('assignment card lines', () => {

@@ -1,6 +1,6 @@
-import type { Assignment } from '../../school/data/assignment';
-import { assignmentKindLabel } from '../../school/data/assignment_kind';
-import type { AssignmentTarget } from '../../school/data/assignment_target';
+import type { Assignment } from '../../school';
+import { assignmentKindLabel } from '../../school';
+import type { AssignmentTarget } from '../../school';
 
 const dateFormat = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
 

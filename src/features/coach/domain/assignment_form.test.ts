@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { assignmentFromJson } from '../../school/data/assignment';
-import { assignmentJson, exerciseJson, PUPIL } from '../../school/data/school_fixtures';
+import { assignmentFromJson } from '../../school';
+import { assignmentJson, exerciseJson, PUPIL } from '../../../test/school_fixtures';
 import {
   assignmentChangeOf,
   assignmentFormFrom,

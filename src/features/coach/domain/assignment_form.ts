@@ -1,8 +1,8 @@
-import type { QuestionType } from '../../quiz/data/question_type';
-import type { Assignment } from '../../school/data/assignment';
-import type { AssignmentKind } from '../../school/data/assignment_kind';
-import type { AssignmentChange, NewAssignment } from '../../school/data/school_repository';
-import type { ShowAnswers } from '../../school/data/show_answers';
+import type { QuestionType } from '../../quiz';
+import type { Assignment } from '../../school';
+import type { AssignmentKind } from '../../school';
+import type { AssignmentChange, NewAssignment } from '../../school';
+import type { ShowAnswers } from '../../school';
 
 /** What the coach has put into the assignment editor so far. Sets are lists kept in the order chosen. */
 export interface AssignmentForm {

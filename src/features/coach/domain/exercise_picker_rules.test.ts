@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { QuestionType } from '../../quiz/data/question_type';
-import { Exercise } from '../../school/data/exercise';
-import { exerciseJson } from '../../school/data/school_fixtures';
-import type { TrainingSection } from '../../school/data/training_section';
+import type { QuestionType } from '../../quiz';
+import { exerciseFromJson } from '../../school';
+import { exerciseJson } from '../../../test/school_fixtures';
+import type { TrainingSection } from '../../../core/sections/training_section';
 import { chosenRows, libraryLookup, movedDown, movedUp, offeredExercises, removedAt } from './exercise_picker_rules';
 
-const puzzle = (id: string, section: TrainingSection) => new Exercise(exerciseJson({ id, kind: 'puzzle', section, content: { fen: '8/8/8/8/8/8/8/K6k w - - 0 1' } }));
-const question = (id: string, type: string) => new Exercise(exerciseJson({ id, content: { question_type: type } }));
+const puzzle = (id: string, section: TrainingSection) => exerciseFromJson(exerciseJson({ id, kind: 'puzzle', section, content: { fen: '8/8/8/8/8/8/8/K6k w - - 0 1' } }));
+const question = (id: string, type: string) => exerciseFromJson(exerciseJson({ id, content: { question_type: type } }));
 const library = [puzzle('p-tactics', 'tactics'), question('q-single', 'single'), puzzle('p-puzzles', 'puzzles'), question('q-move', 'find_move'), puzzle('p-quiz', 'quiz')];
 const lookup = libraryLookup(library);
 

@@ -1,7 +1,7 @@
-import type { QuestionType } from '../../quiz/data/question_type';
-import type { Assignment } from '../../school/data/assignment';
-import type { AssignmentKind } from '../../school/data/assignment_kind';
-import type { Exercise } from '../../school/data/exercise';
+import type { QuestionType } from '../../quiz';
+import type { Assignment } from '../../school';
+import type { AssignmentKind } from '../../school';
+import type { Exercise } from '../../school';
 
 /** One row of the chosen list: its place in the assignment and what the arrows may do there. */
 export interface ChosenRow {

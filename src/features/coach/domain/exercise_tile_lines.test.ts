@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Exercise } from '../../school/data/exercise';
-import { COACH, exerciseJson } from '../../school/data/school_fixtures';
+import { exerciseFromJson, type Exercise } from '../../school';
+import { COACH, exerciseJson } from '../../../test/school_fixtures';
 import { exerciseTileLines, offersExerciseActions } from './exercise_tile_lines';
 
 const BLACK_TO_MOVE = '6k1/5ppp/8/8/8/8/5PPP/R5K1 b - - 0 12';
 const puzzle = (content: Record<string, unknown>, over: Record<string, unknown> = {}) =>
-  new Exercise(exerciseJson({ kind: 'puzzle', section: 'tactics', in_practice: false, author: null, content, ...over }));
-const question = (content: Record<string, unknown>, over: Record<string, unknown> = {}) => new Exercise(exerciseJson({ content, ...over }));
+  exerciseFromJson(exerciseJson({ kind: 'puzzle', section: 'tactics', in_practice: false, author: null, content, ...over }));
+const question = (content: Record<string, unknown>, over: Record<string, unknown> = {}) => exerciseFromJson(exerciseJson({ content, ...over }));
 
 describe('exercise tile lines', () => {
   it.each<[string, Exercise, Record<string, unknown>]>([

@@ -1,9 +1,9 @@
 import { isFormatError } from '../../../core/json/format_error';
-import type { UserRole } from '../../auth/data/user_role';
-import { numberedMoveText, toRussianSan } from '../../board/domain/notation';
-import { questionTypeInfo } from '../../quiz/data/question_type';
-import type { Exercise } from '../../school/data/exercise';
-import { trainingSectionLabel } from '../../school/data/training_section';
+import type { UserRole } from '../../../core/accounts/user_role';
+import { numberedMoveText, toRussianSan } from '../../board';
+import { questionTypeInfo } from '../../quiz';
+import type { Exercise } from '../../school';
+import { trainingSectionLabel } from '../../../core/sections/training_section';
 
 export interface OptionLine {
   /** "✓" for a right option, "•" for the others. */

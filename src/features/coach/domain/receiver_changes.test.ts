@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AssignmentTarget } from '../../school/data/assignment_target';
+import type { AssignmentTarget } from '../../school';
 import { receiverChanges } from './receiver_changes';
 
 const group = (id: string, groupId: string): AssignmentTarget => ({ id, group: { id: groupId, name: groupId }, student: null });

@@ -1,4 +1,4 @@
-import type { AssignmentTarget } from '../../school/data/assignment_target';
+import type { AssignmentTarget } from '../../school';
 
 export interface ReceiverChanges {
   /** The ids of the targets to remove, in the assignment's order. */

@@ -7,7 +7,7 @@ import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Routes } from '../../../core/router/route_paths';
-import type { Assignment } from '../../school/data/assignment';
+import type { Assignment } from '../../school';
 import { assignmentCardLines } from '../domain/assignment_card_lines';
 
 /** One assignment or test of the list; the whole card opens its page. */

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useLocation } from 'react-router';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { assignmentJson, exerciseJson, groupSummaryJson, studentInfoJson } from '../../school/data/school_fixtures';
+import { assignmentJson, exerciseJson, groupSummaryJson, studentInfoJson } from '../../../test/school_fixtures';
 import { AssignmentEditorScreen } from './assignment_editor_screen';
 
 function Location() {

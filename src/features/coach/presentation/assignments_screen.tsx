@@ -11,7 +11,7 @@ import { FadeSlideIn } from '../../../core/widgets/fade_slide_in';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { assignmentsProvider, invalidateSchool, schoolRepositoryProvider } from '../../school/data/school_providers';
+import { assignmentsProvider, invalidateSchool, schoolRepositoryProvider } from '../../school';
 import { AssignmentCard } from './assignment_card';
 
 /** The assignments and tests the coach may see, in the server's order; a new one starts here. */

@@ -10,7 +10,7 @@ import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import Close from '@mui/icons-material/Close';
 import EventOutlined from '@mui/icons-material/EventOutlined';
-import type { AssignmentKind } from '../../school/data/assignment_kind';
+import type { AssignmentKind } from '../../school';
 import type { AssignmentEditorController } from '../application/assignment_editor_controller';
 import { dueText } from '../domain/due_text';
 import { EditorSection } from './editor_section';

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
-import { PuzzleEditorScreen } from '../../puzzles/presentation/puzzle_editor_screen';
+import { PuzzleEditorScreen } from '../../puzzles';
 
 /**
  * A dialog over the whole window around an editor: a top bar with its title and a close button

@@ -9,9 +9,9 @@ import QuizOutlined from '@mui/icons-material/QuizOutlined';
 import { Routes } from '../../../core/router/route_paths';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { withOpacity } from '../../../core/theme/color';
-import { currentUserProvider } from '../../auth/application/auth_state';
-import { ChessBoard } from '../../board/presentation/chess_board';
-import type { Exercise } from '../../school/data/exercise';
+import { currentUserProvider } from '../../auth';
+import { ChessBoard } from '../../board';
+import type { Exercise } from '../../school';
 import { useExerciseDelete } from '../application/use_exercise_delete';
 import { exerciseTileLines, offersExerciseActions, type TileLines } from '../domain/exercise_tile_lines';
 

@@ -4,10 +4,10 @@ import { useLocation } from 'react-router';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
-import { assignmentJson, exerciseJson } from '../../school/data/school_fixtures';
+import { authControllerProvider } from '../../auth';
+import { appUserFromJson } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
+import { assignmentJson, exerciseJson } from '../../../test/school_fixtures';
 import { AssignmentsScreen } from './assignments_screen';
 import { ExercisesScreen } from './exercises_screen';
 

@@ -13,9 +13,9 @@ import { FadeSlideIn } from '../../../core/widgets/fade_slide_in';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { useWindowRows } from '../../puzzles/presentation/use_window_rows';
-import type { Exercise } from '../../school/data/exercise';
-import { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from '../../school/data/school_providers';
+import { useWindowRows } from '../../../core/layout/use_window_rows';
+import type { Exercise } from '../../school';
+import { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from '../../school';
 import { ExerciseTile } from './exercise_tile';
 
 /** The school's library of puzzles and quiz questions, from which assignments and tests are made. */

@@ -8,7 +8,7 @@ import GavelRounded from '@mui/icons-material/GavelRounded';
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RuleRounded from '@mui/icons-material/RuleRounded';
-import type { QuestionType } from '../../quiz/data/question_type';
+import type { QuestionType } from '../../quiz';
 
 const ICONS = {
   single: RadioButtonChecked,

@@ -12,7 +12,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
 import { AsyncView } from '../../../core/widgets/async_view';
-import { groupsProvider, invalidateSchool, schoolRepositoryProvider, studentsProvider } from '../../school/data/school_providers';
+import { groupsProvider, invalidateSchool, schoolRepositoryProvider, studentsProvider } from '../../school';
 import type { AssignmentEditorController } from '../application/assignment_editor_controller';
 import { EditorSection } from './editor_section';
 

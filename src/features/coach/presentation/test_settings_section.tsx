@@ -7,7 +7,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { minutesPhrase } from '../../../core/util/plural_phrases';
-import { showAnswersHint, showAnswersLabel, showAnswersValues, showAnswersWire, type ShowAnswers } from '../../school/data/show_answers';
+import { showAnswersHint, showAnswersLabel, showAnswersValues, showAnswersWire, type ShowAnswers } from '../../school';
 import type { AssignmentEditorController } from '../application/assignment_editor_controller';
 import { timeLimitMinutes } from '../domain/assignment_form';
 import { EditorSection } from './editor_section';

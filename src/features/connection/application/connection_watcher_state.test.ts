@@ -5,7 +5,7 @@ import { sharedPreferencesProvider } from '../../../core/config/shared_preferenc
 import { ApiException } from '../../../core/network/api_exception';
 import { authTokenProvider } from '../../../core/network/auth_token_provider';
 import { reconnectCountProvider } from '../../../core/network/session_events_provider';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';
 import { snackProvider } from '../../../core/widgets/snack';

@@ -4,13 +4,12 @@ import { parseServerAddress } from '../../../core/config/server_address';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { fetchProvider } from '../../../core/network/api_client_provider';
 import { authTokenProvider } from '../../../core/network/auth_token_provider';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { createAppStore } from '../../../core/providers/store';
 import { sampleUser } from '../../../test/fake_server';
-import { authControllerProvider, currentUserProvider } from '../../auth/application/auth_state';
-import { authController } from '../../auth/application/auth_controller';
+import { authControllerProvider, currentUserProvider, authController } from '../../auth';
 import { Invite } from '../domain/invite';
-import { FakeSchools } from './fake_schools';
+import { FakeSchools } from '../../../test/fake_schools';
 import { joinSchool, SCHOOL_NOT_ANSWERING } from './join_school';
 
 const LAN = 'http://10.0.0.5:8000';

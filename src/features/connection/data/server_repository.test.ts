@@ -5,9 +5,9 @@ import { defaultServerUrlProvider } from '../../../core/config/server_config_pro
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { fetchProvider } from '../../../core/network/api_client_provider';
 import { ApiException } from '../../../core/network/api_exception';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { createAppStore } from '../../../core/providers/store';
-import { FakeSchools, serverInfoJson } from '../application/fake_schools';
+import { FakeSchools, serverInfoJson } from '../../../test/fake_schools';
 import { checkServerStatus, SERVER_STATUS_KEY, serverProbeProvider, serverRepositoryProvider, serverStatusProvider } from './server_providers';
 
 const SCHOOL = 'http://10.0.0.5:8000';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeServerAddress } from '../../../core/config/server_address';
 import { browserSearchSupported, browserSweepTargets } from './browser_sweep';
-import { broadcastTargets, localNetworks, sweepHostList } from './discovery_hosts';
-import { readDiscoveryReply, readProbeAnswer } from './discovery_replies';
+import { readProbeAnswer } from './discovery_replies';
 import type { FoundServer } from './found_server';
 import { FoundServers, finishFinds } from './found_servers';
 import { isPrivateAddress } from './private_address';
@@ -27,26 +26,6 @@ describe('isPrivateAddress', () => {
   });
 });
 
-describe('the hosts a device sweeps and broadcasts to', () => {
-  const ifaces = (...list: string[]) => list.map((address) => ({ address, loopback: address.startsWith('127.') }));
-
-  it.each<[string, string[], { first: string; last: string; count: number }, string[]]>([
-    ['one private address', ['192.168.1.23'], { first: '192.168.1.1', last: '192.168.1.254', count: 255 }, ['255.255.255.255', '192.168.1.255']],
-    ['two addresses on one network', ['192.168.1.23', '192.168.1.40'], { first: '192.168.1.1', last: '192.168.1.254', count: 255 }, ['255.255.255.255', '192.168.1.255']],
-    ['two networks', ['192.168.1.23', '10.1.2.3'], { first: '192.168.1.1', last: '10.1.2.254', count: 509 }, ['255.255.255.255', '192.168.1.255', '10.1.2.255']],
-    ['mobile data only, IPv6 and loopback', ['100.64.1.2', 'fe80::1', '127.0.0.1', '11.0.0.1'], { first: '127.0.0.1', last: '127.0.0.1', count: 1 }, ['255.255.255.255']],
-  ])('%s', (_name, addresses, sweep, targets) => {
-    const { local, hosts } = localNetworks(ifaces(...addresses));
-    const list = sweepHostList(hosts);
-    expect(list).toHaveLength(sweep.count);
-    expect(new Set(list).size).toBe(list.length);
-    expect(list[0]).toBe(sweep.first);
-    expect(list.at(-2) ?? list[0]).toBe(sweep.last);
-    expect(list.at(-1)).toBe('127.0.0.1');
-    expect(broadcastTargets(local)).toEqual(targets);
-  });
-});
-
 describe('answers', () => {
   it.each<[string, unknown, string | null]>([
     ['a record on another port', { service: 'velmora', port: 9000, school_name: 'Гимназия' }, 'Гимназия http://10.0.0.7:9000'],
@@ -63,12 +42,6 @@ describe('answers', () => {
     ['a list', []],
   ])('the sweep refuses %s', (_name, json) => {
     expect(() => readProbeAnswer(json, '10.0.0.7')).toThrow();
-  });
-
-  it('a reply datagram needs an integer port', () => {
-    expect(view([readDiscoveryReply({ service: 'velmora', port: 8000, school_name: null }, '10.0.0.8')!])).toEqual(['Velmora http://10.0.0.8:8000']);
-    expect(() => readDiscoveryReply({ service: 'velmora', port: '8000' }, '10.0.0.8')).toThrow();
-    expect(() => readDiscoveryReply({ service: 'velmora' }, '10.0.0.8')).toThrow();
   });
 });
 

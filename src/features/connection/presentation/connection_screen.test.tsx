@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { parseServerAddress } from '../../../core/config/server_address';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import { serverDiscoveryProvider, serverDiscoverySupportedProvider } from '../data/discovery_providers';
 import type { FoundServer } from '../domain/found_server';
 import { ConnectionScreen } from './connection_screen';
-import { pupilSchool, renderConnectionPage, type PageSetup } from './connection_test_support';
+import { pupilSchool, renderConnectionPage, type PageSetup } from '../../../test/connection_test_support';
 
 const A = 'http://10.0.0.5:8000';
 const B = 'http://10.0.0.6:8000';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { serverConfigProvider } from '../../../core/config/server_config_provider';
 import { reconnectCountProvider } from '../../../core/network/session_events_provider';
 import { ConnectionWatcher } from './connection_watcher';
-import { renderConnectionPage } from './connection_test_support';
+import { renderConnectionPage } from '../../../test/connection_test_support';
 
 const CUR = 'http://10.0.0.5:8000';
 const ALT = 'https://chess.example.org';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appUserFromJson } from '../../auth/data/app_user';
+import { appUserFromJson } from '../../auth';
 import { sampleUser } from '../../../test/fake_server';
-import { pupilSchool, renderConnectionPage } from './connection_test_support';
+import { pupilSchool, renderConnectionPage } from '../../../test/connection_test_support';
 import { savePng } from './save_png';
 import { showInviteForUser } from './show_invite_for_user';
 

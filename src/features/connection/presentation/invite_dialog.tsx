@@ -20,7 +20,7 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import { clipboardProvider } from '../../../core/platform/clipboard';
 import { fileFailureReason } from '../../../core/platform/save_file';
 import { useShowSnack } from '../../../core/widgets/snack';
-import type { AppUser } from '../../auth/data/app_user';
+import type { AppUser } from '../../auth';
 import type { Invite } from '../domain/invite';
 import { PRODUCT_NAME } from '../domain/product_name';
 import { renderQrPng } from './qr_image';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { currentUserProvider } from '../../auth/application/auth_state';
-import { pupilSchool, renderConnectionPage } from './connection_test_support';
+import { currentUserProvider } from '../../auth';
+import { pupilSchool, renderConnectionPage } from '../../../test/connection_test_support';
 import { JoinScreen } from './join_screen';
 
 const A = 'http://10.0.0.5:8000';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { FakeSchools } from '../application/fake_schools';
-import { renderConnectionPage } from './connection_test_support';
+import type { FakeSchools } from '../../../test/fake_schools';
+import { renderConnectionPage } from '../../../test/connection_test_support';
 import { ServerStatusScreen } from './server_status_screen';
 
 const CUR = 'http://10.0.0.5:8000';

@@ -2,7 +2,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { showSnack } from '../../../core/widgets/snack';
-import type { AppUser } from '../../auth/data/app_user';
+import type { AppUser } from '../../auth';
 import { serverRepositoryProvider } from '../data/server_providers';
 import { inviteFromServerInfo } from '../domain/invite_from_info';
 import { InviteDialog } from './invite_dialog';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import { bestScoreKey, readBestScore, storeBestScore } from '../data/best_score_store';
 import { guessOpenings } from '../data/openings_table';
 import { buildGuessGame } from '../domain/build_guess_game';

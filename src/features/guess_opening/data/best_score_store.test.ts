@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../../../core/platform/preferences_store';
+import { MemoryPreferences } from '../../../test/memory_preferences';
 import { bestScoreKey, parseBestScore, readBestScore, storeBestScore } from './best_score_store';
 
 describe('best score', () => {

@@ -1,6 +1,6 @@
 import { Chess } from 'chess.js';
 import { describe, expect, it } from 'vitest';
-import { BoardPosition } from '../../board/domain/board_position';
+import { BoardPosition } from '../../board';
 import source from './openings_source.json';
 import { guessOpenings } from './openings_table';
 

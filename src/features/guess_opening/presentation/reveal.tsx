@@ -2,8 +2,7 @@ import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { numberedMoveText } from '../../board/domain/notation';
-import { standardStartFen } from '../../board/domain/start_fen';
+import { numberedMoveText, standardStartFen } from '../../board';
 import type { GuessOpening } from '../domain/guess_opening';
 import { GUESS_REVEAL_RIGHT } from './guess_colors';
 

@@ -5,7 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { errorMessageOf } from '../../../core/network/api_exception';
 import { Routes } from '../../../core/router/route_paths';
 import { showSnack } from '../../../core/widgets/snack';
-import type { MenuSection } from '../../menu/domain/menu_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import { invalidateLesson, invalidateLessonLists, requireLessonRepository } from '../data/lesson_providers';
 import { buildLessonDraft, lessonTitleProblem } from '../domain/lesson_editor_draft';
 import {

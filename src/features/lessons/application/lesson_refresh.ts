@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { MenuSection } from '../../menu/domain/menu_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import { lessonListProvider, lessonProvider } from '../data/lesson_providers';
 import type { LessonRepository } from '../data/lesson_repository';
 

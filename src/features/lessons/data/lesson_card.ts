@@ -1,6 +1,6 @@
 import { asObject, optString, reqBool, reqInt, reqString, type JsonObject } from '../../../core/json/readers';
-import type { MenuSection } from '../../menu/domain/menu_section';
-import { lessonSectionFromName } from './lesson_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
+import { lessonSectionFromName } from '../../../core/sections/menu_section';
 
 /** A lesson in its section's list. */
 export interface LessonCard {

@@ -1,6 +1,6 @@
 import { asObject, reqBool, reqList, reqObject, optRecord } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
-import { puzzleCardFromJson, type PuzzleCard } from '../../puzzles/data/puzzle_card';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
+import { puzzleCardFromJson, type PuzzleCard } from '../../puzzles';
 import { lessonCardFields, type LessonCard } from './lesson_card';
 import { lessonContentFromJson, type LessonContent } from './lesson_content';
 

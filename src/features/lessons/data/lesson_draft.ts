@@ -1,4 +1,4 @@
-import type { MenuSection } from '../../menu/domain/menu_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import { lessonContentToJson, type LessonContent } from './lesson_content';
 
 /** A lesson as the editor saves it. */

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import type { ApiClient } from '../../../core/network/api_client';
 import { apiClientProvider, NOT_CONFIGURED } from '../../../core/network/api_client_provider';
 import type { AppStore } from '../../../core/providers/store';
-import type { MenuSection } from '../../menu/domain/menu_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import { LessonRepository } from './lesson_repository';
 
 const repositories = new WeakMap<ApiClient, LessonRepository>();

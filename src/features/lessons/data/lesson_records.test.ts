@@ -4,14 +4,14 @@ import { parseServerAddress } from '../../../core/config/server_address';
 import { FormatError } from '../../../core/json/format_error';
 import { ApiClient } from '../../../core/network/api_client';
 import { FakeServer } from '../../../test/fake_server';
-import { lessonSections, MenuSection } from '../../menu/domain/menu_section';
-import { cardJson } from '../../puzzles/data/puzzle_fixtures';
+import { lessonSections, MenuSection } from '../../../core/sections/menu_section';
+import { cardJson } from '../../../test/puzzle_fixtures';
 import { lessonCardFromJson } from './lesson_card';
 import { lessonContentFromJson, lessonContentToJson } from './lesson_content';
 import { lessonDetailFromJson } from './lesson_detail';
 import { lessonDraftToJson } from './lesson_draft';
 import { LessonRepository } from './lesson_repository';
-import { lessonSectionFromName } from './lesson_section';
+import { lessonSectionFromName } from '../../../core/sections/menu_section';
 
 const CARD = { id: 'l1', section: 'endgame', title: 'Мат ладьёй', summary: null, position: 1, is_published: true, exercise_count: 2, solved_count: 1 };
 const DETAIL = {

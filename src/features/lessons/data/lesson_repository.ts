@@ -1,7 +1,7 @@
 import { readList } from '../../../core/json/readers';
 import type { ApiClient } from '../../../core/network/api_client';
 import { guardRequest } from '../../../core/network/guard_request';
-import type { MenuSection } from '../../menu/domain/menu_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import { pathSegment } from '../../../core/network/path_segment';
 import { lessonCardFromJson, type LessonCard } from './lesson_card';
 import { lessonDetailFromJson, type LessonDetail } from './lesson_detail';

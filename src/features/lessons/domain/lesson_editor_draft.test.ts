@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MenuSection } from '../../menu/domain/menu_section';
+import { MenuSection } from '../../../core/sections/menu_section';
 import { lessonDraftToJson } from '../data/lesson_draft';
 import { buildLessonDraft, lessonTitleProblem, parseHighlight, parseOrder } from './lesson_editor_draft';
 import { blankLessonForm, type LessonForm } from './lesson_editor_form';

@@ -1,6 +1,5 @@
-import { cleanFen } from '../../board/domain/move_recorder_rules';
-import { parseMoveList } from '../../board/domain/notation';
-import { isLessonSection, MenuSection } from '../../menu/domain/menu_section';
+import { cleanFen, parseMoveList } from '../../board';
+import { isLessonSection, MenuSection } from '../../../core/sections/menu_section';
 import type { LessonDraft } from '../data/lesson_draft';
 import type { LessonForm } from './lesson_editor_form';
 

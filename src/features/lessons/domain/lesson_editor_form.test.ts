@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { standardStartFen } from '../../board/domain/start_fen';
-import { MenuSection } from '../../menu/domain/menu_section';
-import { cardJson } from '../../puzzles/data/puzzle_fixtures';
+import { standardStartFen } from '../../board';
+import { MenuSection } from '../../../core/sections/menu_section';
+import { cardJson } from '../../../test/puzzle_fixtures';
 import { lessonDetailFromJson } from '../data/lesson_detail';
 import { lessonDraftToJson } from '../data/lesson_draft';
 import { buildLessonDraft } from './lesson_editor_draft';

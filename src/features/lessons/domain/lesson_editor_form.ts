@@ -1,5 +1,5 @@
-import { standardStartFen } from '../../board/domain/start_fen';
-import type { MenuSection } from '../../menu/domain/menu_section';
+import { standardStartFen } from '../../board';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import type { LessonDetail } from '../data/lesson_detail';
 import { moveFieldText } from './lesson_editor_move_text';
 

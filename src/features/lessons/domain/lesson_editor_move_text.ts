@@ -1,5 +1,4 @@
-import { cleanFen } from '../../board/domain/move_recorder_rules';
-import { numberedMoveText } from '../../board/domain/notation';
+import { cleanFen, numberedMoveText } from '../../board';
 
 /**
  * The text of a move field for a stored line: the server's SAN in numbered Russian notation. When

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRole } from '../../auth/data/user_role';
-import { MenuSection } from '../../menu/domain/menu_section';
+import type { UserRole } from '../../../core/accounts/user_role';
+import { MenuSection } from '../../../core/sections/menu_section';
 import { isCoachingStaff, lessonNumberFontSize, mayEditLesson, practicePuzzlePath, practiceSummary, progressMark } from './lesson_rules';
 
 describe('who authors lessons', () => {

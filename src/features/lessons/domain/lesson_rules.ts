@@ -1,7 +1,6 @@
-import { canAuthor, canRoleOpen } from '../../../core/router/access_rules';
 import { Routes } from '../../../core/router/route_paths';
-import type { UserRole } from '../../auth/data/user_role';
-import type { MenuSection } from '../../menu/domain/menu_section';
+import { canAuthor, type UserRole } from '../../../core/accounts/user_role';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import type { LessonCard } from '../data/lesson_card';
 import type { LessonDetail } from '../data/lesson_detail';
 
@@ -40,11 +39,12 @@ export function practiceSummary(lesson: Pick<LessonDetail, 'exercises' | 'exerci
 }
 
 /**
- * "Изменить урок" shows only when the lesson lets the user edit it and the editor's page admits
- * the user's role, so the button never leads to a page that turns the user away.
+ * "Изменить урок" shows only when the lesson lets the user edit it and the user's role authors
+ * lessons (the roles the editor's page admits), so the button never leads to a page that turns
+ * the user away.
  */
 export function mayEditLesson(lesson: Pick<LessonDetail, 'id' | 'canEdit'>, role: UserRole | null | undefined): boolean {
-  return lesson.canEdit && !!role && canRoleOpen(Routes.lessonEditPath(lesson.id), role);
+  return lesson.canEdit && canAuthor(role);
 }
 
 export function lessonPagePath(lesson: Pick<LessonCard, 'id' | 'section'>): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exerciseFromJson } from '../../school/data/exercise';
+import { exerciseFromJson } from '../../school';
 import { offeredTasks, pickerQuery } from './task_picker_rules';
 
 const exercise = (id: string, title: string, kind = 'puzzle') => exerciseFromJson({ id, kind, section: 'tactics', title, content: {} });

@@ -1,4 +1,4 @@
-import type { Exercise } from '../../school/data/exercise';
+import type { Exercise } from '../../school';
 
 /** The search text as the picker compares it: trimmed, lower case. */
 export const pickerQuery = (typed: string): string => typed.trim().toLowerCase();

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
-import { MoveViewer } from '../../board/presentation/move_viewer';
+import { MoveViewer } from '../../board';
 import type { LessonExample } from '../data/lesson_content';
 
 /**

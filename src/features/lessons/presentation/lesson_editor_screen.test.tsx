@@ -4,10 +4,9 @@ import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeServer, type FakeRequest } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { AFTER_E4, positionJson } from '../../board/data/board_test_samples';
-import { parseSquare } from '../../board/domain/square';
-import { standardStartFen } from '../../board/domain/start_fen';
-import { cardJson } from '../../puzzles/data/puzzle_fixtures';
+import { AFTER_E4, positionJson } from '../../../test/board_samples';
+import { parseSquare, standardStartFen } from '../../board';
+import { cardJson } from '../../../test/puzzle_fixtures';
 import { LessonEditorScreen } from './lesson_editor_screen';
 
 // Whole pages with a board: the first render of a file pays for the styles, and a busy machine is slow.

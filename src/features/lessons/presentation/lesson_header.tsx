@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Routes } from '../../../core/router/route_paths';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import type { LessonDetail } from '../data/lesson_detail';
 import { mayEditLesson } from '../domain/lesson_rules';
 import { DraftChip } from './draft_chip';

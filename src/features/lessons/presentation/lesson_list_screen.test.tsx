@@ -4,12 +4,11 @@ import { useLocation } from 'react-router';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
-import type { MenuSectionName } from '../../menu/domain/menu_section';
+import { authControllerProvider, appUserFromJson } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
+import type { MenuSectionName } from '../../../core/sections/menu_section';
 import { LessonListScreen } from './lesson_list_screen';
-import { lessonCardJson } from './lesson_test_samples';
+import { lessonCardJson } from '../../../test/lesson_samples';
 
 function Location() {
   const { pathname, search } = useLocation();

@@ -11,11 +11,11 @@ import { AsyncView } from '../../../core/widgets/async_view';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { currentUserProvider } from '../../auth/application/auth_state';
-import type { MenuSectionName } from '../../menu/domain/menu_section';
+import { currentUserProvider } from '../../auth';
+import type { MenuSectionName } from '../../../core/sections/menu_section';
 import { refreshLessonList } from '../application/lesson_refresh';
 import { lessonListProvider, lessonRepositoryProvider } from '../data/lesson_providers';
-import { lessonSectionFromName } from '../data/lesson_section';
+import { lessonSectionFromName } from '../../../core/sections/menu_section';
 import { emptyLessonsMessage, isCoachingStaff, lessonListSubtitle } from '../domain/lesson_rules';
 import { LessonTile } from './lesson_tile';
 

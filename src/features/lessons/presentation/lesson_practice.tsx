@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { PuzzleTile } from '../../puzzles/presentation/puzzle_tile';
+import { PuzzleTile } from '../../puzzles';
 import type { LessonDetail } from '../data/lesson_detail';
 import { practicePuzzlePath, practiceSummary } from '../domain/lesson_rules';
 

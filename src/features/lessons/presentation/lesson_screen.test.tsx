@@ -4,14 +4,13 @@ import { useLocation } from 'react-router';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser, type FakeRequest } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
-import { positionJson } from '../../board/data/board_test_samples';
-import { standardStartFen } from '../../board/domain/start_fen';
-import { cardJson } from '../../puzzles/data/puzzle_fixtures';
+import { authControllerProvider, appUserFromJson } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
+import { positionJson } from '../../../test/board_samples';
+import { standardStartFen } from '../../board';
+import { cardJson } from '../../../test/puzzle_fixtures';
 import { LessonScreen } from './lesson_screen';
-import { lessonDetailJson } from './lesson_test_samples';
+import { lessonDetailJson } from '../../../test/lesson_samples';
 
 const OPENING = {
   fen: standardStartFen,

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { MoveViewer } from '../../board/presentation/move_viewer';
+import { MoveViewer } from '../../board';
 import type { OpeningLine } from '../data/lesson_content';
 import { effectiveChoice, MAIN_LINE, shownLine } from '../domain/opening_choice';
 

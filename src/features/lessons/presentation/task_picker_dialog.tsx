@@ -18,9 +18,8 @@ import { fromQuery } from '../../../core/providers/async_value';
 import type { AppStore } from '../../../core/providers/store';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { openDialog } from '../../../core/widgets/dialog_host';
-import type { Exercise } from '../../school/data/exercise';
-import { exercisesProvider, schoolRepositoryProvider } from '../../school/data/school_providers';
-import { trainingSectionLabel } from '../../school/data/training_section';
+import { type Exercise, exercisesProvider, schoolRepositoryProvider } from '../../school';
+import { trainingSectionLabel } from '../../../core/sections/training_section';
 import type { TaskRef } from '../domain/lesson_editor_form';
 import { offeredTasks, pickerQuery } from '../domain/task_picker_rules';
 

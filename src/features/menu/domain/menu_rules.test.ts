@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseServerAddress } from '../../../core/config/server_address';
 import { boardEntrySize, isCompactMenu, menuColumns, menuContentWidth, menuPadding, sectionTileHeight, showsBannerBoard } from './menu_layout';
-import { visibleSections } from './menu_section';
+import { visibleSections } from '../../../core/sections/menu_section';
 import { isWebAddress, siteGetUrl } from './site_link';
-import { staffColumns, staffTileWidth, staffTools, staffToolsHeading } from './staff_tools';
+import { staffColumns, staffTileWidth } from './staff_tools';
 
 describe('menu grid', () => {
   it.each([
@@ -48,26 +48,6 @@ describe('tiles by role', () => {
     const sections = visibleSections(role);
     expect(sections).toHaveLength(count);
     expect(sections.some((s) => s.name === 'results')).toBe(count === 8);
-  });
-
-  it.each([
-    ['superadmin', 'Управление школой', ['users', 'groups', 'assignments', 'exercises', 'rankings', 'statistics']],
-    ['admin', 'Управление школой', ['users', 'groups', 'rankings', 'statistics']],
-    ['coach', 'Работа тренера', ['users', 'groups', 'assignments', 'exercises', 'rankings', 'statistics']],
-    ['student', 'Управление школой', []],
-  ] as const)('%s: "%s" with %j', (role, heading, keys) => {
-    expect(staffToolsHeading(role)).toBe(heading);
-    expect(staffTools(role).map((t) => t.key)).toEqual(keys);
-  });
-
-  it.each([
-    ['superadmin', 'Пользователи', 'Администраторы, тренеры и ученики', 'Классы и ученики групп'],
-    ['admin', 'Пользователи', 'Добавление и удаление тренеров', 'Группы школы'],
-    ['coach', 'Ученики', 'Добавление и удаление учеников', 'Классы и ученики групп'],
-  ] as const)('%s: the users tile "%s" (%s), groups "%s"', (role, title, subtitle, groups) => {
-    const [users, group] = staffTools(role);
-    expect(users).toMatchObject({ title, subtitle, path: '/admin/users' });
-    expect(group?.subtitle).toBe(groups);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { AuthorLine } from '../../about/presentation/author_line';
+import { AuthorLine } from '../../about';
 
 export function AboutFooter() {
   const navigate = useNavigate();

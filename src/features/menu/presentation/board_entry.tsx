@@ -4,8 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { standardStartFen } from '../../board/domain/start_fen';
-import { ChessBoard } from '../../board/presentation/chess_board';
+import { standardStartFen, ChessBoard } from '../../board';
 import { boardEntrySize } from '../domain/menu_layout';
 
 /** The way to the free board. */

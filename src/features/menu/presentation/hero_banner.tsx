@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import DnsOutlined from '@mui/icons-material/DnsOutlined';
 import { useChessTheme } from '../../../core/theme/chess_theme';
-import { ChessBoard } from '../../board/presentation/chess_board';
-import { standardStartFen } from '../../board/domain/start_fen';
+import { ChessBoard, standardStartFen } from '../../board';
 import { showsBannerBoard } from '../domain/menu_layout';
 
 export interface HeroBannerProps {

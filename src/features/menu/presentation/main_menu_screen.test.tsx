@@ -4,10 +4,23 @@ import { useLocation } from 'react-router';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { renderWithApp, setWindowWidth } from '../../../test/render_app';
 import { sampleUser } from '../../../test/fake_server';
-import { authControllerProvider, siteStatusProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
+import { authControllerProvider, siteStatusProvider, appUserFromJson } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
+import type { StaffTool, StaffToolSet } from '../domain/staff_tools';
 import { MainMenuScreen } from './main_menu_screen';
+
+const tool = (key: string, title: string, path: string): StaffTool => ({ key, icon: 'people', title, subtitle: '', path });
+const coachTools: StaffToolSet = {
+  heading: 'Работа тренера',
+  tools: [
+    tool('users', 'Ученики', '/admin/users'),
+    tool('groups', 'Группы', '/groups'),
+    tool('assignments', 'Задания и тесты', '/assignments'),
+    tool('exercises', 'Упражнения', '/exercises'),
+    tool('rankings', 'Места', '/rankings'),
+    tool('statistics', 'Статистика школы', '/admin/stats'),
+  ],
+};
 
 function Location() {
   const l = useLocation();
@@ -19,7 +32,7 @@ function renderMenu(role: UserRole | null, { siteMode = false, width = 1280 } = 
   const user = role === null ? null : appUserFromJson(sampleUser({ role, full_name: 'Маша Иванова' }));
   const view = renderWithApp(
     <>
-      <MainMenuScreen assignmentsBlock={<p>Мои задания</p>} />
+      <MainMenuScreen assignmentsBlock={<p>Мои задания</p>} staffTools={() => coachTools} />
       <Location />
     </>,
     {
@@ -46,11 +59,7 @@ describe('MainMenuScreen', () => {
     expect(byKey('section-results')).not.toBeNull();
   });
 
-  it.each([
-    ['coach', 'Работа тренера', 6],
-    ['admin', 'Управление школой', 4],
-    ['superadmin', 'Управление школой', 6],
-  ] as const)('a %s sees "%s" with %i tiles and seven sections', (role, heading, tiles) => {
+  it.each([['coach', 'Работа тренера', 6]] as const)('a %s sees "%s" with %i tiles and seven sections', (role, heading, tiles) => {
     const { container, sectionTiles } = renderMenu(role);
     expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
     expect(container.querySelectorAll('[data-key^="staff-"]:not([data-key="staff-tools"])')).toHaveLength(tiles);

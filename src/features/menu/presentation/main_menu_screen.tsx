@@ -4,10 +4,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { FadeSlideIn } from '../../../core/widgets/fade_slide_in';
 import { PageBody } from '../../../core/widgets/page_body';
-import { currentUserProvider, siteStatusProvider } from '../../auth/application/auth_state';
+import { currentUserProvider, siteStatusProvider } from '../../auth';
 import { useContentWidth } from '../../../core/layout/use_content_width';
 import { isCompactMenu, MENU_GAP, MENU_MAX_WIDTH, menuColumns, sectionTileHeight } from '../domain/menu_layout';
-import { visibleSections } from '../domain/menu_section';
+import type { UserRole } from '../../../core/accounts/user_role';
+import { visibleSections } from '../../../core/sections/menu_section';
+import type { StaffToolSet } from '../domain/staff_tools';
 import { AboutFooter } from './about_footer';
 import { BoardEntry } from './board_entry';
 import { HeroBanner } from './hero_banner';
@@ -19,10 +21,14 @@ import { useTextScale } from './use_text_scale';
 export interface MainMenuScreenProps {
   /** The pupil's block of current assignments; it stands for pupils (and when nobody is known). */
   assignmentsBlock?: ReactNode;
+  /** The staff's tools of a role: the app's pages that stand among them. */
+  staffTools?: (role: UserRole) => StaffToolSet;
 }
 
+const noTools = (): StaffToolSet => ({ heading: '', tools: [] });
+
 /** The page at "/": greeting, the site card, the pupil's assignments or the staff's tools, the board and the sections. */
-export function MainMenuScreen({ assignmentsBlock = null }: MainMenuScreenProps) {
+export function MainMenuScreen({ assignmentsBlock = null, staffTools = noTools }: MainMenuScreenProps) {
   const user = useAtomValue(currentUserProvider);
   const siteMode = useAtomValue(siteStatusProvider) !== null;
   const role = user?.role ?? 'student';
@@ -48,7 +54,7 @@ export function MainMenuScreen({ assignmentsBlock = null }: MainMenuScreenProps)
           </Box>
         ) : null}
         <Box sx={{ mt: '28px' }}>
-          <FadeSlideIn index={1}>{role === 'student' ? <Box data-key="my-assignments">{assignmentsBlock}</Box> : <StaffTools role={role} columns={columns} />}</FadeSlideIn>
+          <FadeSlideIn index={1}>{role === 'student' ? <Box data-key="my-assignments">{assignmentsBlock}</Box> : <StaffTools set={staffTools(role)} columns={columns} />}</FadeSlideIn>
         </Box>
         <Box sx={{ mt: '28px' }}>
           <FadeSlideIn index={1}>

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { withOpacity } from '../../../core/theme/color';
-import type { MenuSection } from '../domain/menu_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import { SectionEmblemBadge } from './section_emblem_badge';
 
 const EASE_OUT = 'cubic-bezier(0.33, 1, 0.68, 1)';

@@ -2,7 +2,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MenuSection } from '../domain/menu_section';
+import { MenuSection } from '../../../core/sections/menu_section';
 import { SectionEmblemBadge } from './section_emblem_badge';
 import { SectionEmblemIcon } from './section_emblem_icon';
 

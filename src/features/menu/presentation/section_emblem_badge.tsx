@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { mixTowardsWhite, withOpacity } from '../../../core/theme/color';
-import type { MenuSection } from '../domain/menu_section';
+import type { MenuSection } from '../../../core/sections/menu_section';
 import { SectionEmblemIcon } from './section_emblem_icon';
 
 interface SectionEmblemBadgeProps {

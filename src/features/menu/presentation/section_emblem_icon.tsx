@@ -2,8 +2,8 @@ import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
 import PsychologyAltOutlined from '@mui/icons-material/PsychologyAltOutlined';
 import QuizOutlined from '@mui/icons-material/QuizOutlined';
 import { useTheme } from '@mui/material/styles';
-import { ChessPieceIcon } from '../../board/presentation/chess_piece_icon';
-import type { MenuSection, SectionIconName } from '../domain/menu_section';
+import { ChessPieceIcon } from '../../board';
+import type { MenuSection, SectionIconName } from '../../../core/sections/menu_section';
 
 // One module per icon keeps the icon set's index out of the start bundle.
 const icons: Record<SectionIconName, typeof QuizOutlined> = {

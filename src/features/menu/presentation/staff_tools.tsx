@@ -12,9 +12,8 @@ import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
-import type { UserRole } from '../../auth/data/user_role';
 import { MENU_GAP } from '../domain/menu_layout';
-import { staffColumns, staffTools, staffToolsHeading, type StaffToolIcon } from '../domain/staff_tools';
+import { staffColumns, type StaffToolIcon, type StaffToolSet } from '../domain/staff_tools';
 
 const ICONS: Readonly<Record<StaffToolIcon, ReactElement>> = {
   people: <PeopleOutlined />,
@@ -26,20 +25,20 @@ const ICONS: Readonly<Record<StaffToolIcon, ReactElement>> = {
 };
 
 export interface StaffToolsProps {
-  role: UserRole;
+  set: StaffToolSet;
   /** The menu grid's column count, 1 to 4. */
   columns: number;
 }
 
 /** The staff's shortcuts to the school's management pages. */
-export function StaffTools({ role, columns }: StaffToolsProps) {
+export function StaffTools({ set, columns }: StaffToolsProps) {
   const navigate = useNavigate();
-  const tools = staffTools(role);
+  const { heading, tools } = set;
   const k = staffColumns(tools.length, columns);
   return (
-    <Box component="section" aria-label={staffToolsHeading(role)}>
+    <Box component="section" aria-label={heading}>
       <Typography variant="h6" component="h2" sx={{ mb: '12px' }}>
-        {staffToolsHeading(role)}
+        {heading}
       </Typography>
       <Box data-key="staff-tools" data-columns={k} sx={{ display: 'grid', gridTemplateColumns: `repeat(${k}, minmax(0, 1fr))`, gap: `${MENU_GAP}px` }}>
         {tools.map((t) => (

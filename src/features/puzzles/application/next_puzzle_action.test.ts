@@ -1,26 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
-import type { LessonRepository } from '../../lessons/data/lesson_repository';
-import { lessonDetailFromJson } from '../../lessons/data/lesson_detail';
-import { cardJson } from '../data/puzzle_fixtures';
 import type { PuzzleRepository } from '../data/puzzle_repository';
+import type { LessonOutline } from './lesson_link';
 import { goToNextPuzzle, type NextPuzzleFrom } from './next_puzzle_action';
 
-const lesson = (ids: string[]) =>
-  lessonDetailFromJson({
-    id: 'L 7',
-    section: 'endgame',
-    title: 'Урок',
-    summary: null,
-    position: 1,
-    is_published: true,
-    exercise_count: ids.length,
-    solved_count: 0,
-    content: {},
-    exercises: ids.map((id) => cardJson({ id })),
-    can_edit: false,
-    can_delete: false,
-  });
+// The lesson as the page reads it: its identifier, its section's page and its puzzles in order.
+const lesson = (ids: string[]): LessonOutline => ({ id: 'L 7', section: { path: '/endgame' }, exercises: ids.map((id) => ({ id })) });
 
 function deps(over: { lessonIds?: string[]; next?: string | null; fail?: unknown; shown?: boolean } = {}) {
   const get = vi.fn(async () => {
@@ -32,7 +17,7 @@ function deps(over: { lessonIds?: string[]; next?: string | null; fail?: unknown
     return over.next ?? null;
   });
   const d = {
-    lessons: () => ({ get }) as unknown as LessonRepository,
+    lessons: () => ({ get }),
     puzzles: () => ({ nextId }) as unknown as PuzzleRepository,
     invalidateLesson: vi.fn(),
     stillShown: () => over.shown ?? true,

@@ -1,11 +1,11 @@
 import { errorMessageOf } from '../../../core/network/api_exception';
 import { Routes } from '../../../core/router/route_paths';
-import type { LessonRepository } from '../../lessons/data/lesson_repository';
 import type { PuzzleRepository } from '../data/puzzle_repository';
 import { nextInLesson } from '../domain/next_puzzle';
+import type { LessonOutline } from './lesson_link';
 
 export interface NextPuzzleDeps {
-  readonly lessons: () => LessonRepository;
+  readonly lessons: () => { get(lessonId: string): Promise<LessonOutline> };
   readonly puzzles: () => PuzzleRepository;
   readonly invalidateLesson: (lessonId: string) => void;
   /** Read again after every await: nothing happens on a page that has been left. */

@@ -5,12 +5,8 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { FormatError } from '../../../core/json/format_error';
 import { ApiException, errorMessageOf } from '../../../core/network/api_exception';
 import { showSnack } from '../../../core/widgets/snack';
-import { useMoveRecorder } from '../../board/application/move_recorder_hook';
-import type { MoveRecorderMachine, MoveRecorderState } from '../../board/application/move_recorder_machine';
+import { useMoveRecorder, type MoveRecorderMachine, type MoveRecorderState } from '../../board';
 import { LOADED, LOADING, useEditorFormPage, type EditorFormPage, type EditorLoad } from '../../../core/widgets/editor_form_page';
-import { invalidateLesson, requireLessonRepository } from '../../lessons/data/lesson_providers';
-import { invalidateExercises } from '../../school/data/school_providers';
-import { invalidateQuizTopics } from '../../quiz/data/quiz_providers';
 import { puzzleKeys, requirePuzzleRepository } from '../data/puzzle_providers';
 import type { PuzzleType } from '../data/puzzle_type';
 import {
@@ -25,6 +21,9 @@ import {
 } from '../domain/puzzle_editor_form';
 import { leavePuzzleTarget, savedPuzzleTarget } from '../domain/puzzle_editor_targets';
 import { linesOfSolution, recordedLine, typedLine, type SolutionLine } from '../domain/solution_line';
+import { noLessonLink, type LessonLink } from './lesson_link';
+import { puzzleWritesProvider } from './puzzle_writes';
+import type { AppStore } from '../../../core/providers/store';
 
 export interface PuzzleEditorParams {
   /** The puzzle to change; none creates one. */
@@ -32,6 +31,8 @@ export interface PuzzleEditorParams {
   readonly section: string;
   /** A lesson that a new puzzle is attached to once it is created. */
   readonly lessonId: string | null;
+  /** How the puzzle reaches that lesson. */
+  readonly lessons?: LessonLink;
   /** Given when the editor is embedded in a dialog: it gets the saved id instead of a snack and a page change. */
   readonly onSaved?: (id: string) => void;
   /** The embedded editor's "Отмена": closes its dialog. */
@@ -71,12 +72,11 @@ export interface PuzzleEditor {
 const NO_ID =
   'Сервер сохранил задачу, но в его ответе нет её номера. Найдите задачу в библиотеке, прежде чем сохранять снова.';
 
-/** Everything a saved puzzle shows in: the library lists, the puzzle, the exercise library, the quiz. */
-function invalidatePuzzleWrites(queryClient: QueryClient, id: string | null): void {
+/** Everything a saved puzzle shows in: the library lists, the puzzle, and what follows the puzzles' writes. */
+function invalidatePuzzleWrites(store: AppStore, queryClient: QueryClient, id: string | null): void {
   void queryClient.invalidateQueries({ queryKey: puzzleKeys.lists });
   if (id !== null) void queryClient.invalidateQueries({ predicate: (q) => q.queryKey[0] === 'puzzle' && q.queryKey[2] === id });
-  invalidateExercises(queryClient);
-  invalidateQuizTopics(queryClient);
+  store.set(puzzleWritesProvider, (n) => n + 1);
 }
 
 /**
@@ -85,7 +85,7 @@ function invalidatePuzzleWrites(queryClient: QueryClient, id: string | null): vo
  * and leaving.
  */
 export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEditorDialogs): PuzzleEditor {
-  const { puzzleId, lessonId, onSaved, onCancel } = params;
+  const { puzzleId, lessonId, onSaved, onCancel, lessons = noLessonLink } = params;
   const store = useStore();
   const queryClient = useQueryClient();
   const navigate = useNavigate();
@@ -213,17 +213,17 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
       } catch (e) {
         if (!(e instanceof FormatError)) throw e;
         // The server answered that it saved, but not which puzzle it made.
-        invalidatePuzzleWrites(queryClient, null);
+        invalidatePuzzleWrites(store, queryClient, null);
         throw new ApiException(NO_ID);
       }
       created.current = id;
-      invalidatePuzzleWrites(queryClient, id);
+      invalidatePuzzleWrites(store, queryClient, id);
     } else {
       await repo.update(id, draft);
     }
     if (isNew && lessonId !== null && !attached.current) {
       try {
-        await requireLessonRepository(store).attachExercise(lessonId, id);
+        await lessons.attach(store, lessonId, id);
       } catch (e) {
         // An answer that cannot be read still says the lesson took the puzzle; only a refusal is retried.
         if (e instanceof FormatError) console.error(e.name);
@@ -232,9 +232,9 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
         } else throw e;
       }
       attached.current = true;
-      invalidateLesson(queryClient, lessonId);
+      lessons.invalidate(queryClient, lessonId);
     }
-    invalidatePuzzleWrites(queryClient, id);
+    invalidatePuzzleWrites(store, queryClient, id);
     if (!isShown()) return;
     if (onSaved) {
       onSaved(id);

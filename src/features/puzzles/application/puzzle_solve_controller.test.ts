@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { moveResultFromJson, type MoveResult } from '../data/move_result';
 import { puzzleCardFromJson } from '../data/puzzle_card';
-import { cardJson, moveResultJson, solveJson, START_FEN } from '../data/puzzle_fixtures';
+import { cardJson, moveResultJson, solveJson, START_FEN } from '../../../test/puzzle_fixtures';
 import type { PuzzleRepository } from '../data/puzzle_repository';
 import { solveStateFromJson, type SolveState } from '../data/solve_state';
 import type { SolveSession } from '../domain/solve_session';

@@ -1,6 +1,6 @@
 import { asObject, optBool, reqBool, reqInt, reqObject, reqString, optRecord } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
-import type { Side } from '../../board/domain/side';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
+import type { Side } from '../../board';
 import { puzzleResultFromJson, type PuzzleResult } from './puzzle_result';
 import { puzzleSolutionFromJson, type PuzzleSolution } from './puzzle_solution';
 import { puzzleTypeFromWire, type PuzzleType } from './puzzle_type';

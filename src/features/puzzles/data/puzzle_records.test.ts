@@ -4,7 +4,7 @@ import { FormatError } from '../../../core/json/format_error';
 import { isWrongMove, moveResultFromJson } from './move_result';
 import { puzzleCardFromJson } from './puzzle_card';
 import { puzzleDraftToJson, type PuzzleDraft } from './puzzle_draft';
-import { cardJson, moveResultJson, solveJson, statsJson, studentResultJson } from './puzzle_fixtures';
+import { cardJson, moveResultJson, solveJson, statsJson, studentResultJson } from '../../../test/puzzle_fixtures';
 import { puzzleStatsFromJson } from './puzzle_stats';
 import { puzzleTypeFromWire, puzzleTypes, puzzleTypeText, puzzleTypeWire } from './puzzle_type';
 import { resultStatusFromWire, resultStatusIndex } from './result_status';

@@ -3,7 +3,7 @@ import { parseServerAddress } from '../../../core/config/server_address';
 import { ApiClient } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { FakeServer } from '../../../test/fake_server';
-import { cardJson, moveResultJson, solveJson } from './puzzle_fixtures';
+import { cardJson, moveResultJson, solveJson } from '../../../test/puzzle_fixtures';
 import { PuzzleRepository } from './puzzle_repository';
 
 function setup() {

@@ -1,5 +1,5 @@
 import { asObject, optInt, reqBool, reqInt, reqObject, reqString } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import { resultStatusFromWire, type ResultStatus } from './result_status';
 
 /** One pupil's result on a puzzle, as staff see it. */

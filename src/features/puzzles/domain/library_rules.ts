@@ -1,6 +1,6 @@
 import { formatMinutesSeconds } from '../../../core/widgets/format_minutes_seconds';
-import { canAuthor } from '../../../core/router/access_rules';
-import type { UserRole } from '../../auth/data/user_role';
+import { canAuthor } from '../../../core/accounts/user_role';
+import type { UserRole } from '../../../core/accounts/user_role';
 import type { PuzzleResult } from '../data/puzzle_result';
 import type { PuzzleStats } from '../data/puzzle_stats';
 import { puzzleTypes, type PuzzleType } from '../data/puzzle_type';

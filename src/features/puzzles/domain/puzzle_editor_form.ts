@@ -1,5 +1,5 @@
-import { cleanFen } from '../../board/domain/move_recorder_rules';
-import { trainingSectionLabel, type TrainingSection } from '../../school/data/training_section';
+import { cleanFen } from '../../board';
+import { trainingSectionLabel, type TrainingSection } from '../../../core/sections/training_section';
 import type { PuzzleDraft } from '../data/puzzle_draft';
 import type { PuzzleType } from '../data/puzzle_type';
 import type { SolutionLine } from './solution_line';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { puzzleStatsFromJson } from '../data/puzzle_stats';
-import { cardJson, resultJson, solveJson, statsJson, studentResultJson } from '../data/puzzle_fixtures';
+import { cardJson, resultJson, solveJson, statsJson, studentResultJson } from '../../../test/puzzle_fixtures';
 import { puzzleCardFromJson } from '../data/puzzle_card';
 import { puzzleResultFromJson } from '../data/puzzle_result';
 import { solveStateFromJson } from '../data/solve_state';
@@ -86,7 +86,7 @@ describe('editing', () => {
     [false, 'coach', false],
     [true, null, false],
   ] as const)('can_edit %s for %s shows the editor: %s', (canEdit, role, shown) => {
-    expect(mayOpenEditor(canEdit, role, '/puzzles/p1/edit')).toBe(shown);
+    expect(mayOpenEditor(canEdit, role)).toBe(shown);
   });
 });
 

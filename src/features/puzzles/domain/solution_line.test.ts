@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { positionJson } from '../../board/data/board_test_samples';
-import { ChessGame } from '../../board/data/chess_game';
-import { PositionState } from '../../board/data/position_state';
+import { positionJson } from '../../../test/board_samples';
+import { ChessGame, PositionState } from '../../board';
 import { puzzleSolutionFromJson } from '../data/puzzle_solution';
 import { lineSubtitle, lineTitle, linesOfSolution, recordedLine, typedLine } from './solution_line';
 

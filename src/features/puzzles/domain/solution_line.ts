@@ -1,6 +1,4 @@
-import type { ChessGame } from '../../board/data/chess_game';
-import { recordedPlies } from '../../board/domain/move_recorder_rules';
-import { numberedMoveText, parseMoveList } from '../../board/domain/notation';
+import { type ChessGame, recordedPlies, numberedMoveText, parseMoveList } from '../../board';
 import type { PuzzleSolution } from '../data/puzzle_solution';
 
 /**

@@ -4,8 +4,7 @@ import Typography from '@mui/material/Typography';
 import GridOff from '@mui/icons-material/GridOff';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import { MessageState } from '../../../core/widgets/message_state';
-import { recordedText } from '../../board/domain/move_recorder_rules';
-import { MoveRecorderBoard, MoveRecorderSteps } from '../../board/presentation/move_recorder_board';
+import { recordedText, MoveRecorderBoard, MoveRecorderSteps } from '../../board';
 import type { PuzzleEditor } from '../application/puzzle_editor_controller';
 
 /** The position the server accepted, on which the solution lines are recorded; or why there is none. */

@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import EditNote from '@mui/icons-material/EditNote';
-import { monospaceFont } from '../../board/presentation/monospace_font';
+import { monospaceFont } from '../../board';
 import type { PuzzleEditor } from '../application/puzzle_editor_controller';
 import { puzzleTypeLabel, puzzleTypes, type PuzzleType } from '../data/puzzle_type';
 import { puzzleTopics } from '../domain/puzzle_editor_form';

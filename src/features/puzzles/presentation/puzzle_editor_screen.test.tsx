@@ -4,10 +4,11 @@ import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeServer, type FakeAnswer, type FakeRequest } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { positionJson } from '../../board/data/board_test_samples';
-import { parseSquare } from '../../board/domain/square';
-import { cardJson, solutionJson } from '../data/puzzle_fixtures';
+import { positionJson } from '../../../test/board_samples';
+import { parseSquare } from '../../board';
+import { cardJson, solutionJson } from '../../../test/puzzle_fixtures';
 import { DEFAULT_PUZZLE_FEN } from '../domain/puzzle_editor_form';
+import { puzzleLessonLink } from '../../lessons';
 import { PuzzleEditorScreen, type PuzzleEditorScreenProps } from './puzzle_editor_screen';
 
 // Whole pages with a board: the first render of a file pays for the styles, and a busy machine is slow.
@@ -38,7 +39,7 @@ function chessServer(): FakeServer {
 function editor(props: PuzzleEditorScreenProps, server: FakeServer) {
   return renderWithApp(
     <RouterRoutes>
-      <Route path="/editor" element={<PuzzleEditorScreen {...props} />} />
+      <Route path="/editor" element={<PuzzleEditorScreen lessons={puzzleLessonLink} {...props} />} />
       <Route path="*" element={<LocationProbe />} />
     </RouterRoutes>,
     { server, route: '/editor' },

@@ -10,7 +10,8 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { showPositionEditor } from '../../board/presentation/position_editor_dialog';
+import { showPositionEditor } from '../../board';
+import type { LessonLink } from '../application/lesson_link';
 import { usePuzzleEditor, type PuzzleEditor, type PuzzleEditorDialogs } from '../application/puzzle_editor_controller';
 import { PuzzleEditorBoardColumn } from './puzzle_editor_board_column';
 import { PuzzleEditorForm } from './puzzle_editor_form';
@@ -23,6 +24,8 @@ export interface PuzzleEditorScreenProps {
   section?: string;
   /** A lesson that the new puzzle is attached to ("/puzzles/new?lesson=…"). */
   lessonId?: string | null;
+  /** How the editor reaches that lesson. */
+  lessons?: LessonLink;
   /** Embedded in a dialog: called with the saved id instead of a snack and a change of page. */
   onSaved?: (id: string) => void;
   /** Embedded: "Отмена" calls it to close the dialog. */
@@ -35,10 +38,10 @@ export interface PuzzleEditorScreenProps {
 const SIDE_BY_SIDE = 760;
 
 /** The staff page on which a puzzle is created or changed; the server judges its position and lines. */
-export function PuzzleEditorScreen({ id, section, lessonId = null, onSaved, onCancel, showSection = false }: PuzzleEditorScreenProps) {
+export function PuzzleEditorScreen({ id, section, lessonId = null, lessons, onSaved, onCancel, showSection = false }: PuzzleEditorScreenProps) {
   const store = useStore();
   const dialogs = useMemo<PuzzleEditorDialogs>(() => ({ editPosition: (fen) => showPositionEditor(store, fen) }), [store]);
-  const editor = usePuzzleEditor({ puzzleId: id, section: section ?? 'puzzles', lessonId, onSaved, onCancel }, dialogs);
+  const editor = usePuzzleEditor({ puzzleId: id, section: section ?? 'puzzles', lessonId, lessons, onSaved, onCancel }, dialogs);
   const { load } = editor;
   return (
     <PageBody maxWidth={1000}>

@@ -3,10 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
-import { cardJson, resultJson, statsJson } from '../data/puzzle_fixtures';
+import { authControllerProvider, appUserFromJson } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
+import { cardJson, resultJson, statsJson } from '../../../test/puzzle_fixtures';
 import { PuzzleLibraryScreen } from './puzzle_library_screen';
 
 function renderLibrary(role: UserRole | null, puzzles: unknown[] = [cardJson()], setup?: (server: FakeServer) => void) {

@@ -13,7 +13,7 @@ import { AsyncView } from '../../../core/widgets/async_view';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { currentUserProvider } from '../../auth/application/auth_state';
+import { currentUserProvider } from '../../auth';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { invalidatePuzzleList, invalidatePuzzleProgress, puzzleListProvider, puzzleRepositoryProvider } from '../data/puzzle_providers';
 import { puzzleTypeShortLabel, type PuzzleType } from '../data/puzzle_type';
@@ -31,7 +31,7 @@ import {
 import { PuzzleTile } from './puzzle_tile';
 import { StatsLine } from './stats_line';
 import { useContentWidth } from '../../../core/layout/use_content_width';
-import { useWindowRows } from './use_window_rows';
+import { useWindowRows } from '../../../core/layout/use_window_rows';
 
 /** The puzzles section: the pupil's statistics, the type filter and the grid of puzzles. */
 export function PuzzleLibraryScreen() {

@@ -4,11 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser, type FakeAnswer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
-import { authControllerProvider } from '../../auth/application/auth_state';
-import { appUserFromJson } from '../../auth/data/app_user';
-import type { UserRole } from '../../auth/data/user_role';
-import { gameJson } from '../../board/data/board_test_samples';
-import { cardJson, solutionJson, solveJson, studentResultJson } from '../data/puzzle_fixtures';
+import { authControllerProvider, appUserFromJson } from '../../auth';
+import type { UserRole } from '../../../core/accounts/user_role';
+import { gameJson } from '../../../test/board_samples';
+import { cardJson, solutionJson, solveJson, studentResultJson } from '../../../test/puzzle_fixtures';
 import { PuzzleSolveScreen } from './puzzle_solve_screen';
 
 const ENDED = solveJson({ status: 'gave_up', solution: solutionJson({ lines: [['e2e4', 'e7e5']], lines_san: [['e4', 'e5']] }) });

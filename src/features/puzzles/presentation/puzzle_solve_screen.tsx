@@ -10,10 +10,9 @@ import { useBackTo } from '../../../core/router/use_back_to';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
-import { currentUserProvider } from '../../auth/application/auth_state';
-import type { ChessGame } from '../../board/data/chess_game';
-import { boardRepositoryProvider } from '../../board/data/board_providers';
-import { invalidateLesson, requireLessonRepository } from '../../lessons/data/lesson_providers';
+import { currentUserProvider } from '../../auth';
+import { type ChessGame, boardRepositoryProvider } from '../../board';
+import { noLessonLink, type LessonLink } from '../application/lesson_link';
 import { goToNextPuzzle } from '../application/next_puzzle_action';
 import type { PuzzleSolveController } from '../application/puzzle_solve_controller';
 import { usePuzzleSolve } from '../application/use_puzzle_solve';
@@ -32,16 +31,18 @@ export interface PuzzleSolveScreenProps {
   lessonId?: string | null;
   /** Where "К уроку" leads (query "back"); followed only when it names a lesson page. */
   backPath?: string | null;
+  /** How the page reaches the lesson it was opened from. */
+  lessons?: LessonLink;
 }
 
 /** One puzzle solved move by move, every move judged by the school server. */
-export function PuzzleSolveScreen({ id, lessonId = null, backPath = null }: PuzzleSolveScreenProps) {
+export function PuzzleSolveScreen({ id, lessonId = null, backPath = null, lessons = noLessonLink }: PuzzleSolveScreenProps) {
   const [controller, value] = usePuzzleSolve(id);
   return (
     <AsyncView
       value={value}
       onRetry={() => controller.retry()}
-      builder={(session) => <SolvingPage controller={controller} session={session} lessonId={lessonId} backPath={backPath} />}
+      builder={(session) => <SolvingPage controller={controller} session={session} lessonId={lessonId} backPath={backPath} lessons={lessons} />}
     />
   );
 }
@@ -51,9 +52,10 @@ interface SolvingPageProps {
   session: SolveSession;
   lessonId: string | null;
   backPath: string | null;
+  lessons: LessonLink;
 }
 
-function SolvingPage({ controller, session, lessonId, backPath }: SolvingPageProps) {
+function SolvingPage({ controller, session, lessonId, backPath, lessons }: SolvingPageProps) {
   const store = useStore();
   const queryClient = useQueryClient();
   const navigate = useNavigate();
@@ -110,9 +112,9 @@ function SolvingPage({ controller, session, lessonId, backPath }: SolvingPagePro
     await goToNextPuzzle(
       { puzzleId, lessonId, backTarget },
       {
-        lessons: () => requireLessonRepository(store),
+        lessons: () => ({ get: (lesson) => lessons.lesson(store, lesson) }),
         puzzles: () => requirePuzzleRepository(store),
-        invalidateLesson: (lesson) => invalidateLesson(queryClient, lesson),
+        invalidateLesson: (lesson) => lessons.invalidate(queryClient, lesson),
         stillShown,
         go: (path, options) => navigate(path, options),
         backTo,

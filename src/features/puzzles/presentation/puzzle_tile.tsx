@@ -8,8 +8,8 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { readableOn, withOpacity } from '../../../core/theme/color';
 import { Routes } from '../../../core/router/route_paths';
-import { currentUserProvider } from '../../auth/application/auth_state';
-import { ChessBoard } from '../../board/presentation/chess_board';
+import { currentUserProvider } from '../../auth';
+import { ChessBoard } from '../../board';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { resultStatuses } from '../data/result_status';
 import { mayOpenEditor } from '../domain/edit_rules';
@@ -88,7 +88,7 @@ export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTile
   const navigate = useNavigate();
   const role = useAtomValue(currentUserProvider)?.role ?? null;
   const editPath = Routes.puzzleEditPath(puzzle.id);
-  const editable = mayOpenEditor(puzzle.canEdit, role, editPath);
+  const editable = mayOpenEditor(puzzle.canEdit, role);
   const status = puzzle.myResult.status;
   const open = () => (onTap ? onTap() : navigate(Routes.puzzlePath(puzzle.id)));
 

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import AltRoute from '@mui/icons-material/AltRoute';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Star from '@mui/icons-material/Star';
-import { cleanFen } from '../../board/domain/move_recorder_rules';
+import { cleanFen } from '../../board';
 import type { PuzzleEditor } from '../application/puzzle_editor_controller';
 import { lineSubtitle, lineTitle } from '../domain/solution_line';
 

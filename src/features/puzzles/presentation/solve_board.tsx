@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import type { ChessGame } from '../../board/data/chess_game';
-import { InteractiveChessBoard } from '../../board/presentation/interactive_chess_board';
+import { type ChessGame, InteractiveChessBoard } from '../../board';
 import { moveSquares } from '../data/played_move';
 import { canMove, lastMove, type SolveSession } from '../domain/solve_session';
 

@@ -7,7 +7,7 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import Replay from '@mui/icons-material/Replay';
 import SkipNext from '@mui/icons-material/SkipNext';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import type { ChessGame } from '../../board/data/chess_game';
+import type { ChessGame } from '../../board';
 import { canAct, shownMessage, type SolveSession } from '../domain/solve_session';
 import { hintCardText } from '../domain/solve_texts';
 import { HintCard } from './hint_card';

@@ -10,8 +10,8 @@ import Typography from '@mui/material/Typography';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { errorMessageOf } from '../../../core/network/api_exception';
 import { Routes } from '../../../core/router/route_paths';
-import { currentUserProvider } from '../../auth/application/auth_state';
-import { numberedMoveText } from '../../board/domain/notation';
+import { currentUserProvider } from '../../auth';
+import { numberedMoveText } from '../../board';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { puzzleRepositoryProvider, puzzleResultsProvider } from '../data/puzzle_providers';
 import { mayOpenEditor } from '../domain/edit_rules';
@@ -30,7 +30,7 @@ export function StaffSection({ puzzle }: { puzzle: PuzzleCard }) {
         <Typography variant="h6" component="h2">
           Для тренера
         </Typography>
-        {mayOpenEditor(puzzle.canEdit, role, editPath) ? (
+        {mayOpenEditor(puzzle.canEdit, role) ? (
           <Button startIcon={<EditOutlined />} onClick={() => navigate(editPath)}>
             Изменить
           </Button>

@@ -7,7 +7,7 @@ import { serverConfigNotifier } from '../../../core/config/server_config_provide
 import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
 import { clockProvider } from '../../../core/platform/clock';
 import { providerSetup } from '../../../test/provider_setup';
-import { quizRunJson, runBriefJson } from './quiz_fixtures';
+import { quizRunJson, runBriefJson } from '../../../test/quiz_fixtures';
 import { quizRepositoryProvider, quizTopicsProvider, recentRunsProvider, requireQuizRepository } from './quiz_providers';
 
 describe('quiz providers', () => {

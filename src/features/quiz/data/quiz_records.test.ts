@@ -3,7 +3,7 @@ import { FormatError } from '../../../core/json/format_error';
 import type { Clock } from '../../../core/platform/clock';
 import { expectRecordOrFormatError } from '../../../test/json_property';
 import { answerOutFromJson } from './answer_out';
-import { answerOutJson, boardJson, questionJson, quizRunJson, runBriefJson } from './quiz_fixtures';
+import { answerOutJson, boardJson, questionJson, quizRunJson, runBriefJson } from '../../../test/quiz_fixtures';
 import { puzzleBoardFromJson } from './puzzle_board';
 import { editorQuestionTypes, questionTypeFromWire, questionTypeInfo, questionTypes } from './question_type';
 import { quizRunFromJson } from './quiz_run';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '../../../core/network/api_client';
 import { describeOperations, repositorySetup, type Operation } from '../../../test/repository_table';
-import { answerOutJson, quizRunJson, runBriefJson } from './quiz_fixtures';
+import { answerOutJson, quizRunJson, runBriefJson } from '../../../test/quiz_fixtures';
 import { QuizRepository } from './quiz_repository';
 
 const clock = { now: () => Date.parse('2024-03-01T04:00:00Z') };

@@ -1,5 +1,5 @@
 import { asObject, optInt, optInts, optObject, optRecord, optString, optTexts, reqBool, reqInt, reqObject, reqString, type JsonObject } from '../../../core/json/readers';
-import { puzzleSolutionFromJson, type PuzzleSolution } from '../../puzzles/data/puzzle_solution';
+import { puzzleSolutionFromJson, type PuzzleSolution } from '../../puzzles';
 import { puzzleBoardFromJson, type PuzzleBoard } from './puzzle_board';
 import { questionTypeFromWire, type QuestionType } from './question_type';
 

@@ -1,5 +1,5 @@
 import { asObject, enumByName, optBool, optDate, optInt, optList, optRecord, optString, reqBool, reqInt, reqList, reqString } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import { assignmentKinds, type AssignmentKind } from './assignment_kind';
 import { assignmentTargetFromJson, type AssignmentTarget } from './assignment_target';
 import { exerciseFromJson, type Exercise } from './exercise';

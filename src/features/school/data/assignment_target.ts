@@ -1,5 +1,5 @@
 import { asObject, optRecord, reqString } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import { groupBriefFromJson, type GroupBrief } from './group_brief';
 
 /** One receiver of an assignment: a group or a pupil. */

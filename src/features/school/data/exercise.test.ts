@@ -5,7 +5,7 @@ import { ApiClient } from '../../../core/network/api_client';
 import { FakeServer } from '../../../test/fake_server';
 import { exerciseFromJson } from './exercise';
 import { SchoolRepository } from './school_repository';
-import { trainingSectionLabel, trainingSections } from './training_section';
+import { trainingSectionLabel, trainingSections } from '../../../core/sections/training_section';
 
 const EXERCISE = { id: 'e1', kind: 'puzzle', section: 'quiz', title: 'Мат', content: { fen: '8/8/8/8/8/8/8/K6k w - - 0 1' } };
 

@@ -1,9 +1,9 @@
 import { asObject, enumByName, optBool, optRecord, optString, reqObject, reqString } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
-import { questionTypeFromWire, type QuestionType } from '../../quiz/data/question_type';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
+import { questionTypeFromWire, type QuestionType } from '../../quiz';
 import { ExerciseContent } from './exercise_content';
 import { exerciseKinds, type ExerciseKind } from './exercise_kind';
-import { trainingSections, type TrainingSection } from './training_section';
+import { trainingSections, type TrainingSection } from '../../../core/sections/training_section';
 
 /** One exercise of the school's library: a puzzle or a quiz question. */
 export class Exercise extends ExerciseContent {

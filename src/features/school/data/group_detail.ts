@@ -1,5 +1,5 @@
 import { asObject, reqList } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import { readGroupSummary, type GroupSummary } from './group_summary';
 
 /** One group with its pupils. */

@@ -1,5 +1,5 @@
 import { asObject, optString, reqBool, reqInt, reqList, reqString, type JsonObject } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 
 /** One row of the group list. */
 export interface GroupSummary {

@@ -1,5 +1,5 @@
-import { questionTypeWire, type QuestionType } from '../../quiz/data/question_type';
-import type { TrainingSection } from './training_section';
+import { questionTypeWire, type QuestionType } from '../../quiz';
+import type { TrainingSection } from '../../../core/sections/training_section';
 
 /** A quiz question as the question editor saves it. */
 export interface QuestionDraft {

@@ -1,5 +1,5 @@
 import { asObject, reqDate, reqObject, reqString } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 
 /** An open request of a user who forgot his password. */
 export interface RecoveryRequest {

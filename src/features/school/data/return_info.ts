@@ -1,5 +1,5 @@
 import { asObject, optDate, optRecord, optString, reqDate } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 
 /** A return of a pupil's work for rework. */
 export interface ReturnInfo {

@@ -8,7 +8,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
 import { sampleUser } from '../../../test/fake_server';
 import { providerSetup } from '../../../test/provider_setup';
-import { assignmentJson, studentAssignmentJson } from './school_fixtures';
+import { assignmentJson, studentAssignmentJson } from '../../../test/school_fixtures';
 import {
   assignmentProvider,
   assignmentResultsProvider,

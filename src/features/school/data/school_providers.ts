@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import type { ApiClient } from '../../../core/network/api_client';
 import { apiClientProvider, NOT_CONFIGURED } from '../../../core/network/api_client_provider';
 import type { AppStore } from '../../../core/providers/store';
-import type { UserRole } from '../../auth/data/user_role';
+import type { UserRole } from '../../../core/accounts/user_role';
 import { SchoolRepository } from './school_repository';
 
 const repositories = new WeakMap<ApiClient, SchoolRepository>();

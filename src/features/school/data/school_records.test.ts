@@ -34,7 +34,7 @@ import {
   studentInfoJson,
   studentResultJson,
   testStatusJson,
-} from './school_fixtures';
+} from '../../../test/school_fixtures';
 
 const content = (c: Record<string, unknown>, over: Record<string, unknown> = {}) => exerciseFromJson(exerciseJson({ content: c, ...over }));
 

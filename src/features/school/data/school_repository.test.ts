@@ -13,7 +13,7 @@ import {
   schoolStatsJson,
   studentAssignmentJson,
   studentInfoJson,
-} from './school_fixtures';
+} from '../../../test/school_fixtures';
 import { SchoolRepository } from './school_repository';
 
 const draft: QuestionDraft = {

@@ -1,5 +1,5 @@
 import { asObject, enumByName, optDate, optList, optRecord, optString, reqInt, reqString } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import { assignmentKinds, type AssignmentKind } from './assignment_kind';
 import { returnInfoFromJson, type ReturnInfo } from './return_info';
 import { studentExerciseFromJson, type StudentExercise } from './student_exercise';

@@ -1,7 +1,7 @@
 import { asObject, enumByName, optInt, reqBool, reqInt, reqObject, reqString } from '../../../core/json/readers';
 import { ExerciseContent } from './exercise_content';
 import { exerciseKinds, type ExerciseKind } from './exercise_kind';
-import { trainingSections } from './training_section';
+import { trainingSections } from '../../../core/sections/training_section';
 
 /** One exercise of a pupil's assignment, with his attempts on it. */
 export class StudentExercise extends ExerciseContent {

@@ -1,5 +1,5 @@
 import { asObject, reqBool, reqList } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import { groupBriefFromJson, type GroupBrief } from './group_brief';
 
 /** A pupil as the staff's pupil lists show him, with his groups. The role is not restricted. */

@@ -1,6 +1,6 @@
 import { asObject, enumByName, reqInt, reqList } from '../../../core/json/readers';
 import { studentAssignmentFromJson } from './student_assignment';
-import { trainingSections } from './training_section';
+import { trainingSections } from '../../../core/sections/training_section';
 
 /**
  * The pupil's own progress. The client keeps none of it (the statistics screens read their own

@@ -1,6 +1,6 @@
 import { asObject, optInt, optRecord, optString, reqInt, reqList, reqObject } from '../../../core/json/readers';
-import { userBriefFromJson, type UserBrief } from '../../auth/data/user_brief';
-import { runBriefFromJson, type RunBrief } from '../../quiz/data/run_brief';
+import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
+import { runBriefFromJson, type RunBrief } from '../../quiz';
 import { assignmentStatusFromWire, type AssignmentStatus } from './assignment_status';
 import { exerciseResultFromJson, type ExerciseResult } from './exercise_result';
 import { returnInfoFromJson, type ReturnInfo } from './return_info';

@@ -1,0 +1,27 @@
+import { Suspense, useEffect } from 'react';
+import { Outlet, useLocation } from 'react-router';
+import { AppShell } from './app_shell';
+import { PageTransition } from './page_transition';
+import { matchedPathOf } from '../../core/router/matched_path';
+import { backTargetOf } from '../../core/router/route_paths';
+import { PageLoading } from '../routing/page_loading';
+import { preloadScreens } from '../pages/preload_screens';
+
+export default function ShellLayout() {
+  const location = useLocation();
+  // The title, the back target and the selected entry follow the page the router shows.
+  const path = matchedPathOf(location.pathname);
+  useEffect(() => {
+    const t = setTimeout(preloadScreens, 3000);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <AppShell location={path} backTarget={backTargetOf(path, location.search)}>
+      <PageTransition key={location.pathname + location.search}>
+        <Suspense fallback={<PageLoading />}>
+          <Outlet />
+        </Suspense>
+      </PageTransition>
+    </AppShell>
+  );
+}

@@ -1,0 +1,159 @@
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useReducedMotion } from '../../../core/layout/reduced_motion';
+import { cardFillOf } from '../../../core/theme/app_theme';
+import { readableOn, withOpacity } from '../../../core/theme/color';
+import { type ChessGame, movesPlural, toRussianSan } from '../../board';
+import { moveListRows, type MoveCell } from './move_list_rows';
+
+export interface MoveListProps {
+  game: ChessGame;
+  onJump: (cursor: number) => void;
+  /** False while a move is pending: taps do nothing. */
+  enabled: boolean;
+}
+
+const highlight = { transition: 'background-color 200ms, color 200ms' } as const;
+
+interface CellProps {
+  cell: MoveCell | null;
+  /** Shown in place of a missing ply. */
+  gap: string;
+  cursor: number;
+  onJump: (cursor: number) => void;
+  enabled: boolean;
+  currentRef: (el: HTMLElement | null) => void;
+  /** The colour of moves taken back. */
+  muted: string;
+}
+
+function Cell({ cell, gap, cursor, onJump, enabled, currentRef, muted }: CellProps) {
+  if (!cell) {
+    return (
+      <Box sx={{ flex: 1, px: 1, py: 0.5, color: 'text.secondary' }} aria-hidden>
+        {gap}
+      </Box>
+    );
+  }
+  const current = cursor === cell.index + 1;
+  const ahead = cell.index >= cursor;
+  return (
+    <ButtonBase
+      ref={current ? currentRef : undefined}
+      aria-current={current ? 'step' : undefined}
+      onClick={() => enabled && onJump(cell.index + 1)}
+      sx={{
+        ...highlight,
+        flex: 1,
+        minWidth: 0,
+        justifyContent: 'flex-start',
+        px: 1,
+        py: 0.5,
+        borderRadius: '6px',
+        fontVariantNumeric: 'tabular-nums',
+        fontWeight: current ? 700 : 400,
+        bgcolor: current ? 'action.selected' : 'transparent',
+        color: ahead ? muted : 'text.primary',
+      }}
+    >
+      {toRussianSan(cell.ply.san)}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The game's moves in numbered rows. The current move is highlighted and kept in view; moves
+ * taken back stay listed, muted, until another move replaces them.
+ */
+export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveListProps) {
+  const rows = useMemo(() => moveListRows(game), [game]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const current = useRef<HTMLElement | null>(null);
+  const reducedMotion = useReducedMotion();
+  const theme = useTheme();
+  // The muted text at 60 %, darkened or lightened just enough to stay readable on the card.
+  const muted = useMemo(() => {
+    const fill = cardFillOf(theme);
+    return readableOn(withOpacity(theme.palette.text.secondary, 0.6), fill);
+  }, [theme]);
+  const setCurrent = (el: HTMLElement | null) => {
+    current.current = el;
+  };
+  const seen = useRef({ cursor: game.cursor, plies: game.plies.length });
+
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = { cursor: game.cursor, plies: game.plies.length };
+    if (before.cursor === game.cursor && before.plies === game.plies.length) return;
+    const frame = requestAnimationFrame(() => {
+      const list = scroller.current;
+      const item = current.current;
+      if (!list || !item) return;
+      const top = item.offsetTop - list.clientHeight / 2 + item.offsetHeight / 2;
+      if (typeof list.scrollTo === 'function') list.scrollTo({ top: Math.max(0, top), behavior: reducedMotion ? 'auto' : 'smooth' });
+      else list.scrollTop = Math.max(0, top);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [game, reducedMotion]);
+
+  // The first view starts with the current move in sight.
+  useEffect(() => {
+    const list = scroller.current;
+    const item = current.current;
+    if (list && item) list.scrollTop = Math.max(0, item.offsetTop - list.clientHeight / 2);
+  }, []);
+
+  return (
+    <Card variant="outlined" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', px: 2, py: 1 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+          Ходы
+        </Typography>
+        {game.isEmpty ? null : (
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {movesPlural(game.plies.length)}
+          </Typography>
+        )}
+      </Box>
+      <Divider />
+      <Box ref={scroller} data-key="move-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', p: 1 }}>
+        <ButtonBase
+          ref={game.cursor === 0 ? setCurrent : undefined}
+          aria-current={game.cursor === 0 ? 'step' : undefined}
+          onClick={() => enabled && onJump(0)}
+          sx={{
+            ...highlight,
+            width: '100%',
+            justifyContent: 'flex-start',
+            px: 1,
+            py: 0.5,
+            borderRadius: '6px',
+            fontWeight: game.cursor === 0 ? 700 : 400,
+            bgcolor: game.cursor === 0 ? 'action.selected' : 'transparent',
+          }}
+        >
+          Начальная позиция
+        </ButtonBase>
+        {game.isEmpty ? (
+          <Typography variant="body2" sx={{ color: 'text.secondary', px: 1, py: 1 }}>
+            Сделайте ход: перетащите фигуру или нажмите на неё, а затем на поле.
+          </Typography>
+        ) : null}
+        {rows.map((row, i) => (
+          <Box key={i} sx={{ display: 'flex', alignItems: 'center' }}>
+            <Box sx={{ width: 40, flex: 'none', textAlign: 'right', pr: 0.5, color: 'text.secondary', fontVariantNumeric: 'tabular-nums' }}>
+              {row.number}.
+            </Box>
+            <Cell cell={row.white} gap="…" cursor={game.cursor} onJump={onJump} enabled={enabled} currentRef={setCurrent} muted={muted} />
+            <Cell cell={row.black} gap="" cursor={game.cursor} onJump={onJump} enabled={enabled} currentRef={setCurrent} muted={muted} />
+          </Box>
+        ))}
+      </Box>
+    </Card>
+  );
+});

@@ -1,0 +1,2 @@
+// The guess-the-opening game is reached only through its page; it offers nothing to other features.
+export {};

@@ -1,0 +1,21 @@
+// What other parts of the client may use of the school's shared teaching data: its records and
+// their readers, the repository, and the providers of the exercise library, the users and the
+// school's counters.
+export { assignmentKinds, type AssignmentKind } from './data/assignment_kind';
+export { assignmentResultsFromJson, type AssignmentResults } from './data/assignment_results';
+export { assignmentStatusFromWire, type AssignmentStatus } from './data/assignment_status';
+export { exerciseFromJson, type Exercise } from './data/exercise';
+export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
+export { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from './data/school_providers';
+export { studentInfoFromJson, type StudentInfo } from './data/student_info';
+export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
+export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
+export { invalidateSchool, requireSchoolRepository, schoolKeys, schoolStatsProvider, usersProvider } from './data/school_providers';
+export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
+export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
+export { assignmentFromJson, type Assignment } from './data/assignment';
+export { assignmentKindLabel } from './data/assignment_kind';
+export type { AssignmentTarget } from './data/assignment_target';
+export { showAnswersHint, showAnswersLabel, showAnswersValues, showAnswersWire, type ShowAnswers } from './data/show_answers';
+export type { AssignmentChange, NewAssignment } from './data/school_repository';
+export { assignmentProvider, assignmentsProvider, groupsProvider, studentsProvider } from './data/school_providers';
