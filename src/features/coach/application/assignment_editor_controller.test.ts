@@ -3,9 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { ApiException } from '../../../core/network/api_exception';
 import { createAppStore } from '../../../core/providers/store';
 import { snackProvider } from '../../../core/widgets/snack';
-import { assignmentFromJson, type Assignment } from '../../school';
+import { type Assignment, assignmentFromJson, type SchoolRepository } from '../../school';
 import { assignmentJson, PUPIL } from '../../../test/school_fixtures';
-import type { SchoolRepository } from '../../school';
 import { AssignmentEditorController, type AssignmentEditorDialogs } from './assignment_editor_controller';
 
 const GROUP_TARGET = { id: 't1', group: { id: 'g1', name: '3 «А»' }, student: null };

@@ -6,11 +6,7 @@ import type { AppStore } from '../../../core/providers/store';
 import { Routes } from '../../../core/router/route_paths';
 import { showSnack } from '../../../core/widgets/snack';
 import type { QuestionType } from '../../quiz';
-import type { Assignment } from '../../school';
-import { assignmentKindLabel, type AssignmentKind } from '../../school';
-import type { SchoolRepository } from '../../school';
-import { invalidateExercises, invalidateSchool } from '../../school';
-import type { ShowAnswers } from '../../school';
+import { type Assignment, type AssignmentKind, assignmentKindLabel, invalidateExercises, invalidateSchool, type SchoolRepository, type ShowAnswers } from '../../school';
 import {
   assignmentChangeOf,
   assignmentFormFrom,

@@ -5,8 +5,7 @@ import { ApiException, errorMessageOf } from '../../../core/network/api_exceptio
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
-import type { Exercise } from '../../school';
-import { invalidateExercises, requireSchoolRepository } from '../../school';
+import { type Exercise, invalidateExercises, requireSchoolRepository } from '../../school';
 
 export interface ExerciseDelete {
   /** A deletion runs: the tile's delete is disabled. */

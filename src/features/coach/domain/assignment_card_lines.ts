@@ -1,6 +1,4 @@
-import type { Assignment } from '../../school';
-import { assignmentKindLabel } from '../../school';
-import type { AssignmentTarget } from '../../school';
+import { type Assignment, assignmentKindLabel, type AssignmentTarget } from '../../school';
 
 const dateFormat = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
 

@@ -1,8 +1,5 @@
 import type { QuestionType } from '../../quiz';
-import type { Assignment } from '../../school';
-import type { AssignmentKind } from '../../school';
-import type { AssignmentChange, NewAssignment } from '../../school';
-import type { ShowAnswers } from '../../school';
+import type { Assignment, AssignmentChange, AssignmentKind, NewAssignment, ShowAnswers } from '../../school';
 
 /** What the coach has put into the assignment editor so far. Sets are lists kept in the order chosen. */
 export interface AssignmentForm {

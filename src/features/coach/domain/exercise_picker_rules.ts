@@ -1,7 +1,5 @@
 import type { QuestionType } from '../../quiz';
-import type { Assignment } from '../../school';
-import type { AssignmentKind } from '../../school';
-import type { Exercise } from '../../school';
+import type { Assignment, AssignmentKind, Exercise } from '../../school';
 
 /** One row of the chosen list: its place in the assignment and what the arrows may do there. */
 export interface ChosenRow {

@@ -14,8 +14,7 @@ import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
 import { useWindowRows } from '../../../core/layout/use_window_rows';
-import type { Exercise } from '../../school';
-import { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from '../../school';
+import { type Exercise, exercisesProvider, invalidateExercises, schoolRepositoryProvider } from '../../school';
 import { ExerciseTile } from './exercise_tile';
 
 /** The school's library of puzzles and quiz questions, from which assignments and tests are made. */
