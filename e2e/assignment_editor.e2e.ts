@@ -57,6 +57,29 @@ async function pupilIdOf(server: SchoolServer, token: string, username: string):
   return students.find((s) => s.username === username)?.id as string;
 }
 
+/** Plays a move by two taps on the board inside `boardKey`, once it takes moves. */
+async function play(page: Page, boardKey: string, uci: string): Promise<void> {
+  const board = byKey(page, boardKey);
+  await board.locator('[role="group"]:not([aria-busy])').waitFor(WAIT);
+  const box = await board.getByTestId('board-surface').boundingBox();
+  if (!box) throw new Error('the board is not shown');
+  for (const square of [uci.slice(0, 2), uci.slice(2, 4)]) {
+    const file = square.charCodeAt(0) - 97;
+    const rank = Number(square[1]) - 1;
+    const cell = box.width / 8;
+    await page.mouse.click(box.x + (file + 0.5) * cell, box.y + (7 - rank + 0.5) * cell);
+  }
+}
+
+/** A puzzle's editor in its dialog: the back-rank mate of the default position recorded as its line. */
+async function recordMate(page: Page): Promise<void> {
+  await byKey(page, 'recorded-line').filter({ hasText: /^Сделайте ходы решения на доске$/ }).waitFor(WAIT);
+  await play(page, 'editor-board', 'd1d8');
+  await byKey(page, 'recorded-line').filter({ hasText: /^1\.Лd8#$/ }).waitFor(WAIT);
+  await byKey(page, 'add-line').click();
+  await byKey(page, 'line-0').waitFor(WAIT);
+}
+
 describe('the assignment editor', () => {
   test('gives an assignment to a group with a deadline picked in two steps, and lists it', async ({ server, context, page }) => {
     await asCoach(server, context);
@@ -157,6 +180,25 @@ describe('the assignment editor', () => {
     expect(callsTo(server, 'DELETE', `/assignments/${second.id}/targets/${second.targets[0]?.id}`)).toEqual([]);
     const saved = (await api(server, 'GET', `/assignments/${second.id}`, { token })).body as { targets: { student: { id: string } | null }[] };
     expect(saved.targets.map((t) => t.student?.id)).toEqual([pupil]);
+  });
+
+  test('a test takes a tactics puzzle made on the spot in its full-window editor, though its library offers none', async ({ server, context, page }) => {
+    await asCoach(server, context);
+    await page.goto(`${server.url}/#/assignments/new?kind=test`);
+    await byKey(page, 'inline-new-puzzle').click();
+    const dialog = page.getByRole('dialog', { name: 'Новая задача для задания' });
+    await dialog.waitFor(WAIT);
+    await recordMate(page);
+    await byKey(page, 'puzzle-title').fill('Мат на восьмой');
+    await byKey(page, 'save-puzzle').click();
+    await dialog.waitFor({ state: 'detached', ...WAIT });
+    await page.getByText('Задача сохранена и добавлена в задание').waitFor(WAIT);
+    expect(await byKey(page, 'selected-0').textContent()).toContain('Мат на восьмой');
+    const made = received(server, 'POST', '/exercises').at(-1) as Json;
+    expect(made.section).toBe('tactics');
+    expect(await byKey(page, 'pick-ex-1').count()).toBe(0);
+    await byKey(page, 'kind-tasks').click();
+    await byKey(page, 'pick-ex-1').waitFor(WAIT);
   });
 
   test('an assignment pupils have answered keeps its exercises: a locked list, and none sent', async ({ server, context, page }) => {

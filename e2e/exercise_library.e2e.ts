@@ -37,6 +37,10 @@ describe('the exercise library', () => {
     await puzzle.getByRole('img', { name: 'Позиция задачи' }).waitFor(WAIT);
     expect(await puzzle.getByText(/^Решение: \d+\.\S+/).count()).toBe(1);
 
+    await puzzle.getByRole('button', { name: 'Изменить' }).click();
+    await waitForHash(page, '#/puzzles/pz1/edit');
+
+    await page.goto(`${server.url}/#/exercises`);
     await scrollToTile(page, 'q-knight');
     const question = tile(page, 'q-knight');
     expect(await question.getByText('✓ Буквой «Г»', { exact: true }).count()).toBe(1);
@@ -44,10 +48,6 @@ describe('the exercise library', () => {
     expect(await question.getByRole('img', { name: 'Позиция задачи' }).count()).toBe(0);
     await question.getByRole('button', { name: 'Изменить' }).click();
     await waitForHash(page, '#/quiz/questions/q-knight/edit');
-
-    await page.goto(`${server.url}/#/exercises`);
-    await tile(page, 'pz1').getByRole('button', { name: 'Изменить' }).click();
-    await waitForHash(page, '#/puzzles/pz1/edit');
   });
 
   test('a confirmed delete removes the tile; a refused one shows the server’s message and keeps it', async ({ server, context, page }) => {
