@@ -111,8 +111,6 @@ function EditorForm({ editor, state }: { editor: AssignmentEditorController; sta
         editor={editor}
         isNew={isNew}
         kind={form.kind}
-        title={form.title}
-        titleError={state.titleError}
         description={form.description}
         due={form.due}
       />

@@ -1,4 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
+import { useAtomValue } from 'jotai';
+import { selectAtom } from 'jotai/utils';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -20,14 +22,34 @@ export interface DescriptionSectionProps {
   /** Only a new assignment may still become a test, or back. */
   isNew: boolean;
   kind: AssignmentKind;
-  title: string;
-  titleError: string | null;
   description: string;
   due: Date | null;
 }
 
+/**
+ * The title field reads its own part of the state: a key press draws the field alone, not the
+ * section around it.
+ */
+const TitleField = memo(function TitleField({ editor }: { editor: AssignmentEditorController }) {
+  const read = useMemo(() => selectAtom(editor.state, (s) => [s.form.title, s.titleError] as const, sameParts), [editor]);
+  const [title, titleError] = useAtomValue(read);
+  return (
+    <TextField
+      label="Название"
+      value={title}
+      onChange={(e) => editor.setTitle(e.target.value)}
+      error={titleError !== null}
+      helperText={titleError}
+      fullWidth
+      slotProps={{ htmlInput: { 'data-key': 'assignment-title' } }}
+    />
+  );
+});
+
+const sameParts = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
 /** The kind, the title, the text for pupils and the deadline. */
-export const DescriptionSection = memo(function DescriptionSection({ editor, isNew, kind, title, titleError, description, due }: DescriptionSectionProps) {
+export const DescriptionSection = memo(function DescriptionSection({ editor, isNew, kind, description, due }: DescriptionSectionProps) {
   return (
     <EditorSection title="Описание">
       {isNew ? (
@@ -52,15 +74,7 @@ export const DescriptionSection = memo(function DescriptionSection({ editor, isN
           </ToggleButton>
         </ToggleButtonGroup>
       ) : null}
-      <TextField
-        label="Название"
-        value={title}
-        onChange={(e) => editor.setTitle(e.target.value)}
-        error={titleError !== null}
-        helperText={titleError}
-        fullWidth
-        slotProps={{ htmlInput: { 'data-key': 'assignment-title' } }}
-      />
+      <TitleField editor={editor} />
       <TextField
         label="Пояснение для учеников (необязательно)"
         value={description}
