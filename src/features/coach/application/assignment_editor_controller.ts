@@ -1,7 +1,8 @@
-import { atom, type PrimitiveAtom } from 'jotai';
+import { atom } from 'jotai';
 import type { QueryClient } from '@tanstack/react-query';
 import { ApiException, errorMessageOf } from '../../../core/network/api_exception';
 import type { Clock } from '../../../core/platform/clock';
+import { Controller } from '../../../core/providers/controller';
 import type { AppStore } from '../../../core/providers/store';
 import { Routes } from '../../../core/router/route_paths';
 import { showSnack } from '../../../core/widgets/snack';
@@ -62,54 +63,32 @@ const PARTIAL = 'Изменения сохранены частично: ';
  * The assignment editor: the form's values, the deadline's two steps, exercises made on the
  * spot, and the submit that creates an assignment or saves a stored one request by request.
  */
-export class AssignmentEditorController {
-  readonly state: PrimitiveAtom<AssignmentEditorState>;
+export class AssignmentEditorController extends Controller<AssignmentEditorState> {
   private readonly deps: AssignmentEditorDeps;
   private readonly assignmentId: string | null;
-  private attached = 0;
   // A guard of the object, not of a render: a second press before the next render sends nothing.
   private submitting = false;
   // After a save that failed part-way, what the server holds is no longer what was loaded.
   private stale = false;
 
   constructor(assignmentId: string | null, initialKind: AssignmentKind, deps: AssignmentEditorDeps) {
+    super(
+      deps.store,
+      atom<AssignmentEditorState>({
+        form: newAssignmentForm(initialKind),
+        loaded: null,
+        filled: assignmentId === null,
+        saving: false,
+        error: null,
+        titleError: null,
+      }),
+    );
     this.assignmentId = assignmentId;
     this.deps = deps;
-    this.state = atom<AssignmentEditorState>({
-      form: newAssignmentForm(initialKind),
-      loaded: null,
-      filled: assignmentId === null,
-      saving: false,
-      error: null,
-      titleError: null,
-    });
-  }
-
-  /** The screen is shown: call when it mounts, and the function returned when it unmounts. */
-  attach(): () => void {
-    this.attached += 1;
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      this.attached -= 1;
-    };
-  }
-
-  get isShown(): boolean {
-    return this.attached > 0;
   }
 
   get isEditing(): boolean {
     return this.assignmentId !== null;
-  }
-
-  get value(): AssignmentEditorState {
-    return this.deps.store.get(this.state);
-  }
-
-  private update(change: (s: AssignmentEditorState) => AssignmentEditorState): void {
-    this.deps.store.set(this.state, change(this.value));
   }
 
   private edit(change: (f: AssignmentForm) => AssignmentForm): void {

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,6 +10,7 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import Send from '@mui/icons-material/Send';
 import { clockProvider } from '../../../core/platform/clock';
 import { fromQuery } from '../../../core/providers/async_value';
+import { useController } from '../../../core/providers/use_controller';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
@@ -34,11 +35,10 @@ const MAX_WIDTH = 860;
 
 /** The staff page on which a coach gives work: a new assignment or test, or a change of one. */
 export function AssignmentEditorScreen({ id, kind = 'tasks' }: AssignmentEditorScreenProps) {
-  const store = useStore();
   const queryClient = useQueryClient();
   const navigate = useNavigate();
-  const [editor] = useState(
-    () =>
+  const [editor, state] = useController(
+    (store) =>
       new AssignmentEditorController(id ?? null, kind, {
         store,
         repository: () => requireSchoolRepository(store),
@@ -53,8 +53,6 @@ export function AssignmentEditorScreen({ id, kind = 'tasks' }: AssignmentEditorS
         },
       }),
   );
-  useEffect(() => editor.attach(), [editor]);
-  const state = useAtomValue(editor.state);
   return (
     <PageBody maxWidth={MAX_WIDTH}>
       {state.filled || id === undefined ? <EditorForm editor={editor} state={state} /> : <StoredAssignmentLoad id={id} editor={editor} />}
