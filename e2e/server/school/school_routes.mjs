@@ -4,6 +4,7 @@ import { requireRole } from '../routes/auth_guard.mjs';
 import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } from './assignment_json.mjs';
 import { registerAssignmentWriteRoutes } from './assignment_write_routes.mjs';
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
+import { registerExerciseDeleteRoute } from './question_writes.mjs';
 import { registerQuizRoutes } from './quiz_routes.mjs';
 import { schoolData } from './school_data.mjs';
 
@@ -76,6 +77,7 @@ export function registerSchoolRoutes(router, ctx) {
     return data.studentsFor(user).map((u) => studentInfoJson(data, u));
   });
 
+  registerExerciseDeleteRoute(router, ctx);
   registerQuizRoutes(router, ctx, data);
   registerAssignmentWriteRoutes(router, ctx, data);
 }

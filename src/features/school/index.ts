@@ -8,14 +8,26 @@ export { exerciseFromJson, type Exercise } from './data/exercise';
 export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
 export { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from './data/school_providers';
 export { studentInfoFromJson, type StudentInfo } from './data/student_info';
-export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
-export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
-export { invalidateSchool, requireSchoolRepository, schoolKeys, schoolStatsProvider, usersProvider } from './data/school_providers';
-export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
-export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
 export { assignmentFromJson, type Assignment } from './data/assignment';
 export { assignmentKindLabel } from './data/assignment_kind';
-export type { AssignmentTarget } from './data/assignment_target';
+export { assignmentTargetFromJson, type AssignmentTarget } from './data/assignment_target';
+export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
+export type { QuestionDraft } from './data/question_draft';
+export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
+export {
+  assignmentsProvider,
+  exerciseProvider,
+  invalidateSchool,
+  myAssignmentsProvider,
+  requireSchoolRepository,
+  schoolKeys,
+  schoolStatsProvider,
+  usersProvider,
+} from './data/school_providers';
+export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
+export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
+export { studentAssignmentFromJson, type StudentAssignment } from './data/student_assignment';
+export { testStatusCodeLabel, type TestStatusCode } from './data/test_status_code';
 export { showAnswersHint, showAnswersLabel, showAnswersValues, showAnswersWire, type ShowAnswers } from './data/show_answers';
 export type { AssignmentChange, NewAssignment } from './data/school_repository';
-export { assignmentProvider, assignmentsProvider, groupsProvider, studentsProvider } from './data/school_providers';
+export { assignmentProvider, groupsProvider, studentsProvider } from './data/school_providers';

@@ -9,6 +9,7 @@ import Close from '@mui/icons-material/Close';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { PuzzleEditorScreen } from '../../puzzles';
+import { QuestionEditorScreen, questionTypeWire } from '../../quiz';
 
 /**
  * A dialog over the whole window around an editor: a top bar with its title and a close button
@@ -51,7 +52,7 @@ export function showNewPuzzleDialog(store: AppStore): Promise<string | undefined
   ));
 }
 
-/** A new quiz question of one right answer. */
+/** A new quiz question, starting as one of a single right answer. */
 export function showNewQuestionDialog(store: AppStore): Promise<string | undefined> {
-  return openEditorDialog(store, 'Новый вопрос', () => null);
+  return openEditorDialog(store, 'Новый вопрос', (done) => <QuestionEditorScreen type={questionTypeWire('single')} onSaved={(exercise) => done(exercise.id)} />);
 }

@@ -17,13 +17,12 @@ import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { useWindowRows } from '../../../core/layout/use_window_rows';
-import { questionTypeInfo, questionTypes, type QuestionType } from '../../quiz';
+import { QuestionTypeIcon, questionTypeInfo, questionTypes, type QuestionType } from '../../quiz';
 import { type AssignmentKind, type Exercise, exercisesProvider, invalidateExercises, schoolRepositoryProvider } from '../../school';
 import { trainingSectionLabel } from '../../../core/sections/training_section';
 import type { AssignmentEditorController } from '../application/assignment_editor_controller';
 import { chosenRows, exercisePickerHint, exercisePickerTitle, libraryLookup, offeredExercises } from '../domain/exercise_picker_rules';
 import { EditorSection } from './editor_section';
-import { QuestionTypeIcon } from './question_type_icon';
 
 export interface ExercisePickerProps {
   editor: AssignmentEditorController;

@@ -8,7 +8,7 @@ import GavelRounded from '@mui/icons-material/GavelRounded';
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RuleRounded from '@mui/icons-material/RuleRounded';
-import type { QuestionType } from '../../quiz';
+import type { QuestionType } from '../data/question_type';
 
 const ICONS = {
   single: RadioButtonChecked,
