@@ -2,6 +2,7 @@
 import { ApiError } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } from './assignment_json.mjs';
+import { registerAssignmentWriteRoutes } from './assignment_write_routes.mjs';
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
 import { registerPupilRoutes } from './pupil_routes.mjs';
 import { asSent } from './pupil_switches.mjs';
@@ -80,5 +81,6 @@ export function registerSchoolRoutes(router, ctx) {
 
   registerExerciseDeleteRoute(router, ctx);
   registerQuizRoutes(router, ctx, data);
+  registerAssignmentWriteRoutes(router, ctx, data);
   registerPupilRoutes(router, ctx, data);
 }

@@ -34,3 +34,6 @@ export type { StudentExercise } from './data/student_exercise';
 export { studentInfoFromJson, type StudentInfo } from './data/student_info';
 export type { TestStatus } from './data/test_status';
 export { testStatusCodeLabel, type TestStatusCode } from './data/test_status_code';
+export { showAnswersHint, showAnswersLabel, showAnswersValues, showAnswersWire, type ShowAnswers } from './data/show_answers';
+export type { AssignmentChange, NewAssignment } from './data/school_repository';
+export { assignmentProvider, groupsProvider, studentsProvider } from './data/school_providers';
