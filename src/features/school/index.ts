@@ -28,7 +28,6 @@ export {
 } from './data/school_providers';
 export { SchoolRepository, type AttemptAnswer, type NewUser, type UserChange } from './data/school_repository';
 export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
-export type { ShowAnswers } from './data/show_answers';
 export { studentAssignmentFromJson, type StudentAssignment } from './data/student_assignment';
 export type { StudentExercise } from './data/student_exercise';
 export { studentInfoFromJson, type StudentInfo } from './data/student_info';
