@@ -7,3 +7,6 @@ export { exerciseFromJson, type Exercise } from './data/exercise';
 export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
 export { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from './data/school_providers';
 export { studentInfoFromJson, type StudentInfo } from './data/student_info';
+export { groupProvider, groupsProvider, invalidateSchool } from './data/school_providers';
+export type { GroupSummary } from './data/group_summary';
+export type { GroupDetail } from './data/group_detail';
