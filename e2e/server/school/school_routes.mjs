@@ -2,8 +2,10 @@
 import { ApiError } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } from './assignment_json.mjs';
+import { registerGroupRoutes } from './group_routes.mjs';
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
 import { registerQuizRoutes } from './quiz_routes.mjs';
+import { registerRankingsRoutes } from './rankings.mjs';
 import { schoolData } from './school_data.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
@@ -76,4 +78,6 @@ export function registerSchoolRoutes(router, ctx) {
   });
 
   registerQuizRoutes(router, ctx, data);
+  registerGroupRoutes(router, ctx, data);
+  registerRankingsRoutes(router, ctx, data);
 }
