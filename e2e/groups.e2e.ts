@@ -161,9 +161,9 @@ describe('groups', () => {
       server.control.clearRequests();
       await open(page, server, path);
       await page.getByText(/Неверный идентификатор|Группа не найдена/).first().waitFor(WAIT);
-      // Only the sign-in's own calls, and at most the one group's endpoint with the id as one segment.
-      const school = server.control.requests().filter((r) => !/^\/api\/v1\/(auth\/|site\/|server-info)/.test(r.path));
-      expect(school.every((r) => r.path === '/api/v1/groups/..%2Fstats')).toBe(true);
+      // Only the connection's and sign-in's own calls, and at most the one group's endpoint with the id as one segment.
+      const school = server.control.requests().filter((r) => !/^\/api\/v1\/(auth\/|site\/|server-info|health)/.test(r.path));
+      expect(school.filter((r) => r.path !== '/api/v1/groups/..%2Fstats').map((r) => r.path)).toEqual([]);
     }
   });
 });
