@@ -38,8 +38,12 @@ const recordSnacks = (page: Page) =>
     const seen: string[] = [];
     (window as unknown as { snacks: string[] }).snacks = seen;
     new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes) if (n instanceof HTMLElement) for (const m of [n, ...n.querySelectorAll('.MuiSnackbarContent-message')]) if (m.classList.contains('MuiSnackbarContent-message')) seen.push(m.textContent ?? '');
+      for (const c of changes) {
+        for (const n of Array.from(c.addedNodes)) {
+          if (!(n instanceof HTMLElement)) continue;
+          for (const m of [n, ...Array.from(n.querySelectorAll('.MuiSnackbarContent-message'))]) if (m.classList.contains('MuiSnackbarContent-message')) seen.push(m.textContent ?? '');
+        }
+      }
     }).observe(document.body, { childList: true, subtree: true });
   });
 const snacks = (page: Page) => page.evaluate(() => (window as unknown as { snacks: string[] }).snacks);
@@ -71,7 +75,7 @@ describe('groups', () => {
     server.control.clearRequests();
     server.control.setHang(true);
     await save.click();
-    await page.waitForFunction(() => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Сохранить' && b.disabled), undefined, WAIT);
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('button')).some((b) => b.textContent === 'Сохранить' && b.disabled), undefined, WAIT);
     await save.click({ force: true });
     await page.keyboard.press('Escape');
     await dialog(page).waitFor(WAIT);
