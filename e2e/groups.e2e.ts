@@ -12,8 +12,8 @@ const ZONE = 'Asia/Bishkek';
 
 type Json = Record<string, unknown>;
 
-async function tab(server: SchoolServer, browser: Browser, who: { username: string; password: string } | null) {
-  const context = await browser.newContext({ viewport: DESKTOP_VIEWPORT, locale: 'ru-RU', timezoneId: ZONE });
+async function tab(server: SchoolServer, browser: Browser, who: { username: string; password: string } | null, hasTouch = false) {
+  const context = await browser.newContext({ viewport: DESKTOP_VIEWPORT, locale: 'ru-RU', timezoneId: ZONE, hasTouch });
   const prefs: Record<string, string> = { server_url: server.url };
   let token = '';
   if (who) {
@@ -47,6 +47,16 @@ const recordSnacks = (page: Page) =>
     }).observe(document.body, { childList: true, subtree: true });
   });
 const snacks = (page: Page) => page.evaluate(() => (window as unknown as { snacks: string[] }).snacks);
+/** A finger pulling the page down from its heading, far enough to refresh it. */
+const pullToRefresh = (page: Page, heading: string) =>
+  page.getByRole('heading', { name: heading, level: 1 }).last().evaluate((target) => {
+    const at = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y });
+    const send = (type: string, y: number) =>
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }));
+    send('touchstart', 100);
+    send('touchmove', 200);
+    send('touchend', 200);
+  });
 const idOf = (server: SchoolServer, username: string) => server.state.findByUsername(username)?.id ?? 'missing';
 const groupCalls = (server: SchoolServer, method: string) => server.control.requests().filter((r) => r.method === method && r.path.startsWith('/api/v1/groups'));
 
@@ -216,9 +226,9 @@ describe('group members', () => {
 describe('rankings', () => {
   const chosen = (page: Page) => page.locator('[aria-pressed="true"]').allTextContents();
 
-  test('a pupil in one group opens on its chip, his own row marked; the school chosen stays chosen', async ({ server, browser }) => {
+  test('a pupil in one group opens on its chip, his own row marked; the school chosen stays chosen after a refresh', async ({ server, browser }) => {
     seedGroupScene(server.state);
-    const { page } = await tab(server, browser, SEED_LOGINS.student);
+    const { page } = await tab(server, browser, SEED_LOGINS.student, true);
     await open(page, server, '/rankings');
     await page.locator('[data-key="rank-pupil"]').waitFor(WAIT);
     expect(await chosen(page)).toEqual(['Начинающие']);
@@ -230,6 +240,13 @@ describe('rankings', () => {
     expect(marks).toEqual(['cup-1', 'cup-2', 'cup-3', 'badge-4', 'badge-4']);
     const order = await page.locator('[data-key^="rank-"]').evaluateAll((els) => els.slice(0, 5).map((e) => e.getAttribute('data-key')));
     expect(order).toEqual([SCENE_LEADERS[0], 'pupil', SCENE_LEADERS[1], SCENE_LEADERS[2], SCENE_LEADERS[3]].map((u) => `rank-${u ?? ''}`));
+
+    // A refresh loads the rankings again and keeps the chosen table.
+    server.control.clearRequests();
+    await pullToRefresh(page, 'Места');
+    await expect.poll(() => callsTo(server, 'GET', '/rankings').length, WAIT).toBe(1);
+    await page.locator('[data-key="rank-pupil"]').waitFor(WAIT);
+    expect(await chosen(page)).toEqual(['Вся школа']);
   });
 
   test('a pupil in two groups opens on the school; an unreadable answer is told', async ({ server, browser }) => {
