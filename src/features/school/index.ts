@@ -1,5 +1,6 @@
 // What other parts of the client may use of the school's shared teaching data: its records and
-// their readers, and the providers of the exercise library.
+// their readers, the repository, and the providers of the exercise library, the users and the
+// school's counters.
 export { assignmentKinds, type AssignmentKind } from './data/assignment_kind';
 export { assignmentResultsFromJson, type AssignmentResults } from './data/assignment_results';
 export { assignmentStatusFromWire, type AssignmentStatus } from './data/assignment_status';
@@ -7,6 +8,9 @@ export { exerciseFromJson, type Exercise } from './data/exercise';
 export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
 export { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from './data/school_providers';
 export { studentInfoFromJson, type StudentInfo } from './data/student_info';
-export { groupProvider, groupsProvider, invalidateSchool } from './data/school_providers';
-export type { GroupSummary } from './data/group_summary';
+export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
+export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
+export { groupProvider, groupsProvider, invalidateSchool, requireSchoolRepository, schoolKeys, schoolStatsProvider, usersProvider } from './data/school_providers';
 export type { GroupDetail } from './data/group_detail';
+export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
+export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';

@@ -21,13 +21,13 @@ import { showSnack } from '../../../core/widgets/snack';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { currentUserProvider, type AppUser } from '../../auth';
 import { GroupStatsView, invalidateProgressFamily } from '../../progress';
-import { groupProvider, invalidateSchool, schoolRepositoryProvider, type GroupDetail } from '../../school';
+import { groupProvider, invalidateSchool, requireSchoolRepository, schoolRepositoryProvider, type GroupDetail } from '../../school';
 import { candidatesOf } from '../domain/candidates';
 import { mayManageGroups } from '../domain/may_manage';
 import { showGroupNameDialog } from './group_name_dialog';
 import { PeopleCard } from './people_card';
 import { showPickUsersDialog } from './pick_users_dialog';
-import { requireRepository } from './require_repository';
+
 
 /** The school's limit of pupils per group, told to the user; the server alone enforces it. */
 const GROUP_LIMIT = 35;
@@ -68,7 +68,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
   const pickUsers = async (role: UserRole, memberIds: readonly string[]): Promise<AppUser[]> => {
     let users: AppUser[];
     try {
-      const repo = requireRepository(store);
+      const repo = requireSchoolRepository(store);
       users = role === 'coach' ? await repo.listCoaches() : await repo.listUsers({ query: null, role });
     } catch (e) {
       // A failed load opens no picker; its reason is told, as every other refusal here.
@@ -81,24 +81,24 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
 
   const addStudents = async (g: GroupDetail) => {
     const chosen = await pickUsers('student', g.students.map((s) => s.id));
-    for (const u of chosen) await run(() => requireRepository(store).addStudentToGroup(g.id, u.id), 'Ученики добавлены');
+    for (const u of chosen) await run(() => requireSchoolRepository(store).addStudentToGroup(g.id, u.id), 'Ученики добавлены');
   };
 
   const assignCoaches = async (g: GroupDetail) => {
     const chosen = await pickUsers('coach', g.coaches.map((c) => c.id));
-    for (const u of chosen) await run(() => requireRepository(store).addCoachToGroup(g.id, u.id), 'Тренер назначен');
+    for (const u of chosen) await run(() => requireSchoolRepository(store).addCoachToGroup(g.id, u.id), 'Тренер назначен');
   };
 
   const removeStudent = (g: GroupDetail, p: UserBrief) =>
-    void run(() => requireRepository(store).removeStudentFromGroup(g.id, p.id), `${p.fullName} убран из группы`);
+    void run(() => requireSchoolRepository(store).removeStudentFromGroup(g.id, p.id), `${p.fullName} убран из группы`);
 
   const removeCoach = (g: GroupDetail, c: UserBrief) =>
-    void run(() => requireRepository(store).removeCoachFromGroup(g.id, c.id), `${c.fullName} больше не ведёт группу`);
+    void run(() => requireSchoolRepository(store).removeCoachFromGroup(g.id, c.id), `${c.fullName} больше не ведёт группу`);
 
   const editGroup = async (g: GroupDetail) => {
     const saved = await showGroupNameDialog(store, { name: g.name, description: g.description }, ({ name, description }) =>
       // An empty text, not null, makes the server clear the description.
-      requireRepository(store).updateGroup(g.id, { name, description: description ?? '' }),
+      requireSchoolRepository(store).updateGroup(g.id, { name, description: description ?? '' }),
     );
     if (!saved) return;
     await refresh();
@@ -111,7 +111,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
     if (!confirmed) return;
     setDeleting(true);
     try {
-      await requireRepository(store).deleteGroup(g.id);
+      await requireSchoolRepository(store).deleteGroup(g.id);
     } catch (e) {
       if (isShown()) setDeleting(false);
       if (!(e instanceof ApiException)) throw e;

@@ -15,12 +15,12 @@ import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { currentUserProvider } from '../../auth';
-import { groupsProvider, invalidateSchool, schoolRepositoryProvider, type GroupSummary } from '../../school';
+import { groupsProvider, invalidateSchool, requireSchoolRepository, schoolRepositoryProvider, type GroupSummary } from '../../school';
 import { GROUP_GRID_GAP, groupGrid } from '../domain/group_grid';
 import { mayManageGroups } from '../domain/may_manage';
 import { GroupListCard } from './group_list_card';
 import { showGroupNameDialog } from './group_name_dialog';
-import { requireRepository } from './require_repository';
+
 
 function GroupGrid({ groups }: { groups: readonly GroupSummary[] }) {
   const [ref, width] = useContentWidth<HTMLDivElement>();
@@ -49,7 +49,7 @@ export default function GroupsScreen() {
 
   const newGroup = async () => {
     const created = await showGroupNameDialog(store, { name: null, description: null }, ({ name, description }) =>
-      requireRepository(store).createGroup(name, description),
+      requireSchoolRepository(store).createGroup(name, description),
     );
     if (!created) return;
     invalidateSchool(queryClient, 'groups');
