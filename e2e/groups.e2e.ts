@@ -184,17 +184,20 @@ describe('groups', () => {
 
 describe('group members', () => {
   test('three pupils picked are sent as three PUTs in order, each with its snack', async ({ server, browser }) => {
-    const { page } = await tab(server, browser, SEED_LOGINS.coach);
+    const { page, token } = await tab(server, browser, SEED_LOGINS.coach);
     await open(page, server, '/groups/g-beginners');
     await page.getByRole('heading', { name: 'Ученики (2 из 35) · 2' }).waitFor(WAIT);
     await page.getByRole('button', { name: 'Добавить учеников и гостей' }).click();
+    const picked = ['olya', 'lena', 'dima'];
+    const listed = ((await api(server, 'GET', '/users?role=student', { token })).body as Json[]).map((u) => String(u.username));
     const picker = dialog(page);
     await recordSnacks(page);
     for (const who of [SCHOOL_LOGINS.advanced, SCHOOL_LOGINS.ungrouped, SCHOOL_LOGINS.guest]) await picker.getByText(who.fullName).click();
     await picker.getByRole('button', { name: 'Добавить (3)' }).click();
     await page.getByRole('heading', { name: 'Ученики (5 из 35) · 5' }).waitFor(WAIT);
     const puts = server.control.requests().filter((r) => r.method === 'PUT').map((r) => r.path);
-    const inCandidateOrder = ['olya', 'lena', 'dima'].map((u) => `/api/v1/groups/g-beginners/students/${idOf(server, u)}`);
+    // In the order the server listed them, whatever order they were ticked in.
+    const inCandidateOrder = listed.filter((u) => picked.includes(u)).map((u) => `/api/v1/groups/g-beginners/students/${idOf(server, u)}`);
     expect(puts).toEqual(inCandidateOrder);
     await expect.poll(() => snacks(page), WAIT).toEqual(['Ученики добавлены', 'Ученики добавлены', 'Ученики добавлены']);
   });

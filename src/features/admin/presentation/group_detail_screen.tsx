@@ -28,7 +28,6 @@ import { showGroupNameDialog } from './group_name_dialog';
 import { PeopleCard } from './people_card';
 import { showPickUsersDialog } from './pick_users_dialog';
 
-
 /** The school's limit of pupils per group, told to the user; the server alone enforces it. */
 const GROUP_LIMIT = 35;
 

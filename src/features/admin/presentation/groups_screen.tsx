@@ -21,7 +21,6 @@ import { mayManageGroups } from '../domain/may_manage';
 import { GroupListCard } from './group_list_card';
 import { showGroupNameDialog } from './group_name_dialog';
 
-
 function GroupGrid({ groups }: { groups: readonly GroupSummary[] }) {
   const [ref, width] = useContentWidth<HTMLDivElement>();
   const { columns } = groupGrid(width);
