@@ -156,7 +156,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
               onRemove={(c) => removeCoach(g, c)}
             />
             <PeopleCard
-              onOpen={(p) => void navigate(Routes.studentPath(p.id), { replace: true })}
+              onOpen={(p) => void navigate(Routes.studentPath(p.id))}
               title={`Ученики (${g.students.length} из ${GROUP_LIMIT})`}
               icon={<PersonOutline />}
               people={g.students}

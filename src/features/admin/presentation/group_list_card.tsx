@@ -30,7 +30,7 @@ export function GroupListCard({ group }: { group: GroupSummary }) {
   const noCoach = group.coaches.length === 0;
   return (
     <Card sx={{ overflow: 'hidden', height: '100%' }}>
-      <CardActionArea data-key={`group-${group.id}`} sx={{ p: '16px', height: '100%' }} onClick={() => void navigate(Routes.groupPath(group.id), { replace: true })}>
+      <CardActionArea data-key={`group-${group.id}`} sx={{ p: '16px', height: '100%' }} onClick={() => void navigate(Routes.groupPath(group.id))}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Box
             sx={(theme) => ({
