@@ -148,7 +148,8 @@ describe('the group page', () => {
     expect(sent(server, 'DELETE')).toEqual([]);
     fireEvent.click(remove);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Удалить' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Удалить' })).toHaveProperty('disabled', true));
+    // The page stays hidden from the accessibility tree while the dialog plays its exit.
+    await waitFor(() => expect(remove).toHaveProperty('disabled', true));
     expect(sent(server, 'DELETE')).toHaveLength(1);
   });
 
