@@ -155,7 +155,16 @@ const shellPages: readonly Page[] = [
     nav: { group: 'school', icon: 'groups' },
     tool: { key: 'groups', icon: 'groups', subtitle: (role) => (role === 'admin' ? 'Группы школы' : 'Классы и ученики групп') },
   }),
-  page({ path: '/groups/:id', title: 'Группа', roles: staffRoles, back: '/groups', load: () => import('../../features/admin/presentation/group_detail_screen'), props: ({ params }) => ({ id: params.id }) }),
+  page({
+    path: '/groups/:id',
+    title: 'Группа',
+    roles: staffRoles,
+    back: '/groups',
+    load: () => import('../../features/admin/presentation/group_detail_screen'),
+    props: ({ params }) => ({ id: params.id }),
+    // A new page state per group, so the page's actions always belong to the group shown.
+    key: ({ params }) => `group-${params.id}`,
+  }),
   page({ path: '/coach', title: 'Кабинет тренера', roles: authorRoles, load: placeholder, nav: { group: 'lessons', icon: 'coach' } }),
   page({
     path: '/students/:id',

@@ -8,9 +8,6 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import SportsOutlined from '@mui/icons-material/SportsOutlined';
-import type { UserBrief } from '../../../core/accounts/user_brief';
-import type { UserRole } from '../../../core/accounts/user_role';
-import { ApiException } from '../../../core/network/api_exception';
 import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
@@ -19,10 +16,10 @@ import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
 import { showSnack } from '../../../core/widgets/snack';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
-import { currentUserProvider, type AppUser } from '../../auth';
+import { currentUserProvider } from '../../auth';
 import { GroupStatsView, invalidateProgressFamily } from '../../progress';
-import { groupProvider, invalidateSchool, requireSchoolRepository, schoolRepositoryProvider, type GroupDetail } from '../../school';
-import { candidatesOf } from '../domain/candidates';
+import { groupProvider, invalidateSchool, requireSchoolRepository, schoolRepositoryProvider } from '../../school';
+import { GroupPageActions } from '../application/group_page_actions';
 import { mayManageGroups } from '../domain/may_manage';
 import { showGroupNameDialog } from './group_name_dialog';
 import { PeopleCard } from './people_card';
@@ -51,75 +48,22 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
     await invalidateProgressFamily(queryClient, 'groupStats');
   };
 
-  /** Runs one change: a success reloads the page and tells it; a refusal shows the server's text. */
-  const run = async (action: () => Promise<unknown>, message: string) => {
-    try {
-      await action();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (isShown()) showSnack(store, e.message, { error: true });
-      return;
-    }
-    await refresh();
-    if (isShown()) showSnack(store, message);
-  };
-
-  const pickUsers = async (role: UserRole, memberIds: readonly string[]): Promise<AppUser[]> => {
-    let users: AppUser[];
-    try {
-      const repo = requireSchoolRepository(store);
-      users = role === 'coach' ? await repo.listCoaches() : await repo.listUsers({ query: null, role });
-    } catch (e) {
-      // A failed load opens no picker; its reason is told, as every other refusal here.
-      if (isShown()) showSnack(store, e instanceof ApiException ? e.message : 'Что-то пошло не так', { error: true });
-      return [];
-    }
-    if (!isShown()) return [];
-    return (await showPickUsersDialog(store, role, candidatesOf(users, memberIds))) ?? [];
-  };
-
-  const addStudents = async (g: GroupDetail) => {
-    const chosen = await pickUsers('student', g.students.map((s) => s.id));
-    for (const u of chosen) await run(() => requireSchoolRepository(store).addStudentToGroup(g.id, u.id), 'Ученики добавлены');
-  };
-
-  const assignCoaches = async (g: GroupDetail) => {
-    const chosen = await pickUsers('coach', g.coaches.map((c) => c.id));
-    for (const u of chosen) await run(() => requireSchoolRepository(store).addCoachToGroup(g.id, u.id), 'Тренер назначен');
-  };
-
-  const removeStudent = (g: GroupDetail, p: UserBrief) =>
-    void run(() => requireSchoolRepository(store).removeStudentFromGroup(g.id, p.id), `${p.fullName} убран из группы`);
-
-  const removeCoach = (g: GroupDetail, c: UserBrief) =>
-    void run(() => requireSchoolRepository(store).removeCoachFromGroup(g.id, c.id), `${c.fullName} больше не ведёт группу`);
-
-  const editGroup = async (g: GroupDetail) => {
-    const saved = await showGroupNameDialog(store, { name: g.name, description: g.description }, ({ name, description }) =>
-      // An empty text, not null, makes the server clear the description.
-      requireSchoolRepository(store).updateGroup(g.id, { name, description: description ?? '' }),
-    );
-    if (!saved) return;
-    await refresh();
-    if (isShown()) showSnack(store, 'Группа изменена');
-  };
-
-  const deleteGroup = async (g: GroupDetail) => {
-    if (deleting) return;
-    const confirmed = await showConfirmDialog(store, 'Ученики и тренеры останутся в школе, но группа и выданные ей задания исчезнут.', `Удалить группу «${g.name}»?`);
-    if (!confirmed) return;
-    setDeleting(true);
-    try {
-      await requireSchoolRepository(store).deleteGroup(g.id);
-    } catch (e) {
-      if (isShown()) setDeleting(false);
-      if (!(e instanceof ApiException)) throw e;
-      if (isShown()) showSnack(store, e.message, { error: true });
-      return;
-    }
-    invalidateSchool(queryClient, 'groups');
-    if (isShown()) void navigate('/groups', { replace: true });
-  };
+  const [actions] = useState(
+    () =>
+      new GroupPageActions({
+        repo: () => requireSchoolRepository(store),
+        isShown,
+        refresh,
+        groupsChanged: () => invalidateSchool(queryClient, 'groups'),
+        ui: {
+          pickUsers: (role, candidates) => showPickUsersDialog(store, role, candidates),
+          editName: async (initial, save) => (await showGroupNameDialog(store, initial, async (values) => (await save(values), true))) === true,
+          confirm: (message, title) => showConfirmDialog(store, message, title),
+          snack: (message, options) => showSnack(store, message, options),
+          toGroups: () => void navigate('/groups', { replace: true }),
+        },
+      }),
+  );
 
   return (
     <PageBody maxWidth={900} onRefresh={refresh}>
@@ -134,10 +78,10 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
               trailing={
                 manage ? (
                   <Box sx={{ display: 'flex', gap: '8px' }}>
-                    <Button variant="outlined" startIcon={<EditOutlined />} onClick={() => void editGroup(g)}>
+                    <Button variant="outlined" startIcon={<EditOutlined />} onClick={() => void actions.editGroup(g)}>
                       Изменить
                     </Button>
-                    <Button variant="outlined" color="error" startIcon={<DeleteOutline />} disabled={deleting} onClick={() => void deleteGroup(g)}>
+                    <Button variant="outlined" color="error" startIcon={<DeleteOutline />} disabled={deleting} onClick={() => void actions.deleteGroup(g, setDeleting)}>
                       Удалить
                     </Button>
                   </Box>
@@ -152,8 +96,8 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
               emptyText="Тренер не назначен"
               mayManage={manage}
               addLabel="Назначить тренера"
-              onAdd={() => void assignCoaches(g)}
-              onRemove={(c) => removeCoach(g, c)}
+              onAdd={() => void actions.assignCoaches(g)}
+              onRemove={(c) => void actions.removeCoach(g, c)}
             />
             <PeopleCard
               onOpen={(p) => void navigate(Routes.studentPath(p.id))}
@@ -163,8 +107,8 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
               emptyText="В группе пока нет учеников"
               mayManage={manage}
               addLabel="Добавить учеников и гостей"
-              onAdd={() => void addStudents(g)}
-              onRemove={(p) => removeStudent(g, p)}
+              onAdd={() => void actions.addStudents(g)}
+              onRemove={(p) => void actions.removeStudent(g, p)}
             />
             <GroupStatsView groupId={g.id} />
           </Box>
