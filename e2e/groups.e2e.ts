@@ -4,6 +4,7 @@ import { FULL_GROUP, SCENE_LEADERS, seedGroupScene } from './server/school/group
 import { GROUP_FULL } from './server/school/group_routes.mjs';
 import { spoilRankings } from './server/school/rankings.mjs';
 import { SCHOOL_LOGINS } from './server/school/school_people.mjs';
+import { blockingFindings } from './support/axe';
 import { api, callsTo, DESKTOP_VIEWPORT, presetPreferences, SEED_LOGINS, signIn, test, type Browser, type Page, type SchoolServer } from './support/fixtures';
 
 const WAIT = { timeout: 15_000 };
@@ -286,5 +287,26 @@ describe('about', () => {
     await page.getByRole('button', { name: 'Назад' }).click();
     await atHash(page, '#/');
     expect(await hash(page)).toBe('#/');
+  });
+});
+
+describe('accessibility', () => {
+  test('the groups, a group, the rankings and the about page have no blocking findings', async ({ server, browser }) => {
+    seedGroupScene(server.state);
+    const { page } = await tab(server, browser, SEED_LOGINS.coach);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const found: string[] = [];
+    const pages: [string, string][] = [
+      ['/groups', '[data-key="group-g-beginners"]'],
+      ['/groups/g-beginners', '[data-key^="person-"]'],
+      ['/rankings', '[data-key^="rank-"]'],
+      ['/about', '[data-key="about-author"]'],
+    ];
+    for (const [path, ready] of pages) {
+      await open(page, server, path);
+      await page.locator(ready).first().waitFor(WAIT);
+      for (const line of await blockingFindings(page)) found.push(`${path}: ${line}`);
+    }
+    expect(found).toEqual([]);
   });
 });
