@@ -4,6 +4,7 @@ import { requireRole } from '../routes/auth_guard.mjs';
 import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } from './assignment_json.mjs';
 import { registerGroupRoutes } from './group_routes.mjs';
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
+import { registerExerciseDeleteRoute } from './question_writes.mjs';
 import { registerQuizRoutes } from './quiz_routes.mjs';
 import { registerRankingsRoutes } from './rankings.mjs';
 import { schoolData } from './school_data.mjs';
@@ -77,6 +78,7 @@ export function registerSchoolRoutes(router, ctx) {
     return data.studentsFor(user).map((u) => studentInfoJson(data, u));
   });
 
+  registerExerciseDeleteRoute(router, ctx);
   registerQuizRoutes(router, ctx, data);
   registerGroupRoutes(router, ctx, data);
   registerRankingsRoutes(router, ctx, data);

@@ -8,9 +8,26 @@ export { exerciseFromJson, type Exercise } from './data/exercise';
 export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
 export { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from './data/school_providers';
 export { studentInfoFromJson, type StudentInfo } from './data/student_info';
+export { assignmentFromJson, type Assignment } from './data/assignment';
+export { assignmentKindLabel } from './data/assignment_kind';
+export { assignmentTargetFromJson, type AssignmentTarget } from './data/assignment_target';
 export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
+export type { QuestionDraft } from './data/question_draft';
 export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
-export { groupProvider, groupsProvider, invalidateSchool, requireSchoolRepository, schoolKeys, schoolStatsProvider, usersProvider } from './data/school_providers';
+export {
+  assignmentsProvider,
+  exerciseProvider,
+  groupProvider,
+  groupsProvider,
+  invalidateSchool,
+  myAssignmentsProvider,
+  requireSchoolRepository,
+  schoolKeys,
+  schoolStatsProvider,
+  usersProvider,
+} from './data/school_providers';
 export type { GroupDetail } from './data/group_detail';
 export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
 export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
+export { studentAssignmentFromJson, type StudentAssignment } from './data/student_assignment';
+export { testStatusCodeLabel, type TestStatusCode } from './data/test_status_code';
