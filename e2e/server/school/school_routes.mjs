@@ -2,6 +2,7 @@
 import { ApiError } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } from './assignment_json.mjs';
+import { registerAssignmentWriteRoutes } from './assignment_write_routes.mjs';
 import { registerGroupRoutes } from './group_routes.mjs';
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
 import { registerExerciseDeleteRoute } from './question_writes.mjs';
@@ -80,6 +81,7 @@ export function registerSchoolRoutes(router, ctx) {
 
   registerExerciseDeleteRoute(router, ctx);
   registerQuizRoutes(router, ctx, data);
+  registerAssignmentWriteRoutes(router, ctx, data);
   registerGroupRoutes(router, ctx, data);
   registerRankingsRoutes(router, ctx, data);
 }

@@ -14,6 +14,7 @@ const lessonList = () => import('../../features/lessons/presentation/lesson_list
 const lessonScreen = () => import('../../features/lessons/presentation/lesson_screen');
 const lessonEditor = () => import('../../features/lessons/presentation/lesson_editor_screen');
 const puzzleEditor = () => import('../../features/puzzles/presentation/puzzle_editor_screen');
+const assignmentEditor = () => import('../../features/coach/presentation/assignment_editor_screen');
 
 /** A training section's page: its path, its title, the roles that see it, its panel entry. */
 function sectionPlace(section: MenuSection) {
@@ -179,7 +180,7 @@ const shellPages: readonly Page[] = [
     path: '/assignments',
     title: 'Задания и тесты',
     roles: authorRoles,
-    load: placeholder,
+    load: () => import('../../features/coach/presentation/assignments_screen'),
     nav: { group: 'lessons', icon: 'assignments' },
     tool: { key: 'assignments', icon: 'assignment', subtitle: 'Выдача заданий и результаты' },
   }),
@@ -188,7 +189,7 @@ const shellPages: readonly Page[] = [
     title: 'Новое задание или тест',
     roles: authorRoles,
     back: '/assignments',
-    load: placeholder,
+    load: assignmentEditor,
     props: ({ query }) => ({ kind: query.get('kind') === 'test' ? 'test' : 'tasks' }),
     key: ({ query }) => `new-assignment-${query.get('kind') ?? 'null'}`,
   }),
@@ -205,14 +206,15 @@ const shellPages: readonly Page[] = [
     title: 'Изменение задания',
     roles: authorRoles,
     back: '/assignments',
-    load: placeholder,
+    load: assignmentEditor,
     props: ({ params }) => ({ id: params.id, kind: 'tasks' }),
+    key: ({ params }) => `edit-assignment-${params.id}`,
   }),
   page({
     path: '/exercises',
     title: 'Упражнения',
     roles: authorRoles,
-    load: placeholder,
+    load: () => import('../../features/coach/presentation/exercises_screen'),
     nav: { group: 'lessons', icon: 'exercises' },
     tool: { key: 'exercises', icon: 'library', subtitle: 'Задачи и вопросы школы' },
   }),

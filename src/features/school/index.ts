@@ -31,3 +31,6 @@ export { SchoolRepository, type NewUser, type UserChange } from './data/school_r
 export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
 export { studentAssignmentFromJson, type StudentAssignment } from './data/student_assignment';
 export { testStatusCodeLabel, type TestStatusCode } from './data/test_status_code';
+export { showAnswersHint, showAnswersLabel, showAnswersValues, showAnswersWire, type ShowAnswers } from './data/show_answers';
+export type { AssignmentChange, NewAssignment } from './data/school_repository';
+export { assignmentProvider, groupsProvider, studentsProvider } from './data/school_providers';
