@@ -18,7 +18,6 @@ export {
   assignmentsProvider,
   exerciseProvider,
   groupProvider,
-  groupsProvider,
   invalidateSchool,
   myAssignmentsProvider,
   requireSchoolRepository,
