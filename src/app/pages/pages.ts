@@ -55,7 +55,7 @@ const entryPages: readonly Page[] = [
     load: () => import('../../features/auth/presentation/forgot_password_screen'),
   }),
   page({ path: '/site-admin', shell: false, public: true, entry: true, load: () => import('../../features/auth/presentation/site_admin_screen') }),
-  page({ path: '/about', shell: false, public: true, load: placeholder }),
+  page({ path: '/about', shell: false, public: true, load: () => import('../../features/about/presentation/about_screen') }),
   page({ path: '/loading', shell: false, entry: true, screen: SplashScreen }),
   page({ path: '/change-password', shell: false, load: () => import('../../features/auth/presentation/change_password_screen') }),
 ];
@@ -153,11 +153,20 @@ const shellPages: readonly Page[] = [
     path: '/groups',
     title: 'Группы',
     roles: staffRoles,
-    load: placeholder,
+    load: () => import('../../features/admin/presentation/groups_screen'),
     nav: { group: 'school', icon: 'groups' },
     tool: { key: 'groups', icon: 'groups', subtitle: (role) => (role === 'admin' ? 'Группы школы' : 'Классы и ученики групп') },
   }),
-  page({ path: '/groups/:id', title: 'Группа', roles: staffRoles, back: '/groups', load: placeholder, props: ({ params }) => ({ id: params.id }) }),
+  page({
+    path: '/groups/:id',
+    title: 'Группа',
+    roles: staffRoles,
+    back: '/groups',
+    load: () => import('../../features/admin/presentation/group_detail_screen'),
+    props: ({ params }) => ({ id: params.id }),
+    // A new page state per group, so the page's actions always belong to the group shown.
+    key: ({ params }) => `group-${params.id}`,
+  }),
   page({ path: '/coach', title: 'Кабинет тренера', roles: authorRoles, load: placeholder, nav: { group: 'lessons', icon: 'coach' } }),
   page({
     path: '/students/:id',
@@ -213,7 +222,7 @@ const shellPages: readonly Page[] = [
   page({
     path: '/rankings',
     title: 'Места',
-    load: placeholder,
+    load: () => import('../../features/rankings/presentation/rankings_screen'),
     nav: { group: 'main', icon: 'rankings' },
     tool: { key: 'rankings', icon: 'trophy', subtitle: 'Рейтинг учеников по группам и школе' },
   }),

@@ -15,6 +15,7 @@ export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
 export {
   assignmentsProvider,
   exerciseProvider,
+  groupProvider,
   exercisesProvider,
   invalidateExercises,
   invalidateSchool,
@@ -26,6 +27,7 @@ export {
   schoolStatsProvider,
   usersProvider,
 } from './data/school_providers';
+export type { GroupDetail } from './data/group_detail';
 export { SchoolRepository, type AttemptAnswer, type NewUser, type UserChange } from './data/school_repository';
 export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
 export { studentAssignmentFromJson, type StudentAssignment } from './data/student_assignment';

@@ -72,7 +72,8 @@ describe('ChangePasswordScreen saving', () => {
     type('Повторите новый пароль', 'mine1');
     save();
     expect(await screen.findByText('Пароль изменён. На других устройствах нужно будет войти снова.')).toBeInTheDocument();
-    expect(page.location()).toBe('/');
+    // The snack is shown before the user is reloaded and the page moves on.
+    await waitFor(() => expect(page.location()).toBe('/'));
     expect(page.server.requests.find((r) => r.path === '/auth/change-password')?.body).toEqual({
       current_password: 'issued',
       new_password: 'mine1',
