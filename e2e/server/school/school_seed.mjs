@@ -1,4 +1,5 @@
 // @ts-check
+import { seedCoachFollowUp } from '../coach/coach_seed.mjs';
 import { DEMO_QUESTIONS, SEED_QUESTIONS, questionFromDraft } from './question_bank.mjs';
 import { answerFields, answerRun, finishRun, newRun, newTestRun, practiceTitles } from './quiz_runs.mjs';
 import { GROUPS, SCHOOL_LOGINS, SELF_REGISTERED } from './school_people.mjs';
@@ -210,4 +211,6 @@ export function seedSchool(data, now) {
     for (const id of homework.exerciseIds) attempt('misha', id, true, '', DAY);
     testRun('run-sonya-rules', 'sonya', 'a-rules-test', 2 * DAY, petyaAnswers, 15);
   }
+
+  seedCoachFollowUp(data, now);
 }
