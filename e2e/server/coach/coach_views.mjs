@@ -132,6 +132,7 @@ export function mistakesJson(data, pupil) {
 export function groupOverviewJson(data, g, now) {
   const pupils = g.studentIds.map((id) => data.store.users.get(id)).filter((u) => u !== undefined);
   const given = data.assignments.filter((a) => a.targets.some((t) => t.groupId === g.id || (t.studentId !== null && g.studentIds.includes(t.studentId))));
+  /** @type {{ student_id: string, assignment_id: string, status: string, solved: number, total: number, returns: number, score: number | null }[]} */
   const cells = [];
   const columns = given.map((a) => {
     const receivers = receiversOf(data, a).filter((r) => g.studentIds.includes(r.id));

@@ -41,8 +41,6 @@ export function receiversOf(data, a) {
   return [...seen].map(([id, times]) => ({ id, times }));
 }
 
-/** @param {LibraryItem} e */
-const titleOf = (e) => (e.kind === 'puzzle' ? e.puzzle.title : e.question.title);
 
 /**
  * A pupil's work on one assignment as it stands now. Answers and runs from before the last return

@@ -1,0 +1,141 @@
+import { useMemo } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import Replay from '@mui/icons-material/Replay';
+import { fromQuery } from '../../../core/providers/async_value';
+import { Routes } from '../../../core/router/route_paths';
+import { AsyncView } from '../../../core/widgets/async_view';
+import { coachRepositoryProvider, groupOverviewProvider, invalidateCoach } from '../data/coach_providers';
+import type { GroupCell } from '../data/group_cell';
+import type { GroupOverview } from '../data/group_overview';
+import { accuracyText, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
+import { SectionHeading, StatusIcon, useStatusColor } from './coach_widgets';
+
+/** A group's "Выполнение заданий": who did what of the work given to the group. */
+export function GroupProgress({ groupId }: { groupId: string }) {
+  const queryClient = useQueryClient();
+  const overview = useQuery(groupOverviewProvider(useAtomValue(coachRepositoryProvider), groupId));
+  return (
+    <AsyncView
+      value={fromQuery(overview)}
+      onRetry={() => invalidateCoach(queryClient, 'groupOverview', groupId)}
+      builder={(o) => (
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <SectionHeading>Выполнение заданий</SectionHeading>
+          <Typography variant="body2" sx={{ color: 'text.secondary', mb: '10px' }}>
+            Нажмите на ученика — его задания, ошибки и статистика
+          </Typography>
+          {o.assignments.length > 0 && o.students.length > 0 ? (
+            <Matrix overview={o} />
+          ) : (
+            <Card>
+              <List disablePadding>
+                <ListItem>
+                  <ListItemIcon>
+                    <AssignmentOutlined />
+                  </ListItemIcon>
+                  <ListItemText primary="Заданий группе пока не выдано" />
+                </ListItem>
+              </List>
+            </Card>
+          )}
+        </Box>
+      )}
+    />
+  );
+}
+
+/** The pupils down the side, the work across the top, a pupil's state in each crossing. */
+export function Matrix({ overview }: { overview: GroupOverview }) {
+  const navigate = useNavigate();
+  const index = useMemo(() => indexCells(overview.cells), [overview.cells]);
+  return (
+    <Card sx={{ overflow: 'hidden' }}>
+      <Box sx={{ overflowX: 'auto' }}>
+        <Table size="small" aria-label="Выполнение заданий">
+          <TableHead>
+            <TableRow sx={{ height: 64 }}>
+              <TableCell>Ученик</TableCell>
+              {overview.assignments.map((col) => (
+                <TableCell key={col.id} sx={{ p: 0 }}>
+                  <Tooltip title={columnTooltip(col)}>
+                    <ButtonBase
+                      aria-label={columnTooltip(col)}
+                      data-key={`matrix-column-${col.id}`}
+                      onClick={() => void navigate(Routes.assignmentPath(col.id))}
+                      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 120, p: '6px 8px', textAlign: 'left' }}
+                    >
+                      <Typography
+                        variant="body2"
+                        sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                      >
+                        {col.title}
+                      </Typography>
+                      <Typography variant="caption" sx={{ color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
+                    </ButtonBase>
+                  </Tooltip>
+                </TableCell>
+              ))}
+              <TableCell>Выполнено</TableCell>
+              <TableCell>Верных</TableCell>
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {overview.students.map((row) => (
+              <TableRow key={row.student.id} hover onClick={() => void navigate(Routes.studentPath(row.student.id))} sx={{ cursor: 'pointer' }}>
+                <TableCell data-key={`matrix-student-${row.student.username}`}>
+                  <ButtonBase onClick={(e) => { e.stopPropagation(); void navigate(Routes.studentPath(row.student.id)); }} sx={{ font: "inherit" }}>
+                    {row.student.fullName}
+                  </ButtonBase>
+                </TableCell>
+                {overview.assignments.map((col) => (
+                  <TableCell key={col.id}>
+                    <Cell cell={findCell(index, row.student.id, col.id)} />
+                  </TableCell>
+                ))}
+                <TableCell>{`${row.counts.done} из ${row.total}`}</TableCell>
+                <TableCell>{accuracyText(row.accuracy)}</TableCell>
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      </Box>
+    </Card>
+  );
+}
+
+/** One pupil's state on one assignment; "—" where he has none. */
+export function Cell({ cell }: { cell: GroupCell | null }) {
+  if (!cell) return <>—</>;
+  return <FilledCell cell={cell} />;
+}
+
+function FilledCell({ cell }: { cell: GroupCell }) {
+  const color = useStatusColor(cell.status);
+  const tooltip = matrixCellTooltip(cell);
+  return (
+    <Tooltip title={tooltip}>
+      <Box role="img" aria-label={`${tooltip}: ${matrixCellText(cell)}`} sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color }}>
+        <StatusIcon status={cell.status} size={18} color={color} />
+        <span>{matrixCellText(cell)}</span>
+        {cell.returns > 0 ? <Replay aria-hidden sx={{ fontSize: 14, color }} /> : null}
+      </Box>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,137 @@
+import { useId, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import Close from '@mui/icons-material/Close';
+import Replay from '@mui/icons-material/Replay';
+import type { AppStore } from '../../../core/providers/store';
+import { openDialog } from '../../../core/widgets/dialog_host';
+import { showSnack } from '../../../core/widgets/snack';
+import { useFormAction } from '../../../core/widgets/use_form_action';
+import { returnedMessage, sendReturn, type ReturnTarget } from '../application/return_for_rework';
+import { canClearReturnDue, endOfDay, initialReturnDue, returnDueText, returnPickBounds } from '../domain/return_due';
+import { pickDay, type DayBounds } from './pick_day_dialog';
+
+/** Asks for a day within bounds; none when the picker was cancelled. */
+export type DayPicker = (store: AppStore, bounds: DayBounds) => Promise<Date | undefined>;
+
+export interface ReturnDialogProps {
+  open: boolean;
+  target: ReturnTarget;
+  /** Sends the return; resolves once the server took it. */
+  send: (comment: string, dueAt: Date | null) => Promise<void>;
+  onClose: (accepted: true | undefined) => void;
+  pick?: DayPicker;
+  now?: () => Date;
+}
+
+/**
+ * Returns a pupil's work with a comment and, when needed, a new due date. It sends from inside:
+ * while the request runs it shows busy and cannot be closed, a refusal stays in its error line
+ * with the comment and date kept, and it closes only when the server took the return.
+ */
+export function ReturnDialog({ open, target, send, onClose, pick = pickDay, now = () => new Date() }: ReturnDialogProps) {
+  const store = useStore();
+  const titleId = useId();
+  const [start] = useState(() => initialReturnDue(target.previousDueAt, now()));
+  const [comment, setComment] = useState('');
+  const [newDueAt, setNewDueAt] = useState<Date | null>(start.newDueAt);
+  const { busy, error, run, isShown } = useFormAction();
+
+  const close = () => {
+    if (!busy) onClose(undefined);
+  };
+  const choose = async () => {
+    const day = await pick(store, returnPickBounds(newDueAt, now()));
+    if (day && isShown()) setNewDueAt(endOfDay(day));
+  };
+  const confirm = () =>
+    run(async () => {
+      await send(comment, newDueAt);
+      onClose(true);
+    });
+
+  return (
+    <Dialog open={open} onClose={close} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>Вернуть на доработку</DialogTitle>
+      <DialogContent sx={{ width: 440, maxWidth: '100%', boxSizing: 'border-box' }}>
+        <Typography variant="body2">
+          {target.studentName} выполнит «{target.assignmentTitle}» заново. Прежние ответы сохранятся в истории.
+        </Typography>
+        <TextField
+          label="Что исправить (увидит ученик)"
+          value={comment}
+          onChange={(e) => setComment(e.target.value)}
+          multiline
+          minRows={2}
+          maxRows={3}
+          fullWidth
+          disabled={busy}
+          slotProps={{ htmlInput: { 'data-key': 'return-comment' } }}
+          sx={{ mt: '12px' }}
+        />
+        <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <CalendarMonthOutlined aria-hidden sx={{ color: 'text.secondary' }} />
+          <Typography variant="body2" data-key="return-due" sx={{ flex: 1 }}>
+            {returnDueText(newDueAt, target.previousDueAt)}
+          </Typography>
+          <Button onClick={() => void choose()} disabled={busy}>
+            Срок
+          </Button>
+          {canClearReturnDue(newDueAt, start.oldDuePassed) ? (
+            <IconButton aria-label="Убрать новый срок" onClick={() => setNewDueAt(null)} disabled={busy}>
+              <Close />
+            </IconButton>
+          ) : null}
+        </Box>
+        {error ? (
+          <Typography role="alert" variant="body2" sx={{ mt: '12px', color: 'error.main' }}>
+            {error}
+          </Typography>
+        ) : null}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close} disabled={busy}>
+          Отмена
+        </Button>
+        <Button
+          variant="contained"
+          data-key="confirm-return"
+          startIcon={busy ? <CircularProgress size={16} color="inherit" /> : <Replay />}
+          disabled={busy}
+          onClick={() => void confirm()}
+        >
+          Вернуть
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * The return flow of every coach screen: the dialog sends and refreshes what the return changed;
+ * the snack bar shows only while the calling screen is. True when the server took the return.
+ */
+export async function returnWorkForRework(
+  store: AppStore,
+  queryClient: ReturnType<typeof useQueryClient>,
+  target: ReturnTarget,
+  isShown: () => boolean,
+): Promise<boolean> {
+  const accepted = await openDialog<true>(store, (close, open) => (
+    <ReturnDialog open={open} target={target} send={(comment, dueAt) => sendReturn(store, queryClient, target, comment, dueAt)} onClose={close} />
+  ));
+  if (!accepted) return false;
+  if (isShown()) showSnack(store, returnedMessage(target));
+  return true;
+}
