@@ -100,7 +100,13 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
             {overview.students.map((row) => (
               <TableRow key={row.student.id} hover onClick={() => void navigate(Routes.studentPath(row.student.id))} sx={{ cursor: 'pointer' }}>
                 <TableCell data-key={`matrix-student-${row.student.username}`}>
-                  <ButtonBase onClick={(e) => { e.stopPropagation(); void navigate(Routes.studentPath(row.student.id)); }} sx={{ font: "inherit" }}>
+                  <ButtonBase
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      void navigate(Routes.studentPath(row.student.id));
+                    }}
+                    sx={{ font: 'inherit' }}
+                  >
                     {row.student.fullName}
                   </ButtonBase>
                 </TableCell>
