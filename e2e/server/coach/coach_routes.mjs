@@ -13,6 +13,19 @@ const STAFF = /** @type {const} */ (['superadmin', 'admin', 'coach']);
 const COACHING = /** @type {const} */ (['superadmin', 'coach']);
 const ASSIGNMENT_NOT_FOUND = 'Задание не найдено';
 
+/** @type {WeakMap<object, number>} how many results answers are still to be spoilt, per store */
+const spoilt = new WeakMap();
+
+/**
+ * Spoils the next `times` results answers of the school (a test's switch): the exercise count
+ * comes as a text, which a strict reader refuses.
+ * @param {object} store
+ * @param {number} [times]
+ */
+export function spoilResults(store, times = 1) {
+  spoilt.set(store, times);
+}
+
 /** @param {string} text */
 function wireDate(text) {
   const d = new Date(text);
@@ -49,7 +62,11 @@ export function registerCoachRoutes(router, ctx) {
 
   router.get('/assignments/:id/results', (req) => {
     const a = assignmentOf(requireRole(store, req, COACHING), req.params.id);
-    return resultsJson(data, a, store.now());
+    const results = resultsJson(data, a, store.now());
+    const left = spoilt.get(store) ?? 0;
+    if (left <= 0) return results;
+    spoilt.set(store, left - 1);
+    return { ...results, exercise_count: String(results.exercise_count) };
   });
 
   router.delete('/assignments/:id', (req) => {

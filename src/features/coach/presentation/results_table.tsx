@@ -147,7 +147,7 @@ function StatusCell({ row }: { row: StudentResult }) {
       </Typography>
       {returned ? (
         <Tooltip title={returned}>
-          <Replay role="img" aria-hidden={false} aria-label={returned} sx={{ fontSize: 16, ml: '4px', color }} />
+          <Replay titleAccess={returned} sx={{ fontSize: 16, ml: '4px', color }} />
         </Tooltip>
       ) : null}
     </Box>
