@@ -32,7 +32,8 @@ const ICONS: Readonly<Record<AssignmentStatus, SvgIconComponent>> = {
 /** A status's icon at a size, in a colour; a picture only, its label says the same. */
 export function StatusIcon({ status, size, color }: { status: AssignmentStatus; size: number; color: string }) {
   const Icon = ICONS[status];
-  return <Icon aria-hidden sx={{ fontSize: size, color }} />;
+  // A style rather than `sx`: tables draw one per cell, and `sx` is worked out anew for each.
+  return <Icon aria-hidden style={{ fontSize: size, color }} />;
 }
 
 /** A pupil's status on one piece of work, with how often it came back for rework. */

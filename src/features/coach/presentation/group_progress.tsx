@@ -9,11 +9,6 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
@@ -25,6 +20,7 @@ import { coachRepositoryProvider, groupOverviewProvider, invalidateCoach } from 
 import type { GroupCell } from '../data/group_cell';
 import type { GroupOverview } from '../data/group_overview';
 import { accuracyText, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
+import { PlainTable } from './plain_table';
 import { SectionHeading, StatusIcon, useStatusColor } from './coach_widgets';
 
 /** A group's "Выполнение заданий": who did what of the work given to the group. */
@@ -68,12 +64,12 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
   return (
     <Card sx={{ overflow: 'hidden' }}>
       <Box sx={{ overflowX: 'auto' }}>
-        <Table size="small" aria-label="Выполнение заданий">
-          <TableHead>
-            <TableRow sx={{ height: 64 }}>
-              <TableCell>Ученик</TableCell>
+        <PlainTable label="Выполнение заданий">
+          <thead>
+            <tr style={{ height: 64 }}>
+              <th scope="col">Ученик</th>
               {overview.assignments.map((col) => (
-                <TableCell key={col.id} sx={{ p: 0 }}>
+                <th key={col.id} scope="col" style={{ padding: 0 }}>
                   <Tooltip title={columnTooltip(col)}>
                     <ButtonBase
                       aria-label={columnTooltip(col)}
@@ -90,16 +86,16 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
                       <Typography variant="caption" sx={{ color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
                     </ButtonBase>
                   </Tooltip>
-                </TableCell>
+                </th>
               ))}
-              <TableCell>Выполнено</TableCell>
-              <TableCell>Верных</TableCell>
-            </TableRow>
-          </TableHead>
-          <TableBody>
+              <th scope="col">Выполнено</th>
+              <th scope="col">Верных</th>
+            </tr>
+          </thead>
+          <tbody>
             {overview.students.map((row) => (
-              <TableRow key={row.student.id} hover onClick={() => void navigate(Routes.studentPath(row.student.id))} sx={{ cursor: 'pointer' }}>
-                <TableCell data-key={`matrix-student-${row.student.username}`}>
+              <tr key={row.student.id} onClick={() => void navigate(Routes.studentPath(row.student.id))} style={{ cursor: 'pointer' }}>
+                <td data-key={`matrix-student-${row.student.username}`}>
                   <ButtonBase
                     onClick={(e) => {
                       e.stopPropagation();
@@ -109,18 +105,18 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
                   >
                     {row.student.fullName}
                   </ButtonBase>
-                </TableCell>
+                </td>
                 {overview.assignments.map((col) => (
-                  <TableCell key={col.id}>
+                  <td key={col.id}>
                     <Cell cell={findCell(index, row.student.id, col.id)} />
-                  </TableCell>
+                  </td>
                 ))}
-                <TableCell>{`${row.counts.done} из ${row.total}`}</TableCell>
-                <TableCell>{accuracyText(row.accuracy)}</TableCell>
-              </TableRow>
+                <td>{`${row.counts.done} из ${row.total}`}</td>
+                <td>{accuracyText(row.accuracy)}</td>
+              </tr>
             ))}
-          </TableBody>
-        </Table>
+          </tbody>
+        </PlainTable>
       </Box>
     </Card>
   );
@@ -135,13 +131,12 @@ export function Cell({ cell }: { cell: GroupCell | null }) {
 function FilledCell({ cell }: { cell: GroupCell }) {
   const color = useStatusColor(cell.status);
   const tooltip = matrixCellTooltip(cell);
+  // A plain title rather than a tooltip widget: a matrix holds thousands of cells.
   return (
-    <Tooltip title={tooltip}>
-      <Box role="img" aria-label={`${tooltip}: ${matrixCellText(cell)}`} sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color }}>
-        <StatusIcon status={cell.status} size={18} color={color} />
-        <span>{matrixCellText(cell)}</span>
-        {cell.returns > 0 ? <Replay aria-hidden sx={{ fontSize: 14, color }} /> : null}
-      </Box>
-    </Tooltip>
+    <span role="img" title={tooltip} aria-label={`${tooltip}: ${matrixCellText(cell)}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color }}>
+      <StatusIcon status={cell.status} size={18} color={color} />
+      <span>{matrixCellText(cell)}</span>
+      {cell.returns > 0 ? <Replay aria-hidden style={{ fontSize: 14, color }} /> : null}
+    </span>
   );
 }

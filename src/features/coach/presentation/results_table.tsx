@@ -7,11 +7,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Cancel from '@mui/icons-material/Cancel';
@@ -38,6 +33,7 @@ import {
   type DoneFilter,
 } from '../domain/results_rules';
 import { StatusIcon, useStatusColor, useStatusPalette } from './coach_widgets';
+import { PlainTable } from './plain_table';
 import { showMistakeDialog } from './mistake_dialog';
 import { returnWorkForRework } from './return_dialog';
 
@@ -65,20 +61,22 @@ export function ResultsTable({ assignment, results }: { assignment: Assignment; 
       </Box>
       <Card sx={{ mt: '10px', overflow: 'hidden' }}>
         <Box sx={{ overflowX: 'auto' }}>
-          <Table size="small" aria-label="Результаты">
-            <TableHead>
-              <TableRow>
+          <PlainTable label="Результаты">
+            <thead>
+              <tr>
                 {resultColumns(assignment, results).map((title, i) => (
-                  <TableCell key={i}>{title}</TableCell>
+                  <th key={i} scope="col">
+                    {title}
+                  </th>
                 ))}
-              </TableRow>
-            </TableHead>
-            <TableBody>
+              </tr>
+            </thead>
+            <tbody>
               {rows.map((r) => (
                 <ResultRow key={r.student.id} row={r} assignment={assignment} exerciseCount={results.exerciseCount} />
               ))}
-            </TableBody>
-          </Table>
+            </tbody>
+          </PlainTable>
         </Box>
       </Card>
     </Box>
@@ -106,24 +104,24 @@ function ResultRow({ row, assignment, exerciseCount }: { row: StudentResult; ass
       isShown,
     );
   return (
-    <TableRow>
-      <TableCell>
+    <tr>
+      <td>
         <ButtonBase onClick={() => void navigate(Routes.studentPath(row.student.id))} sx={{ font: 'inherit', textAlign: 'left' }}>
           {row.student.fullName}
         </ButtonBase>
-      </TableCell>
-      <TableCell>
+      </td>
+      <td>
         <StatusCell row={row} />
-      </TableCell>
-      {isTest ? <TableCell data-key={`run-status-${login}`}>{runText(row)}</TableCell> : null}
+      </td>
+      {isTest ? <td data-key={`run-status-${login}`}>{runText(row)}</td> : null}
       {fittedCells(row, exerciseCount).map((cell, k) => (
-        <TableCell key={k}>
+        <td key={k}>
           {cell ? <ExerciseCell cell={cell} isTest={isTest} onOpen={() => cell.lastMistake && void showMistakeDialog(store, { studentName: row.student.fullName, exercise: assignment.exercises[k] ?? null, details: cell.lastMistake })} /> : null}
-        </TableCell>
+        </td>
       ))}
-      <TableCell data-key={`score-${login}`}>{`${row.solvedCount} из ${exerciseCount}`}</TableCell>
-      {isTest ? <TableCell>{runTimeText(row)}</TableCell> : null}
-      <TableCell>
+      <td data-key={`score-${login}`}>{`${row.solvedCount} из ${exerciseCount}`}</td>
+      {isTest ? <td>{runTimeText(row)}</td> : null}
+      <td>
         {canReturnResult(row, isTest) ? (
           <Tooltip title="Вернуть на доработку">
             <IconButton aria-label="Вернуть на доработку" data-key={`return-${login}`} onClick={back}>
@@ -131,8 +129,8 @@ function ResultRow({ row, assignment, exerciseCount }: { row: StudentResult; ass
             </IconButton>
           </Tooltip>
         ) : null}
-      </TableCell>
-    </TableRow>
+      </td>
+    </tr>
   );
 }
 
@@ -154,23 +152,26 @@ function StatusCell({ row }: { row: StudentResult }) {
   );
 }
 
+// Plain titles rather than tooltip widgets: a table holds a cell per pupil and exercise.
 function ExerciseCell({ cell, isTest, onOpen }: { cell: ExerciseResult; isTest: boolean; onOpen: () => void }) {
   const { muted, error } = useStatusPalette();
   const text = exerciseCellText(cell, isTest);
   const tone = cellTone(cell);
   const icon =
-    tone === 'solved' ? <CheckCircle sx={{ fontSize: 20, color: RIGHT_GREEN }} /> : tone === 'wrong' ? <Cancel sx={{ fontSize: 20, color: error }} /> : <Remove sx={{ fontSize: 20, color: muted }} />;
-  return (
-    <Tooltip title={text}>
-      {cell.lastMistake ? (
-        <IconButton size="small" aria-label={text} onClick={onOpen}>
-          {icon}
-        </IconButton>
-      ) : (
-        <Box role="img" aria-label={text} sx={{ display: 'inline-flex', p: '5px' }}>
-          {icon}
-        </Box>
-      )}
-    </Tooltip>
+    tone === 'solved' ? (
+      <CheckCircle style={{ fontSize: 20, color: RIGHT_GREEN }} />
+    ) : tone === 'wrong' ? (
+      <Cancel style={{ fontSize: 20, color: error }} />
+    ) : (
+      <Remove style={{ fontSize: 20, color: muted }} />
+    );
+  return cell.lastMistake ? (
+    <ButtonBase title={text} aria-label={text} onClick={onOpen} sx={{ p: '5px', borderRadius: '50%' }}>
+      {icon}
+    </ButtonBase>
+  ) : (
+    <span role="img" title={text} aria-label={text} style={{ display: 'inline-flex', padding: 5 }}>
+      {icon}
+    </span>
   );
 }
