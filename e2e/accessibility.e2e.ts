@@ -166,4 +166,27 @@ describe('accessibility of the main screens (axe-core, serious and critical find
 
     expect(found).toEqual([]);
   });
+
+  test('an administrator: the users page with a forgotten password, the add dialog, and the school statistics', async ({ server, context, page }) => {
+    await calm(page);
+    await api(server, 'POST', '/auth/forgot', { json: { username: SEED_LOGINS.student.username } });
+    await signedIn(server, context, 'superadmin');
+    const found: string[] = [];
+
+    await page.goto(`${server.url}/#/admin/users`);
+    await page.locator('[data-key="recovery-requests"]').waitFor(WAIT);
+    await page.locator('[data-key="user-tile-dima"]').getByText('Гость', { exact: true }).waitFor(WAIT);
+    found.push(...(await findingsOf(page, 'users page')));
+
+    await page.locator('[data-key="add-user"]').click();
+    await page.getByRole('dialog', { name: 'Новый пользователь' }).getByLabel('Логин').waitFor(WAIT);
+    found.push(...(await findingsOf(page, 'add dialog')));
+    await page.getByRole('button', { name: 'Отмена' }).click();
+
+    await page.goto(`${server.url}/#/admin/stats`);
+    await page.locator('[data-key="backups-card"] [data-key^="backup-velmora"]').first().waitFor(WAIT);
+    found.push(...(await findingsOf(page, 'school statistics')));
+
+    expect(found).toEqual([]);
+  });
 });

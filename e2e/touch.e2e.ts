@@ -104,9 +104,14 @@ describe('made for fingers: a phone', () => {
     await page.goto(`${server.url}/#/guess-opening`);
     await page.locator('[data-key="guess-start"]').click(WAIT);
     await page.locator('[data-key^="guess-option-"]').first().click(WAIT);
-    const reveal = await page.locator('[data-key="guess-reveal"]').boundingBox(WAIT);
-    const next = await page.locator('[data-key="guess-next"]').boundingBox(WAIT);
-    expect(reveal && next && reveal.y + reveal.height <= next.y).toBe(true);
+    await page.locator('[data-key="guess-next"]').waitFor(WAIT);
+    // Both boxes in one frame: the reveal scrolls the page, so two separate reads could straddle it.
+    const order = await page.evaluate(() => {
+      const reveal = document.querySelector('[data-key="guess-reveal"]')?.getBoundingClientRect();
+      const next = document.querySelector('[data-key="guess-next"]')?.getBoundingClientRect();
+      return reveal && next ? reveal.bottom <= next.top + 0.5 : null;
+    });
+    expect(order).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore } from '../core/providers/store';
+import { dropAccountListsOnUserChange } from '../features/admin';
 import { authController } from '../features/auth';
 import { followPuzzleWrites } from './stale_data';
 
@@ -21,5 +22,6 @@ export function startApp(prefs: PreferencesStore) {
   const queryClient = createAppQueryClient();
   authController(store);
   followPuzzleWrites(store, queryClient);
+  dropAccountListsOnUserChange(store, queryClient);
   return { store, queryClient };
 }

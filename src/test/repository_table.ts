@@ -43,7 +43,8 @@ export function describeOperations<R>(make: (client: ApiClient) => R, operations
 
   const withId = operations.filter((op) => op.path('x') !== op.path('y'));
 
-  describe.each(['a/b', 'x?y', '%2e%2e'])('the id %j', (id) => {
+  // A repository whose paths take no id has nothing to check here.
+  if (withId.length > 0) describe.each(['a/b', 'x?y', '%2e%2e'])('the id %j', (id) => {
     it.each(withId)('$name sends it as one encoded segment', async (op) => {
       const { server, repo } = repositorySetup(make);
       server.on(op.method, op.path(encodeURIComponent(id)), { json: op.answer ?? null });
@@ -52,7 +53,7 @@ export function describeOperations<R>(make: (client: ApiClient) => R, operations
     });
   });
 
-  describe.each(['', '.', '..'])('the id %j', (id) => {
+  if (withId.length > 0) describe.each(['', '.', '..'])('the id %j', (id) => {
     it.each(withId)('$name is refused before any request', async (op) => {
       const { server, repo } = repositorySetup(make);
       await expect(op.call(repo, id)).rejects.toBeInstanceOf(ApiException);

@@ -2,6 +2,7 @@
 import { ApiError } from '../http/api_error.mjs';
 import { bodyObject, boolField } from '../http/body.mjs';
 import { Router } from '../http/router.mjs';
+import { registerAdminSwitches } from '../admin/admin_switches.mjs';
 
 /** @typedef {import('./switches.mjs').Control} Control */
 /** @typedef {import('../data/store.mjs').Store} Store */
@@ -77,5 +78,6 @@ export function controlRouter(control, store) {
     control.setPasswordRecovery(boolField(bodyObject(req.body), 'on'));
     return ok();
   });
+  registerAdminSwitches(router, store);
   return router;
 }

@@ -4,6 +4,7 @@ import { bodyFields, TEXT } from '../http/validation.mjs';
 import { appUserJson, loginResultJson } from '../data/user_json.mjs';
 import { emailProblem, loginProblem, normalPhone, passwordProblem, phoneProblem } from './account_rules.mjs';
 import { requireUser } from './auth_guard.mjs';
+import { adminState } from '../admin/admin_state.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
 /** @typedef {import('./context.mjs').ServerContext} ServerContext */
@@ -89,6 +90,8 @@ export function registerAuthRoutes(router, { store, control }) {
         'Запрос нового пароля',
         `${user.fullName} (${user.username}) просит новый пароль.`,
       );
+      // The administrators answer it from the users page.
+      adminState(store).requestRecovery(user);
     }
     return { detail: 'Запрос отправлен. Администратор школы пришлёт вам логин и пароль.' };
   });

@@ -134,7 +134,7 @@ const shellPages: readonly Page[] = [
     path: '/admin/users',
     title: 'Пользователи',
     roles: userRoles.filter((role) => rolesCreatableBy(role).length > 0),
-    load: placeholder,
+    load: () => import('../../features/admin/presentation/users_screen'),
     nav: { group: 'school', label: usersLabel, icon: 'users' },
     tool: {
       key: 'users',
@@ -218,7 +218,7 @@ const shellPages: readonly Page[] = [
     path: '/admin/stats',
     title: 'Статистика школы',
     roles: staffRoles,
-    load: placeholder,
+    load: () => import('../../features/admin/presentation/stats_screen'),
     nav: { group: 'school', icon: 'stats' },
     tool: { key: 'statistics', icon: 'barChart', subtitle: 'Сводка по школе' },
   }),

@@ -8,3 +8,5 @@ export { GuestNamePrompt } from './presentation/guest_name_prompt';
 export { logOutWithConfirm } from './presentation/log_out_with_confirm';
 export { LoginScreen, type LoginInviteActionsProps } from './presentation/login_screen';
 export { LogoutButton } from './presentation/logout_button';
+export { withPassword } from './data/app_user';
+export { LOGIN_PATTERN_MESSAGE, loginPattern, passwordProblem, phoneProblem } from './domain/validators';

@@ -1,5 +1,6 @@
 // What other parts of the client may use of the school's shared teaching data: its records and
-// their readers, and the providers of the exercise library.
+// their readers, the repository, and the providers of the exercise library, the users, the
+// school's counters and an assignment with its results.
 export { assignmentFromJson, type Assignment } from './data/assignment';
 export { assignmentKindLabel, assignmentKinds, type AssignmentKind } from './data/assignment_kind';
 export { assignmentResultsFromJson, type AssignmentResults } from './data/assignment_results';
@@ -17,6 +18,13 @@ export {
   invalidateExercises,
   invalidateSchool,
   requireSchoolRepository,
+  schoolKeys,
   schoolRepositoryProvider,
+  schoolStatsProvider,
+  usersProvider,
 } from './data/school_providers';
 export { studentInfoFromJson, type StudentInfo } from './data/student_info';
+export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
+export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
+export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
+export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';

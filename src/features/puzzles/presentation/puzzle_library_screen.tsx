@@ -31,7 +31,7 @@ import {
 import { PuzzleTile } from './puzzle_tile';
 import { StatsLine } from './stats_line';
 import { useContentWidth } from '../../../core/layout/use_content_width';
-import { useWindowRows } from './use_window_rows';
+import { useWindowRows } from '../../../core/layout/use_window_rows';
 
 /** The puzzles section: the pupil's statistics, the type filter and the grid of puzzles. */
 export function PuzzleLibraryScreen() {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { rowOffsets, sameRange, visibleRows, type RowRange } from '../domain/window_rows';
+import { rowOffsets, sameRange, visibleRows, type RowRange } from './window_rows';
 
 export interface WindowRows {
   readonly range: RowRange;
@@ -21,7 +21,10 @@ const OVERSCAN = 600;
 export function useWindowRows(rowCount: number, estimate: number): WindowRows {
   const [heights, setHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
   const offsets = useMemo(() => rowOffsets(rowCount, (i) => heights.get(i), estimate), [rowCount, heights, estimate]);
-  const [range, setRange] = useState<RowRange>(() => visibleRows(offsets, 0, window.innerHeight, OVERSCAN));
+  // The band of the page in view, in the grid's coordinates. The rows follow from it and the
+  // offsets in the same render, so a list that grows or shrinks mounts the right rows at once.
+  const [view, setView] = useState(() => ({ top: 0, bottom: window.innerHeight }));
+  const range: RowRange = useMemo(() => visibleRows(offsets, view.top, view.bottom, OVERSCAN), [offsets, view]);
   const grid = useRef<HTMLElement | null>(null);
   const offsetsNow = useRef(offsets);
   offsetsNow.current = offsets;
@@ -32,8 +35,10 @@ export function useWindowRows(rowCount: number, estimate: number): WindowRows {
     const el = grid.current;
     if (!el) return;
     const top = -(el.getBoundingClientRect().top || 0);
-    const next = visibleRows(offsetsNow.current, top, top + window.innerHeight, OVERSCAN);
-    setRange((old) => (sameRange(old, next) ? old : next));
+    const bottom = top + window.innerHeight;
+    const rowsOf = (v: { top: number; bottom: number }) => visibleRows(offsetsNow.current, v.top, v.bottom, OVERSCAN);
+    // A scroll that mounts the same rows renders nothing.
+    setView((old) => (sameRange(rowsOf(old), rowsOf({ top, bottom })) ? old : { top, bottom }));
   }, []);
 
   useEffect(() => {

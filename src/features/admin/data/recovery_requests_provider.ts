@@ -1,0 +1,21 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { type SchoolRepository } from '../../school';
+
+export const RECOVERY_REQUESTS = 'recovery-requests';
+
+/** The open forgotten-password requests; dropped as soon as no block shows them. */
+export function recoveryRequestsProvider(repo: SchoolRepository | null) {
+  return queryOptions({
+    queryKey: [RECOVERY_REQUESTS, repo?.serverText ?? null] as const,
+    queryFn: () => {
+      if (!repo) throw new Error(NOT_CONFIGURED);
+      return repo.listRecoveryRequests();
+    },
+    gcTime: 0,
+  });
+}
+
+export function invalidateRecoveryRequests(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ queryKey: [RECOVERY_REQUESTS] });
+}
