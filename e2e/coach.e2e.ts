@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { spoilResults } from './server/coach/coach_routes.mjs';
+import { addCoachFollowUp, spoilResults } from './server/coach/coach_routes.mjs';
 import { api, callsTo, DESKTOP_VIEWPORT, presetPreferences, SEED_LOGINS, signIn, test, type Browser, type Page, type SchoolServer } from './support/fixtures';
 
 const WAIT = { timeout: 15_000 };
@@ -7,6 +7,7 @@ const WAIT = { timeout: 15_000 };
 const ZONE = 'Asia/Bishkek';
 
 async function coachTab(server: SchoolServer, browser: Browser, who: { username: string; password: string } = SEED_LOGINS.coach, options: { hasTouch?: boolean } = {}) {
+  addCoachFollowUp(server.state);
   const token = await signIn(server, who);
   const context = await browser.newContext({ viewport: DESKTOP_VIEWPORT, locale: 'ru-RU', timezoneId: ZONE, ...options });
   await presetPreferences(context, { server_url: server.url, auth_token: token, auth_token_server: server.url });

@@ -3,11 +3,13 @@ import { parseServerAddress } from '../src/core/config/server_address';
 import { ApiClient } from '../src/core/network/api_client';
 import { CoachRepository } from '../src/features/coach/data/coach_repository';
 import { SchoolRepository } from '../src/features/school/data/school_repository';
+import { addCoachFollowUp } from './server/coach/coach_routes.mjs';
 import { api, SEED_LOGINS, signIn, test, type SchoolServer } from './support/fixtures';
 
 /** The coach's follow-up endpoints of the test school server, read by the client's own strict readers. */
 
 async function coachOf(server: SchoolServer) {
+  addCoachFollowUp(server.state);
   const token = await signIn(server, SEED_LOGINS.coach);
   const address = parseServerAddress(server.url);
   if (!address) throw new Error(`unreadable address ${server.url}`);

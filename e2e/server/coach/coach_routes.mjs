@@ -3,6 +3,7 @@ import { ApiError } from '../http/api_error.mjs';
 import { bodyFields, optional, TEXT, ValidationError } from '../http/validation.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { schoolData } from '../school/school_data.mjs';
+import { seedCoachFollowUp } from './coach_seed.mjs';
 import { coachOverviewJson, groupOverviewJson, mistakesJson, pupilsFor, studentOverviewJson } from './coach_views.mjs';
 import { receiversOf, resultsJson, workOf } from './coach_work.mjs';
 
@@ -24,6 +25,15 @@ const spoilt = new WeakMap();
  */
 export function spoilResults(store, times = 1) {
   spoilt.set(store, times);
+}
+
+/**
+ * Adds the follow-up work to a running test school (a test's switch); the next reset drops it.
+ * @param {import('../data/store.mjs').Store} store
+ */
+export function addCoachFollowUp(store) {
+  const data = schoolData(store);
+  if (!data.assignment('c-review')) seedCoachFollowUp(data, store.now());
 }
 
 /** @param {string} text */

@@ -89,3 +89,4 @@ export function seedCoachFollowUp(data, now) {
   attempt(open, lena, puzzle, false, 3 * DAY, { expected: 'Ra8#', answer_text: 'Ra7' }, 'Ra7');
   data.returns.push({ assignmentId: open.id, studentId: lena, comment: null, returnedAt: at(-2 * DAY), dueAt: at(-DAY), byId: coach });
 }
+

@@ -212,5 +212,7 @@ export function seedSchool(data, now) {
     testRun('run-sonya-rules', 'sonya', 'a-rules-test', 2 * DAY, petyaAnswers, 15);
   }
 
-  seedCoachFollowUp(data, now);
+  // The demonstration school shows the coach's follow-up at once; the test school adds it when a
+  // test asks (`addCoachFollowUp`), so other tests' lists stay as they were.
+  if (store.seed === 'demo') seedCoachFollowUp(data, now);
 }
