@@ -1,5 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { availableParallelism } from 'node:os';
+
+// Half the cores: jsdom workers are memory- and CPU-hungry, and the machine also runs the browser,
+// the test server and other jobs. On 8 cores that is 4 workers.
+const testWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 // Unit tests run in one fixed zone east of UTC, so a date read or written an hour off, or a date
 // alone taken as UTC, shows on every machine. Omsk keeps UTC+6 all year.
@@ -20,6 +25,11 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
     restoreMocks: true,
+    maxWorkers: testWorkers,
+    // A component test renders whole pages with MUI; on a loaded machine the first render of a
+    // file alone can take seconds. A hung test still fails, only later than the 5 s default.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     env: { TZ: TEST_TIME_ZONE },
   },
 });

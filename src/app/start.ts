@@ -2,7 +2,7 @@ import { sharedPreferencesProvider } from '../core/config/shared_preferences_pro
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore } from '../core/providers/store';
 import { dropAccountListsOnUserChange } from '../features/admin';
-import { authController } from '../features/auth';
+import { signInController } from '../features/auth';
 import { followPuzzleWrites } from './stale_data';
 
 /**
@@ -20,7 +20,7 @@ export function joinPathToHash(loc: { pathname: string; search: string; hash: st
 export function startApp(prefs: PreferencesStore) {
   const store = createAppStore([[sharedPreferencesProvider, prefs]]);
   const queryClient = createAppQueryClient();
-  authController(store);
+  signInController(store);
   followPuzzleWrites(store, queryClient);
   dropAccountListsOnUserChange(store, queryClient);
   return { store, queryClient };

@@ -12,7 +12,7 @@ import { createAppQueryClient, createAppStore, type Override } from '../core/pro
 import { buildLightTheme } from '../core/theme/app_theme';
 import { SnackHost } from '../core/widgets/snack';
 import { FakeServer, notFoundAnswer, sampleUser } from './fake_server';
-import { authController } from '../features/auth/application/auth_controller';
+import { signInController } from '../features/auth/application/sign_in_controller';
 import { currentUserProvider, siteStatusProvider } from '../features/auth/application/auth_state';
 
 export const TEST_SERVER = 'http://127.0.0.1:9';
@@ -49,7 +49,7 @@ export function renderAuthPage(page: ReactNode, { path = '/page', site, user }: 
   ];
   if (site) overrides.push([siteStatusProvider, { passwordSet: site.password_set }]);
   const store = createAppStore(overrides);
-  if (user) authController(store);
+  if (user) signInController(store);
   const queryClient = createAppQueryClient();
   const view = render(
     <Provider store={store}>

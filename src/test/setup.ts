@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// `findBy…` and `waitFor` wait for what a page shows next. Their 1 s default counts the machine's
+// speed: a loaded machine renders a page late, and the test would fail with nothing wrong.
+// A wait still ends with the test's own time-out.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

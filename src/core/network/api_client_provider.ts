@@ -46,11 +46,3 @@ export const apiClientProvider = atom((get): ApiClient | null => {
   previous.set(store, client);
   return client;
 });
-
-export const NOT_CONFIGURED = 'Сервер школы не настроен';
-
-/** For feature repositories: the client, or the state error that no server is set. */
-export function requireApiClient(client: ApiClient | null): ApiClient {
-  if (!client) throw new Error(NOT_CONFIGURED);
-  return client;
-}

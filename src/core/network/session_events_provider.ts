@@ -5,9 +5,6 @@ import { authTokenNotifier, authTokenProvider } from './auth_token_provider';
 /** The last session-expiry message, or none. Not stored: a restart starts without it. */
 export const sessionEventsProvider = atom<string | null>(null);
 
-/** Rises each time the school server answers again after a loss of connection. */
-export const reconnectCountProvider = atom(0);
-
 export class SessionEvents {
   constructor(private readonly store: AppStore) {}
 

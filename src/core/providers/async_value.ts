@@ -39,11 +39,17 @@ export const AsyncValue = {
 } as const;
 
 /**
- * A query result as an `AsyncValue`. A refetch after invalidation keeps showing what was there;
- * a first fetch (new key) is loading.
+ * A query result as an `AsyncValue`, the one adapter every screen uses. A first fetch (a new key)
+ * is loading; a refetch carries what was there (data or error) as `previous`, so the view goes on
+ * showing it; an error keeps the last data beside it.
  */
 export function fromQuery<T>(q: Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'isFetching'>): AsyncValue<T> {
-  if (q.status === 'success') return { status: 'data', value: q.data as T };
-  if (q.status === 'error') return q.isFetching ? { status: 'loading', previous: { status: 'error', error: q.error } } : { status: 'error', error: q.error };
-  return { status: 'loading' };
+  if (q.status === 'pending') return { status: 'loading' };
+  const settled: AsyncSettled<T> =
+    q.status === 'success'
+      ? { status: 'data', value: q.data as T }
+      : q.data !== undefined
+        ? { status: 'error', error: q.error, kept: { value: q.data } }
+        : { status: 'error', error: q.error };
+  return q.isFetching ? { status: 'loading', previous: settled } : settled;
 }

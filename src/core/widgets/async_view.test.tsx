@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
+import { NotConfiguredError } from '../network/not_configured_error';
 import { ApiException } from '../network/api_exception';
-import { reconnectCountProvider } from '../network/session_events_provider';
+import { reconnectCountProvider } from '../network/reconnect_count_provider';
 import { AsyncValue } from '../providers/async_value';
 import { createAppStore, type AppStore } from '../providers/store';
 import { AsyncView } from './async_view';
@@ -41,6 +42,7 @@ describe('AsyncView', () => {
   it.each([
     [new ApiException('Урок не найден', 404), 'Урок не найден'],
     [new TypeError('x is undefined'), 'Что-то пошло не так'],
+    [new NotConfiguredError(), 'Что-то пошло не так'],
   ])('shows a failure as a message: %s', (error, text) => {
     setup(AsyncValue.error(error));
     expect(screen.getByText(text)).toBeInTheDocument();

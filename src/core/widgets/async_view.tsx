@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { errorMessageOf } from '../network/api_exception';
-import { reconnectCountProvider } from '../network/session_events_provider';
+import { reconnectCountProvider } from '../network/reconnect_count_provider';
 import type { AsyncSettled, AsyncValue } from '../providers/async_value';
 import { MessageState } from './message_state';
 

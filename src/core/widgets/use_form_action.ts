@@ -1,15 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import { ApiException } from '../network/api_exception';
+import { useCallback, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { FormSubmission, type SubmitOptions } from '../providers/form_submission';
 import { useStillShown } from './use_still_shown';
 
-export interface FormActionOptions {
-  /** Runs first; false stops the run before anything is sent (the check shows its own messages). */
-  check?: () => boolean;
-  /** Called with a refusal while the page is still shown, before its message is shown. */
-  onRefused?: (e: ApiException) => void;
-  /** Shows a failure's message; by default it becomes the form's error. */
-  showFailure?: (message: string) => void;
-}
+export type FormActionOptions = SubmitOptions;
 
 export interface FormAction {
   /** An action runs: the page disables what submits or leaves. */
@@ -19,41 +13,17 @@ export interface FormAction {
   setError: (message: string | null) => void;
   /** Whether the page is still shown; read it again after every await. */
   isShown: () => boolean;
-  /**
-   * Runs one action: check, busy on, error none, await; a refusal shows its message, any other
-   * failure (a malformed answer) the plain apology; busy off only while the page is still shown.
-   * While it runs every further call is ignored: the guard is a ref, so a second press before
-   * the re-render sends nothing either.
-   */
+  /** Runs one action in the form's submission frame (`FormSubmission.run`). */
   run: (action: () => Promise<void>, options?: FormActionOptions) => Promise<void>;
 }
 
-/** The submission frame that every form page shares. */
+/** The submission frame of one form component. */
 export function useFormAction(): FormAction {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const store = useStore();
   const isShown = useStillShown();
-
-  const run = useCallback(async (action: () => Promise<void>, options: FormActionOptions = {}) => {
-    if (running.current) return;
-    if (options.check && !options.check()) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (e) {
-      if (!(e instanceof ApiException)) console.error(e instanceof Error ? e.name : 'error');
-      if (!isShown()) return;
-      if (e instanceof ApiException) options.onRefused?.(e);
-      const message = e instanceof ApiException ? e.message : 'Что-то пошло не так';
-      (options.showFailure ?? setError)(message);
-    } finally {
-      running.current = false;
-      if (isShown()) setBusy(false);
-    }
-  }, [isShown]);
-
+  const [submission] = useState(() => new FormSubmission(store, isShown));
+  const { busy, error } = useAtomValue(submission.state, { store });
+  const setError = useCallback((message: string | null) => submission.setError(message), [submission]);
+  const run = useCallback((action: () => Promise<void>, options?: FormActionOptions) => submission.run(action, options), [submission]);
   return { busy, error, setError, isShown, run };
 }

@@ -1,6 +1,6 @@
 // What other parts of the client may use of signing in: the account records, the signed-in
 // user's state and actions, the account widgets of the shell, and the sign-in page's slot.
-export { authController } from './application/auth_controller';
+export { signInController, type SignInController } from './application/sign_in_controller';
 export { authControllerProvider, currentUserProvider, isSiteGuestProvider, siteStatusProvider } from './application/auth_state';
 export { appUserFromJson, type AppUser } from './data/app_user';
 export { AccountButton } from './presentation/account_button';

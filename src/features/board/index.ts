@@ -1,16 +1,16 @@
 // The board toolkit: the chess records and notation, the board's server calls, the interactive
 // and static boards, piece icons, the move viewer, the move recorder and the position editor.
 export { useMoveRecorder } from './application/move_recorder_hook';
-export type { MoveRecorderMachine, MoveRecorderState } from './application/move_recorder_machine';
+export { MoveRecorderMachine, type MoveRecorderState } from './application/move_recorder_machine';
 export { boardRepositoryProvider } from './data/board_providers';
 export type { BoardRepository } from './data/board_repository';
-export { ChessGame } from './data/chess_game';
-export type { MoveAnswer } from './data/move_answer';
-export { PgnHeaders } from './data/pgn_headers';
-export type { PgnImportResult } from './data/pgn_import_result';
+export { ChessGame, chessGameFromJson } from './data/chess_game';
+export { moveAnswerFromJson, type MoveAnswer } from './data/move_answer';
+export { PgnHeaders, pgnHeadersFromJson, pgnHeadersToJson } from './data/pgn_headers';
+export { pgnImportResultFromJson, type PgnImportResult } from './data/pgn_import_result';
 export type { Ply } from './data/ply';
-export { PositionState } from './data/position_state';
-export { SavedBoardGame } from './data/saved_board_game';
+export { PositionState, positionStateFromJson } from './data/position_state';
+export { savedBoardGameFromJson, savedBoardGameToJson, type SavedBoardGame } from './data/saved_board_game';
 export { BoardPosition } from './domain/board_position';
 export { cleanFen, recordedPlies, recordedText } from './domain/move_recorder_rules';
 export { movesPlural, numberedMoveText, parseMoveList, toRussianSan } from './domain/notation';

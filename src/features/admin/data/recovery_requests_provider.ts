@@ -1,5 +1,5 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { orNotConfigured } from '../../../core/network/repository_provider';
 import { type SchoolRepository } from '../../school';
 
 export const RECOVERY_REQUESTS = 'recovery-requests';
@@ -8,10 +8,7 @@ export const RECOVERY_REQUESTS = 'recovery-requests';
 export function recoveryRequestsProvider(repo: SchoolRepository | null) {
   return queryOptions({
     queryKey: [RECOVERY_REQUESTS, repo?.serverText ?? null] as const,
-    queryFn: () => {
-      if (!repo) throw new Error(NOT_CONFIGURED);
-      return repo.listRecoveryRequests();
-    },
+    queryFn: () => orNotConfigured(repo).listRecoveryRequests(),
     gcTime: 0,
   });
 }

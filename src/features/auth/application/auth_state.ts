@@ -7,7 +7,10 @@ import { AsyncValue } from '../../../core/providers/async_value';
 import type { AppUser } from '../data/app_user';
 import type { SiteStatus } from '../data/site_status';
 
-/** Who is signed in: loading while that is found out, then a user or none, or the failure. */
+/**
+ * The signed-in user's state: loading while that is found out, then a user or none, or the
+ * failure. `SignInController` alone writes it.
+ */
 export const authControllerProvider = atom<AsyncValue<AppUser | null>>(AsyncValue.loading<AppUser | null>());
 
 /** The signed-in user, also one kept from before while the state reloads; else none. */

@@ -1,6 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
+import { expectRecordOrFormatError } from '../../../test/json_property';
 import { appUserFromJson, withPassword } from './app_user';
 import { authOptionsFromJson } from './auth_options';
 import { loginResultFromJson } from './login_result';
@@ -146,47 +146,16 @@ describe('the small records', () => {
   });
 });
 
-/** The reader either gives a record or fails with a FormatError, never anything else. */
-function readsOrFormatError(read: (json: unknown) => unknown, json: unknown): boolean {
-  try {
-    read(json);
-    return true;
-  } catch (e) {
-    return e instanceof FormatError;
-  }
-}
-
-/**
- * Objects with the record's keys, each absent, its good value, a date text or any JSON value,
- * so that both readable and broken records come up often.
- */
-function likeRecord(sample: Record<string, unknown>): fc.Arbitrary<Record<string, unknown>> {
-  const value = (good: unknown) =>
-    fc.oneof(
-      fc.constant(good),
-      fc.jsonValue(),
-      fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
-    );
-  return fc.record(
-    Object.fromEntries(Object.entries(sample).map(([k, good]) => [k, value(good)])),
-    { requiredKeys: [] },
-  );
-}
-
 const BRIEF = { id: 'u-1', username: 'ivan', full_name: 'Иван', role: 'student' };
 
 describe('readers on arbitrary JSON', () => {
-  it.each<[string, (json: unknown) => unknown, fc.Arbitrary<unknown>]>([
-    ['userBriefFromJson', userBriefFromJson, likeRecord(BRIEF)],
-    ['appUserFromJson', appUserFromJson, likeRecord(USER)],
-    [
-      'loginResultFromJson',
-      loginResultFromJson,
-      fc.record({ token: fc.jsonValue(), user: fc.oneof(fc.jsonValue(), likeRecord(USER)) }, { requiredKeys: [] }),
-    ],
-    ['siteStatusFromJson', siteStatusFromJson, likeRecord({ password_set: true, reset_available: false })],
-    ['authOptionsFromJson', authOptionsFromJson, likeRecord(OPTIONS)],
-  ])('%s gives a record or a FormatError', (_, read, shaped) => {
-    fc.assert(fc.property(fc.oneof(fc.jsonValue(), shaped), (json) => readsOrFormatError(read, json)));
+  it.each<[string, (json: unknown) => unknown, unknown]>([
+    ['userBriefFromJson', userBriefFromJson, BRIEF],
+    ['appUserFromJson', appUserFromJson, USER],
+    ['loginResultFromJson', loginResultFromJson, { token: 't', user: USER }],
+    ['siteStatusFromJson', siteStatusFromJson, { password_set: true, reset_available: false }],
+    ['authOptionsFromJson', authOptionsFromJson, OPTIONS],
+  ])('%s gives a record or a FormatError', (_, read, valid) => {
+    expectRecordOrFormatError(valid, read);
   });
 });

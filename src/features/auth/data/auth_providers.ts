@@ -1,24 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import { atom } from 'jotai';
-import type { ApiClient } from '../../../core/network/api_client';
-import { apiClientProvider } from '../../../core/network/api_client_provider';
+import { repositoryProvider } from '../../../core/network/repository_provider';
 import { ApiException } from '../../../core/network/api_exception';
 import type { AuthOptions } from './auth_options';
 import { AuthRepository } from './auth_repository';
 
-const repositories = new WeakMap<ApiClient, AuthRepository>();
-
 /** The account endpoints of the current server, or none while no server is set. */
-export const authRepositoryProvider = atom((get): AuthRepository | null => {
-  const client = get(apiClientProvider);
-  if (!client) return null;
-  let repo = repositories.get(client);
-  if (!repo) {
-    repo = new AuthRepository(client);
-    repositories.set(client, repo);
-  }
-  return repo;
-});
+export const authRepositoryProvider = repositoryProvider((client) => new AuthRepository(client));
 
 /**
  * The server's sign-in options, or none without a server or when the server refuses them;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialsOf } from '../../../core/accounts/user_brief';
-import { emailProblem, loginProblem, passwordProblem, phoneProblem } from './validators';
+import { emailProblem, loginProblem, passwordProblem, phoneProblem, repeatProblem, siteAdminPasswordProblem } from './validators';
 
 const EDGE = 'Без пробелов в начале и в конце';
 const LOGIN_FORMAT = 'От 3 до 64 символов: латиница, цифры, «.», «-», «_»';
@@ -94,5 +94,25 @@ describe('emailProblem', () => {
     ['@b.c', 'Проверьте адрес почты'],
   ])('%j → %s', (text, message) => {
     expect(emailProblem(text)).toBe(message);
+  });
+});
+
+describe('repeatProblem and siteAdminPasswordProblem', () => {
+  it.each<[string, string, string | null]>([
+    ['geheim12', 'geheim12', null],
+    ['geheim12', 'geheim1', 'Пароли не совпадают'],
+    ['', 'geheim12', 'Пароли не совпадают'],
+    ['Geheim12', 'geheim12', 'Пароли не совпадают'],
+  ])('repeat %j of %j → %s', (repeat, password, message) => {
+    expect(repeatProblem(repeat, password)).toBe(message);
+  });
+
+  it.each<[string, string | null]>([
+    ['', 'Не меньше 8 символов'],
+    ['1234567', 'Не меньше 8 символов'],
+    ['12345678', null],
+    ['♞♞♞♞♞♞♞♞', null],
+  ])('site password %j → %s', (text, message) => {
+    expect(siteAdminPasswordProblem(text)).toBe(message);
   });
 });

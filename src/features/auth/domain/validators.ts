@@ -56,3 +56,13 @@ export function phoneProblem(
   if (!PHONE.test(phone)) return 'Формат: + код страны и номер, например +996555123456';
   return null;
 }
+
+/** The repeated password must be the same text as the new one. */
+export function repeatProblem(repeat: string, password: string): string | null {
+  return repeat !== password ? 'Пароли не совпадают' : null;
+}
+
+/** The site administrator's password: at least 8 characters, no other rule. */
+export function siteAdminPasswordProblem(text: string): string | null {
+  return Array.from(text).length < 8 ? 'Не меньше 8 символов' : null;
+}

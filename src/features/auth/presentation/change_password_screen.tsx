@@ -13,9 +13,9 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useBackTo } from '../../../core/router/use_back_to';
 import { PasswordField } from '../../../core/widgets/password_field';
 import { useShowSnack } from '../../../core/widgets/snack';
-import { authController } from '../application/auth_controller';
+import { signInController } from '../application/sign_in_controller';
 import { currentUserProvider } from '../application/auth_state';
-import { passwordProblem } from '../domain/validators';
+import { passwordProblem, repeatProblem } from '../domain/validators';
 import { AuthForm } from './auth_form';
 import { AuthSubmitButton } from './auth_notice';
 import { problemsOf, useFormSubmit } from './use_form_submit';
@@ -60,7 +60,7 @@ export function ChangePasswordScreen() {
   const submit = () =>
     void form.run(
       async () => {
-        await authController(store).changePassword(values.current, values.next);
+        await signInController(store).changePassword(values.current, values.next);
         if (!form.isShown()) return;
         showSnack('Пароль изменён. На других устройствах нужно будет войти снова.');
         void navigate('/', { replace: true });
@@ -72,7 +72,7 @@ export function ChangePasswordScreen() {
             next:
               passwordProblem(values.next, student) ??
               (values.next === values.current ? 'Должен отличаться от текущего' : null),
-            repeat: values.repeat !== values.next ? 'Пароли не совпадают' : null,
+            repeat: repeatProblem(values.repeat, values.next),
           }),
       },
     );
@@ -91,7 +91,7 @@ export function ChangePasswordScreen() {
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
             Смена пароля
           </Typography>
-          {forced && <Button onClick={() => void authController(store).logout()}>Выйти</Button>}
+          {forced && <Button onClick={() => void signInController(store).logout()}>Выйти</Button>}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 3 }}>

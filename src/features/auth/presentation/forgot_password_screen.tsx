@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { useBackTo } from '../../../core/router/use_back_to';
-import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
-import { ApiException } from '../../../core/network/api_exception';
-import { authRepositoryProvider } from '../data/auth_providers';
+import { signInController } from '../application/sign_in_controller';
 import { AuthForm } from './auth_form';
 import { AuthError, AuthNotice, AuthSubmitButton } from './auth_notice';
 import { AuthPage } from './auth_page';
@@ -16,7 +14,7 @@ import { useFormSubmit } from './use_form_submit';
 
 /** Asks the school's administrators for a new password; the server's answer replaces the form. */
 export function ForgotPasswordScreen() {
-  const repo = useAtomValue(authRepositoryProvider);
+  const store = useStore();
   const [login, setLogin] = useState('');
   const [answer, setAnswer] = useState<string | null>(null);
   const form = useFormSubmit<'login'>();
@@ -26,8 +24,7 @@ export function ForgotPasswordScreen() {
   const send = () =>
     void form.run(
       async () => {
-        if (!repo) throw new ApiException(NOT_CONFIGURED);
-        const text = await repo.forgotPassword(login);
+        const text = await signInController(store).forgotPassword(login);
         if (form.isShown()) setAnswer(text);
       },
       { validate: () => (login.trim() === '' ? { login: 'Введите логин' } : {}) },

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import WavingHand from '@mui/icons-material/WavingHandOutlined';
 import { ApiException } from '../../../core/network/api_exception';
-import { authController } from '../application/auth_controller';
+import { signInController } from '../application/sign_in_controller';
 import { currentUserProvider, isSiteGuestProvider } from '../application/auth_state';
 
 /** The name the site gives an automatic guest. */
@@ -64,7 +64,7 @@ function GuestNameDialog({ onClose }: { onClose: () => void }) {
     setBusy(true);
     setError(null);
     try {
-      await authController(store).setGuestName(trimmed);
+      await signInController(store).setGuestName(trimmed);
       if (shown.current) onClose();
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;

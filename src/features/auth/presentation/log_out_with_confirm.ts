@@ -1,6 +1,6 @@
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import type { AppStore } from '../../../core/providers/store';
-import { authController } from '../application/auth_controller';
+import { signInController } from '../application/sign_in_controller';
 import { siteStatusProvider } from '../application/auth_state';
 
 /** The one sign-out path: ask first, then sign out. */
@@ -14,5 +14,5 @@ export async function logOutWithConfirm(store: AppStore): Promise<void> {
     'Выйти из аккаунта?',
     { confirm: 'Выйти' },
   );
-  if (ok) await authController(store).logout();
+  if (ok) await signInController(store).logout();
 }

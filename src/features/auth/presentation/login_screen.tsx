@@ -23,7 +23,7 @@ import type { ApiException } from '../../../core/network/api_exception';
 import { sessionEventsProvider } from '../../../core/network/session_events_provider';
 import { touchTarget } from '../../../core/theme/touch_target';
 import { PasswordField } from '../../../core/widgets/password_field';
-import { authController } from '../application/auth_controller';
+import { signInController } from '../application/sign_in_controller';
 import { siteStatusProvider } from '../application/auth_state';
 import { authOptionsProvider, authRepositoryProvider } from '../data/auth_providers';
 import { AuthForm } from './auth_form';
@@ -85,7 +85,7 @@ export function LoginScreen({ passwordChanged, InviteActions }: LoginScreenProps
   const backTo = useBackTo();
 
   const submit = () =>
-    void form.run(() => authController(store).login(login, password), {
+    void form.run(() => signInController(store).login(login, password), {
       validate: () =>
         problemsOf({
           login: login.trim() === '' ? 'Введите логин' : null,

@@ -9,9 +9,9 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { useBackTo } from '../../../core/router/use_back_to';
 import { PasswordField } from '../../../core/widgets/password_field';
-import { authController } from '../application/auth_controller';
+import { signInController } from '../application/sign_in_controller';
 import { authOptionsProvider, authRepositoryProvider } from '../data/auth_providers';
-import { emailProblem, loginProblem, passwordProblem, phoneProblem } from '../domain/validators';
+import { emailProblem, loginProblem, passwordProblem, phoneProblem, repeatProblem } from '../domain/validators';
 import { AuthForm } from './auth_form';
 import { AuthError, AuthNotice, AuthSubmitButton } from './auth_notice';
 import { AuthPage } from './auth_page';
@@ -52,18 +52,13 @@ export function RegisterScreen() {
 
   const submit = () =>
     void form.run(
-      () => authController(store).register(values.login, values.password, values.confirm, values.email, values.phone),
+      () => signInController(store).register(values.login, values.password, values.confirm, values.email, values.phone),
       {
         validate: () =>
           problemsOf({
             login: loginProblem(values.login),
             password: values.password === '' ? 'Придумайте пароль' : passwordProblem(values.password, true),
-            confirm:
-              values.confirm === ''
-                ? 'Повторите пароль'
-                : values.confirm !== values.password
-                  ? 'Пароли не совпадают'
-                  : null,
+            confirm: values.confirm === '' ? 'Повторите пароль' : repeatProblem(values.confirm, values.password),
             email: emailProblem(values.email),
             phone: phoneProblem(values.phone, { required: true }),
           }),

@@ -6,12 +6,10 @@ import Stack from '@mui/material/Stack';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import { useBackTo } from '../../../core/router/use_back_to';
-import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
-import { ApiException } from '../../../core/network/api_exception';
 import { PasswordField } from '../../../core/widgets/password_field';
-import { authController } from '../application/auth_controller';
+import { signInController } from '../application/sign_in_controller';
 import { siteStatusProvider } from '../application/auth_state';
-import { authRepositoryProvider } from '../data/auth_providers';
+import { repeatProblem, siteAdminPasswordProblem } from '../domain/validators';
 import { AuthForm } from './auth_form';
 import { AuthError, AuthNotice, AuthSubmitButton } from './auth_notice';
 import { AuthPage } from './auth_page';
@@ -26,7 +24,6 @@ type Field = 'password' | 'next' | 'repeat';
 export function SiteAdminScreen() {
   const store = useStore();
   const siteStatus = useAtomValue(siteStatusProvider);
-  const repo = useAtomValue(authRepositoryProvider);
   const [password, setPassword] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -46,7 +43,7 @@ export function SiteAdminScreen() {
     void form.run(
       async () => {
         const text = password;
-        const signedIn = await authController(store).siteAdminLogin(text);
+        const signedIn = await signInController(store).siteAdminLogin(text);
         if (!form.isShown()) return;
         if (!signedIn) {
           // The text was a valid one-time password: the server now waits for a new site password.
@@ -59,18 +56,17 @@ export function SiteAdminScreen() {
     );
 
   const save = () =>
-    void form.run(() => authController(store).siteAdminReset(oneTime ?? '', next), {
+    void form.run(() => signInController(store).siteAdminReset(oneTime ?? '', next), {
       validate: () =>
         problemsOf({
-          next: Array.from(next).length < 8 ? 'Не меньше 8 символов' : null,
-          repeat: repeat !== next ? 'Пароли не совпадают' : null,
+          next: siteAdminPasswordProblem(next),
+          repeat: repeatProblem(repeat, next),
         }),
     });
 
   const askOneTime = () =>
     void form.run(async () => {
-      if (!repo) throw new ApiException(NOT_CONFIGURED);
-      const sentTo = await repo.siteAdminForgot();
+      const sentTo = await signInController(store).siteAdminForgot();
       if (form.isShown()) setNotice(`Одноразовый пароль отправлен на ${sentTo}. Он действует 30 минут — введите его ниже.`);
     });
 

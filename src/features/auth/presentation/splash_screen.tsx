@@ -8,7 +8,7 @@ import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { ApiException } from '../../../core/network/api_exception';
 import { MessageState } from '../../../core/widgets/message_state';
-import { authController } from '../application/auth_controller';
+import { signInController } from '../application/sign_in_controller';
 import { authControllerProvider } from '../application/auth_state';
 
 /** The loading page: the start-up check in progress, or its failure with a retry. */
@@ -30,7 +30,7 @@ export function SplashScreen() {
                 variant="contained"
                 startIcon={<Refresh />}
                 disabled={state.status === 'loading'}
-                onClick={() => authController(store).invalidate()}
+                onClick={() => signInController(store).invalidate()}
               >
                 Повторить
               </Button>

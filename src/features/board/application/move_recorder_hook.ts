@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'jotai';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { requireRepository } from '../../../core/network/repository_provider';
 import { boardRepositoryProvider } from '../data/board_providers';
 import { MoveRecorderMachine, type MoveRecorderState } from './move_recorder_machine';
 
@@ -16,11 +17,12 @@ export function useMoveRecorder(onRefused: (message: string) => void, isShown: (
   const [machine] = useState(
     () =>
       new MoveRecorderMachine({
-        board: () => store.get(boardRepositoryProvider),
+        store,
+        board: () => requireRepository(store, boardRepositoryProvider),
         onRefused: (message) => refused.current(message),
         isShown,
       }),
   );
-  const state = useSyncExternalStore(machine.subscribe, () => machine.state);
+  const state = useAtomValue(machine.state, { store });
   return [state, machine] as const;
 }

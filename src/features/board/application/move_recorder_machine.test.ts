@@ -1,29 +1,15 @@
+import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import type { BoardRepository } from '../data/board_repository';
 import { positionJson } from '../../../test/board_samples';
 import type { MoveAnswer } from '../data/move_answer';
-import { PositionState } from '../data/position_state';
+import { type PositionState, positionStateFromJson } from '../data/position_state';
 import { standardStartFen } from '../domain/start_fen';
 import { MoveRecorderMachine } from './move_recorder_machine';
+import { deferred, type Deferred } from '../../../test/deferred';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const position = (fen: string) => PositionState.fromJson(positionJson({ fen }));
+const position = (fen: string) => positionStateFromJson(positionJson({ fen }));
 const answer = (uci: string, san: string): MoveAnswer => ({ ply: { uci, san }, position: position(`${standardStartFen.slice(0, -1)}${uci}`) });
 
 /** A board repository whose every answer the test hands out, in order of the calls. */
@@ -44,7 +30,7 @@ function setup() {
   } as unknown as BoardRepository;
   let shown = true;
   const onRefused = vi.fn<(message: string) => void>();
-  const machine = new MoveRecorderMachine({ board: () => board, onRefused, isShown: () => shown });
+  const machine = new MoveRecorderMachine({ store: createStore(), board: () => board, onRefused, isShown: () => shown });
   return { machine, checks, moves, onRefused, hide: () => (shown = false) };
 }
 
@@ -64,7 +50,7 @@ async function recorded(sans: [string, string][]) {
   return s;
 }
 
-const sansOf = (m: MoveRecorderMachine) => m.state.game?.plies.slice(0, m.state.game.cursor).map((p) => p.san);
+const sansOf = (m: MoveRecorderMachine) => m.value.game?.plies.slice(0, m.value.game.cursor).map((p) => p.san);
 
 describe('MoveRecorderMachine', () => {
   it('sends the FEN cleaned and starts at cursor 0 on the FEN the server gave', async () => {
@@ -73,7 +59,7 @@ describe('MoveRecorderMachine', () => {
     expect(s.checks[0]?.fen).toBe('8/8/8/8/8/8/8/K6k w - - 0 1');
     s.checks[0]?.answer.resolve(position('8/8/8/8/8/8/8/K6k w - - 0 1'));
     expect(await result).toEqual({ kind: 'accepted', fen: '8/8/8/8/8/8/8/K6k w - - 0 1' });
-    expect(s.machine.state.game).toMatchObject({ startFen: '8/8/8/8/8/8/8/K6k w - - 0 1', cursor: 0 });
+    expect(s.machine.value.game).toMatchObject({ startFen: '8/8/8/8/8/8/8/K6k w - - 0 1', cursor: 0 });
   });
 
   it('applies only the latest of overlapping checks, whichever answer comes last', async () => {
@@ -84,7 +70,7 @@ describe('MoveRecorderMachine', () => {
     expect(await second).toEqual({ kind: 'accepted', fen: 'second' });
     s.checks[0]?.answer.reject(new ApiException('Неверная позиция', 422));
     expect(await first).toBeNull();
-    expect(s.machine.state.game?.startFen).toBe('second');
+    expect(s.machine.value.game?.startFen).toBe('second');
   });
 
   it('drops the board on a refused position and reports its message', async () => {
@@ -92,19 +78,19 @@ describe('MoveRecorderMachine', () => {
     const result = s.machine.check('x');
     s.checks[1]?.answer.reject(new ApiException('Неверный FEN', 422));
     expect(await result).toEqual({ kind: 'refused', message: 'Неверный FEN' });
-    expect(s.machine.state.game).toBeNull();
+    expect(s.machine.value.game).toBeNull();
   });
 
   it('sends the moves before the cursor and ignores a second move while one is with the server', async () => {
     const s = await recorded([['e2e4', 'e4']]);
     const played = s.machine.play('e7e5');
-    expect(s.machine.state.busy).toBe(true);
+    expect(s.machine.value.busy).toBe(true);
     await s.machine.play('d7d5');
     expect(s.moves).toHaveLength(2);
     expect(s.moves[1]).toMatchObject({ startFen: standardStartFen, moves: ['e2e4'], move: 'e7e5' });
     s.moves[1]?.answer.resolve(answer('e7e5', 'e5'));
     await played;
-    expect(s.machine.state.busy).toBe(false);
+    expect(s.machine.value.busy).toBe(false);
     expect(sansOf(s.machine)).toEqual(['e4', 'e5']);
   });
 
@@ -120,11 +106,11 @@ describe('MoveRecorderMachine', () => {
     const same = s.machine.play('e2e4');
     s.moves[3]?.answer.resolve(answer('e2e4', 'e4'));
     await same;
-    expect(s.machine.state.game?.plies).toHaveLength(3);
+    expect(s.machine.value.game?.plies).toHaveLength(3);
     const other = s.machine.play('c7c5');
     s.moves[4]?.answer.resolve(answer('c7c5', 'c5'));
     await other;
-    expect(s.machine.state.game?.plies.map((p) => p.san)).toEqual(['e4', 'c5']);
+    expect(s.machine.value.game?.plies.map((p) => p.san)).toEqual(['e4', 'c5']);
   });
 
   it('keeps the game on a refused move and reports it', async () => {
@@ -134,7 +120,7 @@ describe('MoveRecorderMachine', () => {
     await played;
     expect(s.onRefused).toHaveBeenCalledWith('Ход невозможен');
     expect(sansOf(s.machine)).toEqual(['e4']);
-    expect(s.machine.state.busy).toBe(false);
+    expect(s.machine.value.busy).toBe(false);
   });
 
   it.each([
@@ -153,8 +139,8 @@ describe('MoveRecorderMachine', () => {
     await meanwhile(s);
     s.moves[1]?.answer.resolve(answer('e7e5', 'e5'));
     await played;
-    expect(s.machine.state.game?.plies.map((p) => p.san)).not.toContain('e5');
-    expect(s.machine.state.busy).toBe(false);
+    expect(s.machine.value.game?.plies.map((p) => p.san)).not.toContain('e5');
+    expect(s.machine.value.busy).toBe(false);
   });
 
   it('changes nothing once its owner has gone', async () => {
@@ -167,6 +153,6 @@ describe('MoveRecorderMachine', () => {
     await played;
     expect(await checked).toBeNull();
     await flush();
-    expect(s.machine.state.game).toMatchObject({ startFen: standardStartFen, cursor: 0 });
+    expect(s.machine.value.game).toMatchObject({ startFen: standardStartFen, cursor: 0 });
   });
 });

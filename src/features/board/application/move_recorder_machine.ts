@@ -1,4 +1,7 @@
+import { atom } from 'jotai';
 import { ApiException } from '../../../core/network/api_exception';
+import { Controller } from '../../../core/providers/controller';
+import type { AppStore } from '../../../core/providers/store';
 import type { BoardRepository } from '../data/board_repository';
 import { ChessGame } from '../data/chess_game';
 import { cleanFen } from '../domain/move_recorder_rules';
@@ -14,6 +17,7 @@ export interface MoveRecorderState {
 export type PositionCheck = { readonly kind: 'accepted'; readonly fen: string } | { readonly kind: 'refused'; readonly message: string };
 
 export interface MoveRecorderDeps {
+  readonly store: AppStore;
   /** The board endpoints, read again at every use (the server may change). */
   board: () => BoardRepository;
   /** A move the server refused (or could not answer readably), with the text to show. */
@@ -31,28 +35,18 @@ const FALLBACK = 'Что-то пошло не так';
  * The guards (one move at a time, the latest position check, the owner still shown) live here,
  * not in a render's closure, so they hold across every await.
  */
-export class MoveRecorderMachine {
-  #state: MoveRecorderState = { game: null, busy: false };
-  readonly #listeners = new Set<() => void>();
+export class MoveRecorderMachine extends Controller<MoveRecorderState> {
   readonly #deps: MoveRecorderDeps;
   #latestCheck = 0;
 
   constructor(deps: MoveRecorderDeps) {
+    super(deps.store, atom<MoveRecorderState>({ game: null, busy: false }));
     this.#deps = deps;
   }
 
-  get state(): MoveRecorderState {
-    return this.#state;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  #set(next: MoveRecorderState): void {
-    this.#state = next;
-    for (const l of [...this.#listeners]) l();
+  /** Shown while its owner (the dialog, the editor) is. */
+  override get isShown(): boolean {
+    return this.#deps.isShown();
   }
 
   /**
@@ -63,16 +57,16 @@ export class MoveRecorderMachine {
    */
   async check(fen: string): Promise<PositionCheck | null> {
     const ask = ++this.#latestCheck;
-    const current = () => ask === this.#latestCheck && this.#deps.isShown();
+    const current = () => ask === this.#latestCheck && this.isShown;
     try {
       const position = await this.#deps.board().position(cleanFen(fen));
       if (!current()) return null;
-      this.#set({ ...this.#state, game: ChessGame.fromPosition(position) });
+      this.update((s) => ({ ...s, game: ChessGame.fromPosition(position) }));
       return { kind: 'accepted', fen: position.fen };
     } catch (e) {
       if (!(e instanceof ApiException)) console.error(e instanceof Error ? e.name : 'error');
       if (!current()) return null;
-      this.#set({ ...this.#state, game: null });
+      this.update((s) => ({ ...s, game: null }));
       return { kind: 'refused', message: e instanceof ApiException ? e.message : FALLBACK };
     }
   }
@@ -83,29 +77,29 @@ export class MoveRecorderMachine {
    * lands at the wrong place of the line. A refused move leaves the game as it was.
    */
   async play(uci: string): Promise<void> {
-    const from = this.#state.game;
-    if (from === null || this.#state.busy) return;
-    this.#set({ ...this.#state, busy: true });
+    const from = this.value.game;
+    if (from === null || this.value.busy) return;
+    this.update((s) => ({ ...s, busy: true }));
     try {
       const answer = await this.#deps.board().move(from.startFen, from.movesToCursor, uci);
-      if (this.#deps.isShown() && this.#state.game === from) this.#set({ ...this.#state, game: from.addMove(answer.ply, answer.position) });
+      if (this.isShown && this.value.game === from) this.update((s) => ({ ...s, game: from.addMove(answer.ply, answer.position) }));
     } catch (e) {
       if (!(e instanceof ApiException)) console.error(e instanceof Error ? e.name : 'error');
-      if (this.#deps.isShown() && this.#state.game === from) this.#deps.onRefused(e instanceof ApiException ? e.message : FALLBACK);
+      if (this.isShown && this.value.game === from) this.#deps.onRefused(e instanceof ApiException ? e.message : FALLBACK);
     } finally {
-      if (this.#deps.isShown()) this.#set({ ...this.#state, busy: false });
+      if (this.isShown) this.update((s) => ({ ...s, busy: false }));
     }
   }
 
   /** One ply back; the plies after the cursor stay and can be played again. */
   back(): void {
-    const game = this.#state.game;
-    if (game !== null) this.#set({ ...this.#state, game: game.back() });
+    const game = this.value.game;
+    if (game !== null) this.update((s) => ({ ...s, game: game.back() }));
   }
 
   /** Back to the start position, keeping the recorded plies after the cursor. */
   toStart(): void {
-    const game = this.#state.game;
-    if (game !== null) this.#set({ ...this.#state, game: game.goTo(0) });
+    const game = this.value.game;
+    if (game !== null) this.update((s) => ({ ...s, game: game.goTo(0) }));
   }
 }

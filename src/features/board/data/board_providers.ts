@@ -1,20 +1,20 @@
-import { atom } from 'jotai';
-import type { ApiClient } from '../../../core/network/api_client';
-import { apiClientProvider, requireApiClient } from '../../../core/network/api_client_provider';
+import { queryOptions } from '@tanstack/react-query';
+import { orNotConfigured, repositoryProvider } from '../../../core/network/repository_provider';
 import { BoardRepository } from './board_repository';
 
-const repositories = new WeakMap<ApiClient, BoardRepository>();
+/** The chess endpoints of the current server, or none while no server is set. */
+export const boardRepositoryProvider = repositoryProvider((client) => new BoardRepository(client));
 
 /**
- * The chess endpoints of the current server. Without a server address reading it fails with
- * "Сервер школы не настроен"; another server gives another repository.
+ * The server's replay of a line, keyed by its start and its list of moves as they are (not joined
+ * into one text, which would split a move that holds a blank). Viewers of the same line share one
+ * request; it is dropped as soon as no viewer shows the line, so showing it again asks again.
  */
-export const boardRepositoryProvider = atom((get): BoardRepository => {
-  const client = requireApiClient(get(apiClientProvider));
-  let repo = repositories.get(client);
-  if (!repo) {
-    repo = new BoardRepository(client);
-    repositories.set(client, repo);
-  }
-  return repo;
-});
+export function linePositionsProvider(repo: BoardRepository | null, fen: string, moves: readonly string[]) {
+  return queryOptions({
+    queryKey: ['line-positions', repo?.serverText ?? null, fen, moves],
+    queryFn: () => orNotConfigured(repo).game(fen, moves),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+}

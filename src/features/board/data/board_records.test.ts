@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
 import { standardStartFen } from '../domain/start_fen';
 import { AFTER_E4, gameJson, positionJson } from '../../../test/board_samples';
-import { ChessGame } from './chess_game';
-import { MoveAnswer } from './move_answer';
-import { PgnHeaders } from './pgn_headers';
-import { PgnImportResult } from './pgn_import_result';
-import { Ply } from './ply';
-import { PositionState } from './position_state';
-import { SavedBoardGame } from './saved_board_game';
+import { chessGameFromJson } from './chess_game';
+import { moveAnswerFromJson } from './move_answer';
+import { PgnHeaders, pgnHeadersFromJson, pgnHeadersToJson } from './pgn_headers';
+import { pgnImportResultFromJson } from './pgn_import_result';
+import { plyFromJson } from './ply';
+import { type PositionState, positionStateFromJson } from './position_state';
+import { savedBoardGameFromJson, savedBoardGameToJson } from './saved_board_game';
 
 function without(o: Record<string, unknown>, key: string): Record<string, unknown> {
   const copy = { ...o };
@@ -16,9 +16,9 @@ function without(o: Record<string, unknown>, key: string): Record<string, unknow
   return copy;
 }
 
-describe('Ply.fromJson', () => {
+describe('plyFromJson', () => {
   it('reads both texts', () => {
-    expect(Ply.fromJson({ uci: 'e7e8q', san: 'e8=Q+' })).toEqual({ uci: 'e7e8q', san: 'e8=Q+' });
+    expect(plyFromJson({ uci: 'e7e8q', san: 'e8=Q+' })).toEqual({ uci: 'e7e8q', san: 'e8=Q+' });
   });
 
   it.each<[string, unknown]>([
@@ -26,13 +26,13 @@ describe('Ply.fromJson', () => {
     ['a numeric uci', { uci: 1, san: 'e4' }],
     ['a list', [['e2e4', 'e4']]],
   ])('fails on %s', (_, json) => {
-    expect(() => Ply.fromJson(json)).toThrow(FormatError);
+    expect(() => plyFromJson(json)).toThrow(FormatError);
   });
 });
 
-describe('PositionState.fromJson', () => {
+describe('positionStateFromJson', () => {
   it('reads a full record', () => {
-    const state = PositionState.fromJson(
+    const state = positionStateFromJson(
       positionJson({
         fen: AFTER_E4,
         turn: 'black',
@@ -71,7 +71,7 @@ describe('PositionState.fromJson', () => {
     ['a threefold claim', positionJson({ draw_claim: 'threefold_repetition' }), { drawClaim: 'threefoldRepetition' }],
     ['a missing result and check square', without(without(positionJson(), 'result'), 'check_square'), { result: null, checkSquare: null }],
   ])('reads %s', (_, json, expected) => {
-    expect(PositionState.fromJson(json)).toMatchObject(expected);
+    expect(positionStateFromJson(json)).toMatchObject(expected);
   });
 
   it.each<[string, unknown]>([
@@ -87,24 +87,24 @@ describe('PositionState.fromJson', () => {
     ['a numeric check square', positionJson({ check_square: 4 })],
     ['null', null],
   ])('fails on %s', (_, json) => {
-    expect(() => PositionState.fromJson(json)).toThrow(FormatError);
+    expect(() => positionStateFromJson(json)).toThrow(FormatError);
   });
 
   it('gives the status texts of its position', () => {
-    const mate = PositionState.fromJson(
+    const mate = positionStateFromJson(
       positionJson({ is_game_over: true, is_checkmate: true, termination: 'checkmate', turn: 'white', winner: null }),
     );
     expect(mate.statusTitle).toBe('Мат. Победили чёрные');
-    expect(PositionState.fromJson(positionJson({ is_game_over: true, termination: 'abandoned' }))).toMatchObject({
+    expect(positionStateFromJson(positionJson({ is_game_over: true, termination: 'abandoned' }))).toMatchObject({
       statusTitle: 'Ничья',
       statusExplanation: null,
     });
   });
 });
 
-describe('ChessGame.fromJson', () => {
+describe('chessGameFromJson', () => {
   it('reads the line with the cursor at its end', () => {
-    const game = ChessGame.fromJson(gameJson());
+    const game = chessGameFromJson(gameJson());
     expect(game.startFen).toBe(standardStartFen);
     expect(game.allMoves).toEqual(['e2e4', 'e7e5']);
     expect(game.positions).toHaveLength(3);
@@ -120,13 +120,13 @@ describe('ChessGame.fromJson', () => {
     ['plies that are no list', gameJson({ plies: { uci: 'e2e4', san: 'e4' } })],
     ['a broken position', gameJson({ positions: [positionJson(), positionJson(), { fen: 'x' }] })],
   ])('refuses %s with a FormatError', (_, json) => {
-    expect(() => ChessGame.fromJson(json)).toThrow(FormatError);
+    expect(() => chessGameFromJson(json)).toThrow(FormatError);
   });
 });
 
 describe('PgnHeaders', () => {
   it('reads texts and nulls, and missing keys as absent', () => {
-    expect(PgnHeaders.fromJson({ white: 'Иванов', black: null, result: '1-0', extra: 5 })).toEqual({
+    expect(pgnHeadersFromJson({ white: 'Иванов', black: null, result: '1-0', extra: 5 })).toEqual({
       ...PgnHeaders.empty,
       white: 'Иванов',
       result: '1-0',
@@ -134,7 +134,7 @@ describe('PgnHeaders', () => {
   });
 
   it.each([{ white: 1 }, { date: ['2026'] }, 'Иванов'])('fails on %j', (json) => {
-    expect(() => PgnHeaders.fromJson(json)).toThrow(FormatError);
+    expect(() => pgnHeadersFromJson(json)).toThrow(FormatError);
   });
 
   it.each<[string, Partial<PgnHeaders>, Record<string, string>]>([
@@ -146,7 +146,7 @@ describe('PgnHeaders', () => {
       { event: 'Урок', site: 'Бишкек', date: '2026.03.05', round: '2', white: 'Иванов', black: 'Петров' },
     ],
   ])('toJson writes %s', (_, values, json) => {
-    const written = PgnHeaders.toJson(PgnHeaders.of(values));
+    const written = pgnHeadersToJson(PgnHeaders.of(values));
     expect(written).toEqual(json);
     expect(Object.keys(written)).toEqual(Object.keys(json));
   });
@@ -163,7 +163,7 @@ describe('SavedBoardGame', () => {
   };
 
   it('reads a stored game, keeping the version stamp as its text', () => {
-    expect(SavedBoardGame.fromJson(stored)).toEqual({
+    expect(savedBoardGameFromJson(stored)).toEqual({
       startFen: standardStartFen,
       moves: ['e2e4', 'e7e5', 'g1f3'],
       cursor: 2,
@@ -177,7 +177,7 @@ describe('SavedBoardGame', () => {
     ['missing', (o: Record<string, unknown>) => without(without(without(o, 'flipped'), 'headers'), 'updated_at')],
     ['null', (o: Record<string, unknown>) => ({ ...o, flipped: null, headers: null, updated_at: null })],
   ])('defaults flipped, headers and the stamp when %s', (_, change) => {
-    expect(SavedBoardGame.fromJson(change(stored))).toMatchObject({
+    expect(savedBoardGameFromJson(change(stored))).toMatchObject({
       flipped: false,
       headers: PgnHeaders.empty,
       updatedAt: null,
@@ -193,12 +193,12 @@ describe('SavedBoardGame', () => {
     ['headers as a text', { ...stored, headers: 'White "Маша"' }],
     ['a numeric stamp', { ...stored, updated_at: 17 }],
   ])('fails on %s', (_, json) => {
-    expect(() => SavedBoardGame.fromJson(json)).toThrow(FormatError);
+    expect(() => savedBoardGameFromJson(json)).toThrow(FormatError);
   });
 
   it('is written without its stamp and read back with the one the server gives', () => {
-    const game = SavedBoardGame.fromJson(stored);
-    const json = SavedBoardGame.toJson(game);
+    const game = savedBoardGameFromJson(stored);
+    const json = savedBoardGameToJson(game);
     expect(json).toEqual({
       start_fen: standardStartFen,
       moves: ['e2e4', 'e7e5', 'g1f3'],
@@ -206,13 +206,13 @@ describe('SavedBoardGame', () => {
       flipped: true,
       headers: { white: 'Маша' },
     });
-    expect(SavedBoardGame.fromJson({ ...json, updated_at: 'v2' })).toEqual({ ...game, updatedAt: 'v2' });
+    expect(savedBoardGameFromJson({ ...json, updated_at: 'v2' })).toEqual({ ...game, updatedAt: 'v2' });
   });
 });
 
 describe('PgnImportResult and MoveAnswer', () => {
   it('reads an import: the game at its end, its headers and the number of games', () => {
-    const result = PgnImportResult.fromJson({ game: gameJson(), headers: { event: 'Урок 3' }, games_in_file: 2 });
+    const result = pgnImportResultFromJson({ game: gameJson(), headers: { event: 'Урок 3' }, games_in_file: 2 });
     expect(result.game.cursor).toBe(2);
     expect(result.headers.event).toBe('Урок 3');
     expect(result.gamesInFile).toBe(2);
@@ -224,11 +224,11 @@ describe('PgnImportResult and MoveAnswer', () => {
     ['a fractional count', { game: gameJson(), headers: {}, games_in_file: 1.5 }],
     ['a game that is no object', { game: [gameJson()], headers: {}, games_in_file: 1 }],
   ])('an import fails on %s', (_, json) => {
-    expect(() => PgnImportResult.fromJson(json)).toThrow(FormatError);
+    expect(() => pgnImportResultFromJson(json)).toThrow(FormatError);
   });
 
   it('reads a move answer: the ply and the position after it', () => {
-    const answer = MoveAnswer.fromJson({ uci: 'e2e4', san: 'e4', position: positionJson({ fen: AFTER_E4 }) });
+    const answer = moveAnswerFromJson({ uci: 'e2e4', san: 'e4', position: positionJson({ fen: AFTER_E4 }) });
     expect(answer.ply).toEqual({ uci: 'e2e4', san: 'e4' });
     expect(answer.position.fen).toBe(AFTER_E4);
   });
@@ -238,6 +238,6 @@ describe('PgnImportResult and MoveAnswer', () => {
     ['a position that is its FEN', { uci: 'e2e4', san: 'e4', position: AFTER_E4 }],
     ['no san', { uci: 'e2e4', position: positionJson() }],
   ])('a move answer fails on %s', (_, json) => {
-    expect(() => MoveAnswer.fromJson(json)).toThrow(FormatError);
+    expect(() => moveAnswerFromJson(json)).toThrow(FormatError);
   });
 });

@@ -10,11 +10,13 @@ import { MemoryPreferences } from '../../../test/memory_preferences';
 import { createAppStore } from '../../../core/providers/store';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { standardStartFen } from '../domain/start_fen';
+import { NotConfiguredError } from '../../../core/network/not_configured_error';
+import { requireRepository } from '../../../core/network/repository_provider';
 import { boardRepositoryProvider } from './board_providers';
 import { BoardRepository } from './board_repository';
 import { AFTER_E4, gameJson, positionJson } from '../../../test/board_samples';
 import { PgnHeaders } from './pgn_headers';
-import { SavedBoardGame } from './saved_board_game';
+import { savedBoardGameFromJson } from './saved_board_game';
 
 const SERVER = parseServerAddress('127.0.0.1:1') as ServerAddress;
 
@@ -79,7 +81,7 @@ describe('BoardRepository requests', () => {
     ['loadGame', (r) => r.loadGame(), 'GET', '/me/board-game', STORED, undefined],
     [
       'saveGame, without the stamp',
-      (r) => r.saveGame(SavedBoardGame.fromJson(STORED)),
+      (r) => r.saveGame(savedBoardGameFromJson(STORED)),
       'PUT',
       '/me/board-game',
       STORED,
@@ -152,7 +154,7 @@ describe('BoardRepository failures', () => {
       { json: gameJson({ positions: [positionJson()] }) },
     ],
     ['an empty position answer', (r) => r.position(standardStartFen), 'POST', '/chess/position', { status: 200 }],
-    ['an empty answer to a save', (r) => r.saveGame(SavedBoardGame.fromJson(STORED)), 'PUT', '/me/board-game', { status: 200 }],
+    ['an empty answer to a save', (r) => r.saveGame(savedBoardGameFromJson(STORED)), 'PUT', '/me/board-game', { status: 200 }],
     ['an export without its text', (r) => r.exportPgn(standardStartFen, [], PgnHeaders.empty), 'POST', '/chess/pgn/export', { json: { text: '*' } }],
     ['a saved game that is a list', (r) => r.loadGame(), 'GET', '/me/board-game', { json: [STORED] }],
   ])('%s is a FormatError, not an ApiException', async (_, call, method, path, answer) => {
@@ -179,21 +181,24 @@ describe('boardRepositoryProvider', () => {
     return store;
   }
 
-  it('fails with the state error while no server is set', () => {
-    expect(() => storeOn(null).get(boardRepositoryProvider)).toThrow('Сервер школы не настроен');
+  it('is none while no server is set, and reading it then fails with the one error', () => {
+    const store = storeOn(null);
+    expect(store.get(boardRepositoryProvider)).toBeNull();
+    expect(() => requireRepository(store, boardRepositoryProvider)).toThrow(NotConfiguredError);
+    expect(() => requireRepository(store, boardRepositoryProvider)).toThrow('Сервер школы не настроен');
   });
 
   it('talks to the current server and builds a new repository for another', async () => {
     const fake = new FakeServer().on('POST', '/chess/position', { json: positionJson() });
     const store = storeOn(SERVER, fake);
-    const first = store.get(boardRepositoryProvider);
+    const first = requireRepository(store, boardRepositoryProvider);
     expect(store.get(boardRepositoryProvider)).toBe(first);
     expect(first.serverText).toBe('http://127.0.0.1:1');
     await first.position(standardStartFen);
     expect(fake.paths()).toEqual(['POST /chess/position']);
 
     store.set(serverConfigProvider, parseServerAddress('127.0.0.1:2'));
-    const second = store.get(boardRepositoryProvider);
+    const second = requireRepository(store, boardRepositoryProvider);
     expect(second).not.toBe(first);
     expect(second.serverText).toBe(store.get(apiClientProvider)?.server.text);
     expect(second.serverText).toBe('http://127.0.0.1:2');

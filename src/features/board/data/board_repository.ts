@@ -1,12 +1,12 @@
 import { asObject, reqString, type JsonObject } from '../../../core/json/readers';
 import type { ApiClient } from '../../../core/network/api_client';
 import { guardRequest } from '../../../core/network/guard_request';
-import { ChessGame } from './chess_game';
-import { MoveAnswer } from './move_answer';
-import { PgnHeaders } from './pgn_headers';
-import { PgnImportResult } from './pgn_import_result';
-import { PositionState } from './position_state';
-import { SavedBoardGame } from './saved_board_game';
+import { type ChessGame, chessGameFromJson } from './chess_game';
+import { type MoveAnswer, moveAnswerFromJson } from './move_answer';
+import { type PgnHeaders, pgnHeadersToJson } from './pgn_headers';
+import { type PgnImportResult, pgnImportResultFromJson } from './pgn_import_result';
+import { type PositionState, positionStateFromJson } from './position_state';
+import { type SavedBoardGame, savedBoardGameFromJson, savedBoardGameToJson } from './saved_board_game';
 
 /**
  * The school server's chess endpoints: the verdict on a position, the replay of a line, one move,
@@ -27,26 +27,26 @@ export class BoardRepository {
   }
 
   position(fen: string): Promise<PositionState> {
-    return guardRequest(async () => PositionState.fromJson(await this.post('/chess/position', { fen })));
+    return guardRequest(async () => positionStateFromJson(await this.post('/chess/position', { fen })));
   }
 
   /** The line replayed by the server, cursor at the end; `moves` may also be SAN texts. */
   game(startFen: string, moves: readonly string[]): Promise<ChessGame> {
     return guardRequest(async () =>
-      ChessGame.fromJson(await this.post('/chess/game', { start_fen: startFen, moves: [...moves] })),
+      chessGameFromJson(await this.post('/chess/game', { start_fen: startFen, moves: [...moves] })),
     );
   }
 
   /** One move played after `moves` (the UCI texts before the cursor). */
   move(startFen: string, moves: readonly string[], move: string): Promise<MoveAnswer> {
     return guardRequest(async () =>
-      MoveAnswer.fromJson(await this.post('/chess/game/move', { start_fen: startFen, moves: [...moves], move })),
+      moveAnswerFromJson(await this.post('/chess/game/move', { start_fen: startFen, moves: [...moves], move })),
     );
   }
 
   /** The first game of a PGN text, sent exactly as given. */
   importPgn(pgn: string): Promise<PgnImportResult> {
-    return guardRequest(async () => PgnImportResult.fromJson(await this.post('/chess/pgn/import', { pgn })));
+    return guardRequest(async () => pgnImportResultFromJson(await this.post('/chess/pgn/import', { pgn })));
   }
 
   /** The PGN text of a line with the given tags (blank ones are left out). */
@@ -56,7 +56,7 @@ export class BoardRepository {
         await this.post('/chess/pgn/export', {
           start_fen: startFen,
           moves: [...moves],
-          headers: PgnHeaders.toJson(headers),
+          headers: pgnHeadersToJson(headers),
         }),
         'pgn',
       ),
@@ -67,14 +67,14 @@ export class BoardRepository {
   loadGame(): Promise<SavedBoardGame | null> {
     return guardRequest(async () => {
       const answer = await this.client.get('/me/board-game');
-      return answer === null ? null : SavedBoardGame.fromJson(answer);
+      return answer === null ? null : savedBoardGameFromJson(answer);
     });
   }
 
   /** Stores the game; the answer is the stored game with the server's new version stamp. */
   saveGame(game: SavedBoardGame): Promise<SavedBoardGame> {
     return guardRequest(async () =>
-      SavedBoardGame.fromJson(await this.client.put('/me/board-game', SavedBoardGame.toJson(game))),
+      savedBoardGameFromJson(await this.client.put('/me/board-game', savedBoardGameToJson(game))),
     );
   }
 

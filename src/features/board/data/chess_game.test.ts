@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { standardStartFen } from '../domain/start_fen';
 import { AFTER_E4, gameJson, positionJson } from '../../../test/board_samples';
-import { ChessGame } from './chess_game';
-import { PositionState } from './position_state';
+import { ChessGame, chessGameFromJson } from './chess_game';
+import { positionStateFromJson } from './position_state';
 
-const position = (fen: string) => PositionState.fromJson(positionJson({ fen }));
+const position = (fen: string) => positionStateFromJson(positionJson({ fen }));
 
 /** A line of four plies (e4 e5 Nf3 Nc6) with the cursor at its end. */
 function fourPlies(): ChessGame {
@@ -82,7 +82,7 @@ describe('ChessGame', () => {
     // Fields are split on single blanks: a double blank shifts them.
     ['8/8/8/8/8/8/8/K6k  b - - 0 7', 0, false],
   ])('start FEN %j: move %i, black first %s', (fen, number, black) => {
-    const game = ChessGame.fromJson(gameJson({ start_fen: fen }));
+    const game = chessGameFromJson(gameJson({ start_fen: fen }));
     expect(game.startMoveNumber).toBe(number);
     expect(game.startsWithBlack).toBe(black);
   });

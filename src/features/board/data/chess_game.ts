@@ -1,8 +1,8 @@
 import { FormatError } from '../../../core/json/format_error';
 import { asObject, reqList, reqString } from '../../../core/json/readers';
 import { fenStartMoveNumber } from '../domain/fen_fields';
-import { Ply } from './ply';
-import { PositionState } from './position_state';
+import { plyFromJson, type Ply } from './ply';
+import { positionStateFromJson, type PositionState } from './position_state';
 
 /**
  * A line of play with the server's position after each ply and a cursor, so that moves can be
@@ -33,20 +33,6 @@ export class ChessGame {
     Object.freeze(this);
   }
 
-  /**
-   * A game as the server answers it, with the cursor at the end. Positions that do not number one
-   * more than the plies are a malformed answer, refused here rather than failing later at a cursor.
-   */
-  static fromJson(json: unknown): ChessGame {
-    const o = asObject(json, 'партия');
-    const plies = reqList(o, 'plies', Ply.fromJson);
-    const startFen = reqString(o, 'start_fen');
-    const positions = reqList(o, 'positions', PositionState.fromJson);
-    if (positions.length !== plies.length + 1) {
-      throw new FormatError('Неверный ответ сервера: поле «positions»', o.positions);
-    }
-    return new ChessGame(startFen, plies, positions, plies.length);
-  }
 
   /** A new game that starts at a position: no plies, cursor 0. */
   static fromPosition(position: PositionState): ChessGame {
@@ -118,4 +104,19 @@ export class ChessGame {
       this.cursor + 1,
     );
   }
+}
+
+/**
+ * A game as the server answers it, with the cursor at the end. Positions that do not number one
+ * more than the plies are a malformed answer, refused here rather than failing later at a cursor.
+ */
+export function chessGameFromJson(json: unknown): ChessGame {
+  const o = asObject(json, 'партия');
+  const plies = reqList(o, 'plies', plyFromJson);
+  const startFen = reqString(o, 'start_fen');
+  const positions = reqList(o, 'positions', positionStateFromJson);
+  if (positions.length !== plies.length + 1) {
+    throw new FormatError('Неверный ответ сервера: поле «positions»', o.positions);
+  }
+  return new ChessGame(startFen, plies, positions, plies.length);
 }

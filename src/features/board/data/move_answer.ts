@@ -1,6 +1,6 @@
 import { asObject, reqObject } from '../../../core/json/readers';
-import { Ply } from './ply';
-import { PositionState } from './position_state';
+import { plyFromJson, type Ply } from './ply';
+import { positionStateFromJson, type PositionState } from './position_state';
 
 /** The server's answer to one move: the ply as it was played and the position after it. */
 export interface MoveAnswer {
@@ -8,9 +8,7 @@ export interface MoveAnswer {
   readonly position: PositionState;
 }
 
-function moveAnswerFromJson(json: unknown): MoveAnswer {
+export function moveAnswerFromJson(json: unknown): MoveAnswer {
   const o = asObject(json);
-  return Object.freeze({ ply: Ply.fromJson(o), position: PositionState.fromJson(reqObject(o, 'position')) });
+  return Object.freeze({ ply: plyFromJson(o), position: positionStateFromJson(reqObject(o, 'position')) });
 }
-
-export const MoveAnswer = Object.freeze({ fromJson: moveAnswerFromJson });

@@ -24,7 +24,7 @@ const emptyHeaders: PgnHeaders = Object.freeze({
 // The tags the client writes; the result is the server's to decide from the moves.
 const written = ['event', 'site', 'date', 'round', 'white', 'black'] as const;
 
-function headersFromJson(json: unknown): PgnHeaders {
+export function pgnHeadersFromJson(json: unknown): PgnHeaders {
   const o = asObject(json, 'headers');
   return Object.freeze({
     event: optString(o, 'event'),
@@ -38,7 +38,7 @@ function headersFromJson(json: unknown): PgnHeaders {
 }
 
 /** The trimmed values in tag order, leaving out the absent and the blank ones; never the result. */
-function headersToJson(headers: PgnHeaders): JsonObject {
+export function pgnHeadersToJson(headers: PgnHeaders): JsonObject {
   const out: JsonObject = {};
   for (const key of written) {
     const value = headers[key]?.trim();
@@ -55,6 +55,4 @@ function headersOf(values: Partial<PgnHeaders>): PgnHeaders {
 export const PgnHeaders = Object.freeze({
   empty: emptyHeaders,
   of: headersOf,
-  fromJson: headersFromJson,
-  toJson: headersToJson,
 });

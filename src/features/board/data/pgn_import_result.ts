@@ -1,6 +1,6 @@
 import { asObject, reqInt, reqObject } from '../../../core/json/readers';
-import { ChessGame } from './chess_game';
-import { PgnHeaders } from './pgn_headers';
+import { chessGameFromJson, type ChessGame } from './chess_game';
+import { pgnHeadersFromJson, type PgnHeaders } from './pgn_headers';
 
 /** A PGN text converted by the server: its first game, that game's tags and how many games the text held. */
 export interface PgnImportResult {
@@ -10,13 +10,11 @@ export interface PgnImportResult {
   readonly gamesInFile: number;
 }
 
-function importResultFromJson(json: unknown): PgnImportResult {
+export function pgnImportResultFromJson(json: unknown): PgnImportResult {
   const o = asObject(json);
   return Object.freeze({
-    game: ChessGame.fromJson(reqObject(o, 'game')),
-    headers: PgnHeaders.fromJson(reqObject(o, 'headers')),
+    game: chessGameFromJson(reqObject(o, 'game')),
+    headers: pgnHeadersFromJson(reqObject(o, 'headers')),
     gamesInFile: reqInt(o, 'games_in_file'),
   });
 }
-
-export const PgnImportResult = Object.freeze({ fromJson: importResultFromJson });

@@ -6,14 +6,12 @@ export interface Ply {
   readonly san: string;
 }
 
-function plyFromJson(json: unknown): Ply {
+export function plyFromJson(json: unknown): Ply {
   const o = asObject(json, 'ход');
   return Object.freeze({ uci: reqString(o, 'uci'), san: reqString(o, 'san') });
 }
 
 /** Plies are equal when both texts are. */
-function samePly(a: Ply, b: Ply): boolean {
+export function samePly(a: Ply, b: Ply): boolean {
   return a.uci === b.uci && a.san === b.san;
 }
-
-export const Ply = Object.freeze({ fromJson: plyFromJson, equals: samePly });

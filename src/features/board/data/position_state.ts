@@ -47,37 +47,6 @@ export class PositionState implements PositionStatus {
     Object.freeze(this);
   }
 
-  /**
-   * Reads every key in a fixed order; "is_checkmate" and "is_stalemate" must be there although
-   * `termination` tells the kind of end.
-   */
-  static fromJson(json: unknown): PositionState {
-    const o = asObject(json, 'позиция');
-    const fen = reqString(o, 'fen');
-    const turn: Side = o.turn === 'black' ? 'black' : 'white';
-    const isCheck = reqBool(o, 'is_check');
-    reqBool(o, 'is_checkmate');
-    reqBool(o, 'is_stalemate');
-    const isGameOver = reqBool(o, 'is_game_over');
-    const result = optString(o, 'result');
-    const legalMovesUci = reqTexts(o, 'legal_moves_uci');
-    const terminationText = optString(o, 'termination');
-    const winner: Side | null = o.winner === 'white' ? 'white' : o.winner === 'black' ? 'black' : null;
-    const drawClaimText = optString(o, 'draw_claim');
-    const checkSquare = optString(o, 'check_square');
-    return new PositionState({
-      fen,
-      turn,
-      isCheck,
-      isGameOver,
-      result,
-      legalMovesUci,
-      termination: terminationText === null ? null : terminationFromWire(terminationText),
-      winner,
-      drawClaim: drawClaimText === null ? null : drawClaimFromWire(drawClaimText),
-      checkSquare,
-    });
-  }
 
   /** "Ход белых", "Шах! Ход чёрных", "Мат. Победили белые", "Пат. Ничья", "Ничья". */
   get statusTitle(): string {
@@ -88,4 +57,36 @@ export class PositionState implements PositionStatus {
   get statusExplanation(): string | null {
     return statusExplanation(this);
   }
+}
+
+/**
+ * Reads every key in a fixed order; "is_checkmate" and "is_stalemate" must be there although
+ * `termination` tells the kind of end.
+ */
+export function positionStateFromJson(json: unknown): PositionState {
+  const o = asObject(json, 'позиция');
+  const fen = reqString(o, 'fen');
+  const turn: Side = o.turn === 'black' ? 'black' : 'white';
+  const isCheck = reqBool(o, 'is_check');
+  reqBool(o, 'is_checkmate');
+  reqBool(o, 'is_stalemate');
+  const isGameOver = reqBool(o, 'is_game_over');
+  const result = optString(o, 'result');
+  const legalMovesUci = reqTexts(o, 'legal_moves_uci');
+  const terminationText = optString(o, 'termination');
+  const winner: Side | null = o.winner === 'white' ? 'white' : o.winner === 'black' ? 'black' : null;
+  const drawClaimText = optString(o, 'draw_claim');
+  const checkSquare = optString(o, 'check_square');
+  return new PositionState({
+    fen,
+    turn,
+    isCheck,
+    isGameOver,
+    result,
+    legalMovesUci,
+    termination: terminationText === null ? null : terminationFromWire(terminationText),
+    winner,
+    drawClaim: drawClaimText === null ? null : drawClaimFromWire(drawClaimText),
+    checkSquare,
+  });
 }

@@ -1,5 +1,5 @@
 import { asObject, optBool, optString, reqInt, reqTexts, reqString, type JsonObject } from '../../../core/json/readers';
-import { PgnHeaders } from './pgn_headers';
+import { PgnHeaders, pgnHeadersFromJson, pgnHeadersToJson } from './pgn_headers';
 
 /** The free board's game as the server keeps it for the signed-in user (and as the local copy holds it). */
 export interface SavedBoardGame {
@@ -13,9 +13,9 @@ export interface SavedBoardGame {
   readonly updatedAt: string | null;
 }
 
-function savedGameFromJson(json: unknown): SavedBoardGame {
+export function savedBoardGameFromJson(json: unknown): SavedBoardGame {
   const o = asObject(json, 'сохранённая партия');
-  const headers = o.headers === undefined || o.headers === null ? PgnHeaders.empty : PgnHeaders.fromJson(o.headers);
+  const headers = o.headers === undefined || o.headers === null ? PgnHeaders.empty : pgnHeadersFromJson(o.headers);
   return Object.freeze({
     startFen: reqString(o, 'start_fen'),
     moves: reqTexts(o, 'moves'),
@@ -26,14 +26,12 @@ function savedGameFromJson(json: unknown): SavedBoardGame {
   });
 }
 
-function savedGameToJson(game: SavedBoardGame): JsonObject {
+export function savedBoardGameToJson(game: SavedBoardGame): JsonObject {
   return {
     start_fen: game.startFen,
     moves: [...game.moves],
     cursor: game.cursor,
     flipped: game.flipped,
-    headers: PgnHeaders.toJson(game.headers),
+    headers: pgnHeadersToJson(game.headers),
   };
 }
-
-export const SavedBoardGame = Object.freeze({ fromJson: savedGameFromJson, toJson: savedGameToJson });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ChessGame } from '../data/chess_game';
 import { positionJson } from '../../../test/board_samples';
-import { PositionState } from '../data/position_state';
+import { positionStateFromJson } from '../data/position_state';
 import { cleanFen, lastMoveSquares, recordedSans, recordedText } from './move_recorder_rules';
 
 function game(startFen: string, plies: [string, string][], cursor: number): ChessGame {
-  const positions = [startFen, ...plies.map((_, i) => `p${i}`)].map((fen) => PositionState.fromJson(positionJson({ fen })));
+  const positions = [startFen, ...plies.map((_, i) => `p${i}`)].map((fen) => positionStateFromJson(positionJson({ fen })));
   return new ChessGame(
     startFen,
     plies.map(([uci, san]) => ({ uci, san })),

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeServer } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { AFTER_E4, AFTER_E4_E5, positionJson } from '../../../test/board_samples';
 import { parseSquare } from '../domain/square';
 import { standardStartFen } from '../domain/start_fen';
 import { showMoveRecorderDialog } from './move_recorder_dialog';
-
-// Whole pages with a board: the first render of a file pays for the styles, and a busy machine is slow.
-vi.setConfig({ testTimeout: 15_000 });
 
 const positions: Record<string, Record<string, unknown>> = {
   e2e4: positionJson({ fen: AFTER_E4, turn: 'black', legal_moves_uci: ['e7e5', 'd7d5'] }),

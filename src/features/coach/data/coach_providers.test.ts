@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { NOT_CONFIGURED } from '../../../core/network/not_configured_error';
 import { providerSetup } from '../../../test/provider_setup';
 import { coachOverviewProvider, coachRepositoryProvider, groupOverviewProvider, requireCoachRepository, studentMistakesProvider, studentOverviewProvider } from './coach_providers';
 

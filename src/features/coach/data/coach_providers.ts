@@ -1,32 +1,14 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { atom } from 'jotai';
-import type { ApiClient } from '../../../core/network/api_client';
-import { apiClientProvider, NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
 import type { AppStore } from '../../../core/providers/store';
 import { CoachRepository } from './coach_repository';
 
-const repositories = new WeakMap<ApiClient, CoachRepository>();
-
 /** The coach endpoints of the current server, or none while no server is set. */
-export const coachRepositoryProvider = atom((get): CoachRepository | null => {
-  const client = get(apiClientProvider);
-  if (!client) return null;
-  let repo = repositories.get(client);
-  if (!repo) {
-    repo = new CoachRepository(client);
-    repositories.set(client, repo);
-  }
-  return repo;
-});
-
-function orNotConfigured(repo: CoachRepository | null): CoachRepository {
-  if (!repo) throw new Error(NOT_CONFIGURED);
-  return repo;
-}
+export const coachRepositoryProvider = repositoryProvider((client) => new CoachRepository(client));
 
 /** The repository of the current server, read at the moment of the call; fails without a server. */
 export function requireCoachRepository(store: AppStore): CoachRepository {
-  return orNotConfigured(store.get(coachRepositoryProvider));
+  return requireRepository(store, coachRepositoryProvider);
 }
 
 /** The root of each provider's query keys: [root, server] or [root, server, id]. */

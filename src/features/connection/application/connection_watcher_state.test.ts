@@ -4,7 +4,7 @@ import { makeServerAddress, type ServerAddress } from '../../../core/config/serv
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { ApiException } from '../../../core/network/api_exception';
 import { authTokenProvider } from '../../../core/network/auth_token_provider';
-import { reconnectCountProvider } from '../../../core/network/session_events_provider';
+import { reconnectCountProvider } from '../../../core/network/reconnect_count_provider';
 import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';

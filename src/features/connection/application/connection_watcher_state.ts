@@ -1,5 +1,5 @@
 import { serverConfigNotifier, serverConfigProvider } from '../../../core/config/server_config_provider';
-import { reconnectCountProvider } from '../../../core/network/session_events_provider';
+import { reconnectCountProvider } from '../../../core/network/reconnect_count_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
 import type { AppStore } from '../../../core/providers/store';
 import { showSnack } from '../../../core/widgets/snack';

@@ -7,7 +7,7 @@ import { authTokenProvider } from '../../../core/network/auth_token_provider';
 import { MemoryPreferences } from '../../../test/memory_preferences';
 import { createAppStore } from '../../../core/providers/store';
 import { sampleUser } from '../../../test/fake_server';
-import { authControllerProvider, currentUserProvider, authController } from '../../auth';
+import { authControllerProvider, currentUserProvider, signInController } from '../../auth';
 import { Invite } from '../domain/invite';
 import { FakeSchools } from '../../../test/fake_schools';
 import { joinSchool, SCHOOL_NOT_ANSWERING } from './join_school';
@@ -28,7 +28,7 @@ function setup(values: Record<string, string | string[]> = {}, defaultUrl: strin
     [fetchProvider, { fetch: schools.fetch }],
   ]);
   const settled = async () => {
-    authController(store);
+    signInController(store);
     for (let i = 0; i < 100 && store.get(authControllerProvider).status === 'loading'; i++) await delay(2);
   };
   return { schools, prefs, store, settled, join: (invite: Invite) => joinSchool(store).join(invite) };

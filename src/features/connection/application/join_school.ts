@@ -4,7 +4,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { lazyState } from '../../../core/providers/lazy_state';
 import { appStoreProvider, defineNotifier, type AppStore } from '../../../core/providers/store';
-import { authController, authControllerProvider, type AppUser } from '../../auth';
+import { signInController, authControllerProvider, type AppUser } from '../../auth';
 import type { ServerInfo } from '../data/server_info';
 import { serverProbeProvider } from '../data/server_providers';
 import type { Invite } from '../domain/invite';
@@ -25,7 +25,7 @@ export interface JoinTarget {
 
 /** Resolves once the signed-in state is no longer being found out. */
 function settledUser(store: AppStore): Promise<AsyncValue<AppUser | null>> {
-  authController(store);
+  signInController(store);
   const now = store.get(authControllerProvider);
   if (now.status !== 'loading') return Promise.resolve(now);
   return new Promise((resolve) => {
@@ -100,7 +100,7 @@ export class JoinSchool {
     const state = await settledUser(this.store);
     // After a move, a user kept from the previous school's state is nobody here.
     const user = state.status === 'data' ? state.value : moved ? null : (AsyncValue.valueOf(state) ?? null);
-    const auth = authController(this.store);
+    const auth = signInController(this.store);
     if (user && user.username === login.toLowerCase()) return;
     if (user) await auth.logout();
     await auth.login(login, invite.password ?? '');

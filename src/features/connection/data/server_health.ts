@@ -6,6 +6,6 @@ export interface ServerHealth {
 }
 
 /** Only the text "ok" counts as a working database; anything else, or nothing, does not. */
-export function readServerHealth(json: unknown): ServerHealth {
+export function serverHealthFromJson(json: unknown): ServerHealth {
   return { databaseOk: asObject(json).database === 'ok' };
 }

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
-import { readServerHealth } from './server_health';
-import { FOREIGN_SERVER, ForeignServerError, readServerInfo } from './server_info';
+import { serverHealthFromJson } from './server_health';
+import { FOREIGN_SERVER, ForeignServerError, serverInfoFromJson } from './server_info';
 
 const record = (over: Record<string, unknown> = {}) => ({
   service: 'velmora',
@@ -22,9 +22,9 @@ const without = (key: string) => {
   return r;
 };
 
-describe('readServerInfo', () => {
+describe('serverInfoFromJson', () => {
   it('reads a full record and keeps neither the service nor the server name', () => {
-    expect(readServerInfo(record())).toEqual({
+    expect(serverInfoFromJson(record())).toEqual({
       version: '1.4.2',
       apiVersion: '1',
       lanAddresses: ['192.168.1.10'],
@@ -39,7 +39,7 @@ describe('readServerInfo', () => {
     ['a null school name', record({ school_name: null }), { schoolName: 'Velmora' }],
     ['no public address', without('public_url'), { publicUrl: null }],
   ])('%s', (_name, json, expected) => {
-    expect(readServerInfo(json)).toMatchObject(expected);
+    expect(serverInfoFromJson(json)).toMatchObject(expected);
   });
 
   it.each([
@@ -47,8 +47,8 @@ describe('readServerInfo', () => {
     ['no service', without('service')],
     ['a service that is no text', record({ service: 1 })],
   ])('refuses %s as a foreign server, whatever else is right', (_name, json) => {
-    expect(() => readServerInfo(json)).toThrow(ForeignServerError);
-    expect(() => readServerInfo(json)).toThrow(FOREIGN_SERVER);
+    expect(() => serverInfoFromJson(json)).toThrow(ForeignServerError);
+    expect(() => serverInfoFromJson(json)).toThrow(FOREIGN_SERVER);
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('readServerInfo', () => {
   ])('refuses %s as malformed, not as foreign', (_name, json) => {
     let error: unknown;
     try {
-      readServerInfo(json);
+      serverInfoFromJson(json);
     } catch (e) {
       error = e;
     }
@@ -83,7 +83,7 @@ describe('readServerInfo', () => {
           school_name: fc.option(text, { nil: null }),
         }),
         (r) => {
-          const info = readServerInfo({ service: 'velmora', ...r });
+          const info = serverInfoFromJson({ service: 'velmora', ...r });
           expect(info).toEqual({
             version: r.version,
             apiVersion: r.api_version,
@@ -98,17 +98,17 @@ describe('readServerInfo', () => {
   });
 });
 
-describe('readServerHealth', () => {
+describe('serverHealthFromJson', () => {
   it.each([
     [{ status: 'ok', database: 'ok' }, true],
     [{ status: 'degraded', database: 'unavailable' }, false],
     [{ status: 'ok' }, false],
     [{ database: true }, false],
   ])('%j gives a working database: %s', (json, ok) => {
-    expect(readServerHealth(json).databaseOk).toBe(ok);
+    expect(serverHealthFromJson(json).databaseOk).toBe(ok);
   });
 
   it('refuses an answer without a body', () => {
-    expect(() => readServerHealth(null)).toThrow(FormatError);
+    expect(() => serverHealthFromJson(null)).toThrow(FormatError);
   });
 });

@@ -35,7 +35,7 @@ function lanAddress(item: unknown): string {
  * Reads the record key by key; the first failure refuses it. A wrong "service" means another
  * kind of server (`ForeignServerError`); a missing or mistyped field is a malformed record.
  */
-export function readServerInfo(json: unknown): ServerInfo {
+export function serverInfoFromJson(json: unknown): ServerInfo {
   const o = asObject(json);
   if (o.service !== SERVICE) throw new ForeignServerError(o.service);
   reqString(o, 'name');

@@ -1,30 +1,16 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import type { ServerAddress } from '../../../core/config/server_address';
-import type { ApiClient } from '../../../core/network/api_client';
-import { apiClientProvider, fetchProvider } from '../../../core/network/api_client_provider';
-import { ApiException } from '../../../core/network/api_exception';
+import { fetchProvider } from '../../../core/network/api_client_provider';
+import { orNotConfigured, repositoryProvider } from '../../../core/network/repository_provider';
 import { lazyState } from '../../../core/providers/lazy_state';
 import type { ServerInfo } from './server_info';
 import { ServerRepository } from './server_repository';
 import type { ServerStatus } from './server_status';
 import { scheduleNextCheck } from './status_check_schedule';
 
-export const NO_SERVER_ADDRESS = 'Адрес сервера не задан';
-
-const repositories = new WeakMap<ApiClient, ServerRepository>();
-
 /** The current server's self-description, or none while no server is set. */
-export const serverRepositoryProvider = atom((get): ServerRepository | null => {
-  const client = get(apiClientProvider);
-  if (!client) return null;
-  let repo = repositories.get(client);
-  if (!repo) {
-    repo = new ServerRepository(client);
-    repositories.set(client, repo);
-  }
-  return repo;
-});
+export const serverRepositoryProvider = repositoryProvider((client) => new ServerRepository(client));
 
 /** Reads the record of any address; joining and fail-over take it from here only. */
 export type ServerProbe = (address: ServerAddress) => Promise<ServerInfo>;
@@ -65,11 +51,11 @@ export async function checkServerStatus(
   repo: ServerRepository | null,
   options: { signal?: AbortSignal; deadlineMs?: number; now?: () => Date } = {},
 ): Promise<ServerStatus> {
-  if (!repo) throw new ApiException(NO_SERVER_ADDRESS);
+  const server = orNotConfigured(repo);
   const deadline = withDeadline(options.signal, options.deadlineMs ?? STATUS_CHECK_DEADLINE_MS);
   try {
-    const info = await repo.serverInfo({ signal: deadline.signal });
-    const health = await repo.health({ signal: deadline.signal });
+    const info = await server.serverInfo({ signal: deadline.signal });
+    const health = await server.health({ signal: deadline.signal });
     return { info, health, checkedAt: (options.now ?? (() => new Date()))() };
   } finally {
     deadline.done();

@@ -60,7 +60,7 @@ describe('server status', () => {
   it('without a server address fails with its message and sends nothing', async () => {
     const t = setup({});
     expect(t.repo()).toBeNull();
-    await expect(checkServerStatus(null)).rejects.toThrow('Адрес сервера не задан');
+    await expect(checkServerStatus(null)).rejects.toThrow('Сервер школы не настроен');
   });
 
   it('asks for the record first and does not ask for the health when it failed', async () => {

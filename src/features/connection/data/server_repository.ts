@@ -2,8 +2,8 @@ import type { ServerAddress } from '../../../core/config/server_address';
 import { ApiClient } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { TransportError } from '../../../core/network/transport_error';
-import { readServerHealth, type ServerHealth } from './server_health';
-import { ForeignServerError, readServerInfo, type ServerInfo } from './server_info';
+import { serverHealthFromJson, type ServerHealth } from './server_health';
+import { ForeignServerError, serverInfoFromJson, type ServerInfo } from './server_info';
 
 export interface CheckOptions {
   /** Ends the request early (a deadline, or a check that was abandoned). */
@@ -29,7 +29,7 @@ export class ServerRepository {
       throw e;
     }
     try {
-      return readServerInfo(body);
+      return serverInfoFromJson(body);
     } catch (e) {
       if (e instanceof ForeignServerError) throw new ApiException(e.message);
       throw e;
@@ -46,7 +46,7 @@ export class ServerRepository {
       if (e.kind !== 'status' || e.status !== 503) throw ApiException.fromTransportError(e);
       body = e.body;
     }
-    return readServerHealth(body);
+    return serverHealthFromJson(body);
   }
 
   /**

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AsyncValue } from '../../../core/providers/async_value';
-import { statusValueOf } from '../application/status_value';
+import { fromQuery, type AsyncValue } from '../../../core/providers/async_value';
 import type { ServerStatus } from '../data/server_status';
 import { formatCheckTime, indicatorKindOf, statusLines, type IndicatorKind } from './status_view_model';
 
@@ -31,11 +30,11 @@ describe('the status query as a value', () => {
     ['a re-check of a good status', { status: 'success', data: status(true), error: null, isFetching: true }, 'connected'],
     ['a failure after a good status', { status: 'error', data: status(true), error: failure, isFetching: false }, 'lost'],
   ] as const)('%s', (_name, query, kind) => {
-    expect(indicatorKindOf(statusValueOf(query))).toBe(kind);
+    expect(indicatorKindOf(fromQuery(query))).toBe(kind);
   });
 
   it('keeps the last status beside a later error', () => {
-    const value = statusValueOf({ status: 'error', data: status(true), error: failure, isFetching: false });
+    const value = fromQuery({ status: 'error', data: status(true), error: failure, isFetching: false });
     expect(value).toEqual({ status: 'error', error: failure, kept: { value: status(true) } });
   });
 });

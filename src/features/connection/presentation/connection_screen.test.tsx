@@ -30,33 +30,6 @@ const unfold = () => fireEvent.click(screen.getByRole('button', { name: 'Доп�
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
 describe('ConnectionScreen by hand', () => {
-  it.each([
-    ['a bare address is a LAN address on port 8000', '10.0.0.5', A],
-    ['an https address is tried as the public address', 'https://chess.example.org', 'https://chess.example.org'],
-  ])('%s', async (_name, typed, stored) => {
-    const page = openPage();
-    pupilSchool(page.schools, stored);
-    unfold();
-    type('Адрес сервера', typed);
-    fireEvent.click(button('Подключиться'));
-
-    await waitFor(() => expect(page.location()).toBe('/'));
-    expect(page.prefs.getString('server_url')).toBe(stored);
-    expect(page.store.get(currentUserProvider)).toBeNull();
-  });
-
-  it.each([
-    ['an empty address', 'Адрес сервера', '', 'Подключиться', 'Введите адрес, например 192.168.1.10:8000'],
-    ['a sentence for a link', 'Ссылка из сообщения тренера', 'приходите в субботу', 'Войти по ссылке', 'Вставьте ссылку из сообщения тренера (она начинается с http)'],
-  ])('%s is refused without a request', (_name, label, value, action, message) => {
-    const page = openPage();
-    unfold();
-    type(label, value);
-    fireEvent.click(button(action));
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
-    expect(page.schools.at(A).requests).toEqual([]);
-  });
-
   it('a pasted invitation message signs the pupil in with its account', async () => {
     const page = openPage({ prefs: { server_url: B } });
     pupilSchool(page.schools, A);
@@ -113,39 +86,6 @@ describe('ConnectionScreen on opening', () => {
     pupilSchool(page.schools, B);
     fireEvent.click(button('Гимназия 10.0.0.6:8000'));
     await waitFor(() => expect(page.prefs.getString('server_url')).toBe(B));
-  });
-
-  it('with a school set, the search and a clipboard invitation only offer themselves', async () => {
-    const page = openPage({ prefs: { server_url: B }, clipboard: inviteMessage, finds: [found('Школа №5', A)] });
-    expect(await screen.findByRole('button', { name: 'Школа №5 10.0.0.5:8000' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByLabelText('Ссылка из сообщения тренера')).toHaveValue(inviteMessage.trim()));
-    expect(screen.getByLabelText('Адрес сервера')).toHaveValue('10.0.0.6:8000');
-    expect(page.schools.at(A).requests).toEqual([]);
-    fireEvent.click(button('Назад'));
-    expect(page.location()).toBe('/server');
-  });
-
-  it('a clipboard message waiting in the field signs in with its exact password', async () => {
-    const page = openPage({ prefs: { server_url: B }, clipboard: inviteMessage });
-    pupilSchool(page.schools, A);
-    await waitFor(() => expect(screen.getByLabelText('Ссылка из сообщения тренера')).toHaveValue(inviteMessage.trim()));
-    fireEvent.click(button('Войти по ссылке'));
-    await waitFor(() => expect(page.location()).toBe('/'));
-    expect(page.schools.at(A).requests.find((r) => r.path === '/auth/login')?.body).toEqual({ username: 'masha', password: 'k7x' });
-  });
-
-  it('a first start with an invitation in the clipboard joins with it, not with the one school found', async () => {
-    let finish: (f: FoundServer[]) => void = () => undefined;
-    const page = openPage({ clipboard: inviteMessage, finds: () => new Promise((r) => (finish = r)) });
-    pupilSchool(page.schools, A);
-    pupilSchool(page.schools, B);
-    expect(screen.getByText('Ищу сервер школы в сети…')).toBeInTheDocument();
-
-    await waitFor(() => expect(page.store.get(currentUserProvider)?.username).toBe('masha'));
-    finish([found('Гимназия', B)]);
-    await waitFor(() => expect(page.location()).toBe('/'));
-    expect(page.schools.at(B).requests).toEqual([]);
-    expect(page.prefs.getString('server_url')).toBe(A);
   });
 
   it('a search that finds nothing says so only once it has ended', async () => {

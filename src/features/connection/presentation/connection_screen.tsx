@@ -1,4 +1,6 @@
-import type { FormEvent } from 'react';
+import { useEffect, useRef, type FormEvent } from 'react';
+import { useAtomValue } from 'jotai';
+import { useNavigate } from 'react-router';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -26,8 +28,13 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import Refresh from '@mui/icons-material/Refresh';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { effectivePort } from '../../../core/config/server_address';
+import { serverConfigProvider } from '../../../core/config/server_config_provider';
+import { useController } from '../../../core/providers/use_controller';
+import { useBackTo } from '../../../core/router/use_back_to';
+import { ConnectionController } from '../application/connection_controller';
+import { serverDiscoverySupportedProvider } from '../data/discovery_providers';
 import type { FoundServer } from '../domain/found_server';
-import { useConnectionScreen } from './use_connection_screen';
+import { scanQrCode } from './scan_qr_code';
 
 /** Submitting a one-field form from the keyboard runs its action instead of reloading the page. */
 function onSubmitOf(action: () => void) {
@@ -52,6 +59,43 @@ function FoundServerCard({ server, disabled, onPick }: { server: FoundServer; di
       </CardActionArea>
     </Card>
   );
+}
+
+/** The page's controller and what the layout reads of it. */
+function useConnectionScreen() {
+  const navigate = useNavigate();
+  const backTo = useBackTo();
+  const server = useAtomValue(serverConfigProvider);
+  const searchSupported = useAtomValue(serverDiscoverySupportedProvider);
+  const linkInput = useRef<HTMLTextAreaElement>(null);
+  const [c, state] = useController(
+    (store) =>
+      new ConnectionController({
+        store,
+        navigate: (to, options) => void navigate(to, options),
+        scanQr: () => scanQrCode(store),
+        focusLink: () => linkInput.current?.focus(),
+        // Opened from the status page it leads back there; opened from the sign-in page, back to it.
+        back: () => backTo('/server', ['/login']),
+      }),
+  );
+  // Once after the first frame: an invitation in the clipboard, and a search of the network.
+  useEffect(() => c.open(), [c]);
+  return {
+    ...state,
+    server,
+    searchSupported,
+    linkInput,
+    setLink: (text: string) => c.setLink(text),
+    setManual: (text: string) => c.setManual(text),
+    search: () => void c.search().catch(() => undefined),
+    connect: (address: FoundServer['address']) => void c.connect(address),
+    connectManual: () => void c.connectManual(),
+    submitLink: () => void c.submitLink(),
+    paste: () => void c.paste(),
+    scan: () => void c.scan(),
+    back: () => c.back(),
+  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { serverConfigProvider } from '../../../core/config/server_config_provider';
-import { reconnectCountProvider } from '../../../core/network/session_events_provider';
+import { reconnectCountProvider } from '../../../core/network/reconnect_count_provider';
 import { ConnectionWatcher } from './connection_watcher';
 import { renderConnectionPage } from '../../../test/connection_test_support';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { ConnectionWatcherState } from '../application/connection_watcher_state';
-import { statusValueOf } from '../application/status_value';
+import { fromQuery } from '../../../core/providers/async_value';
 import { useServerStatus } from '../application/use_server_status';
 
 export interface ConnectionWatcherProps {
@@ -32,7 +32,7 @@ export function ConnectionWatcher({ children }: ConnectionWatcherProps) {
   useEffect(() => {
     if (settled === null || handled.current === settled) return;
     handled.current = settled;
-    state.onStatus(statusValueOf({ status: query.status, data: query.data, error: query.error, isFetching: false }));
+    state.onStatus(fromQuery({ status: query.status, data: query.data, error: query.error, isFetching: false }));
   });
 
   return <>{children}</>;

@@ -9,7 +9,7 @@ import { joinSchoolProvider } from '../application/join_school';
 import { parseInvite } from '../domain/parse_invite';
 import { joinWithConsent } from './join_with_consent';
 import { scanQrCode } from './scan_qr_code';
-import { NO_INVITE_IN_QR } from './invite_texts';
+import { NO_INVITE_IN_QR } from '../domain/invite_texts';
 
 /**
  * The sign-in page's ways in by invitation: the QR sign-in button, and a one-time look into the

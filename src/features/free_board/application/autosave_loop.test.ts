@@ -1,22 +1,5 @@
 import { AutosaveLoop } from './autosave_loop';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { deferred, type Deferred, settle } from '../../../test/deferred';
 
 /** A loop over a value that tests change, with every request held until the test answers it. */
 function harness() {

@@ -1,34 +1,24 @@
+import { atom, createStore } from 'jotai';
 import { FormatError } from '../../../core/json/format_error';
 import { ApiException } from '../../../core/network/api_exception';
 import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { AFTER_E4, gameJson, positionJson } from '../../../test/board_samples';
-import { ChessGame, type MoveAnswer, PgnHeaders, PositionState, type SavedBoardGame, standardStartFen } from '../../board';
+import { chessGameFromJson, type MoveAnswer, PgnHeaders, positionStateFromJson, type SavedBoardGame, standardStartFen } from '../../board';
 import { BoardController, type BoardCalls } from './board_controller';
 import type { BoardSession } from './board_session';
 import { encodeLocalGame } from './local_board_game';
+import { deferred, settle } from '../../../test/deferred';
 
 const SCHOOL = 'http://school.lan:8000';
 const OTHER_SCHOOL = 'http://other.lan:8000';
 const KEY = 'board_game:7';
 
-const position = (fen: string, legal: string[] = ['e2e4']) => PositionState.fromJson(positionJson({ fen, legal_moves_uci: legal }));
+const position = (fen: string, legal: string[] = ['e2e4']) => positionStateFromJson(positionJson({ fen, legal_moves_uci: legal }));
 
 function saved(over: Partial<SavedBoardGame> = {}): SavedBoardGame {
   return { startFen: standardStartFen, moves: ['e2e4', 'e7e5'], cursor: 2, flipped: false, headers: PgnHeaders.empty, updatedAt: null, ...over };
 }
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A server whose every call is recorded; moves and saves can be held until the test answers them. */
 class FakeCalls implements BoardCalls {
@@ -49,7 +39,7 @@ class FakeCalls implements BoardCalls {
   async game(startFen: string, moves: readonly string[]) {
     this.calls.push(`game ${moves.join(' ')}`);
     if (this.replayFailure) throw this.replayFailure;
-    return ChessGame.fromJson(gameJson({ start_fen: startFen }));
+    return chessGameFromJson(gameJson({ start_fen: startFen }));
   }
   move(_startFen: string, moves: readonly string[], uci: string): Promise<MoveAnswer> {
     this.calls.push(`move ${[...moves, uci].join(' ')}`);
@@ -62,7 +52,7 @@ class FakeCalls implements BoardCalls {
     return { ply: { uci, san: uci }, position: position(`after ${uci}`) };
   }
   async importPgn() {
-    return { game: ChessGame.fromJson(gameJson()), headers: PgnHeaders.of({ white: 'Иванов' }), gamesInFile: 2 };
+    return { game: chessGameFromJson(gameJson()), headers: PgnHeaders.of({ white: 'Иванов' }), gamesInFile: 2 };
   }
   async exportPgn() {
     return '1. e4 e5 *';
@@ -86,21 +76,22 @@ function setup(options: { local?: string; server?: string } = {}) {
   const calls = new FakeCalls();
   const prefs = new MemoryPreferences(options.local ? { [KEY]: options.local } : {});
   const env = { server: options.server ?? SCHOOL };
-  let state: AsyncValue<BoardSession> = AsyncValue.loading();
   const controller = new BoardController({
+    store: createStore(),
+    state: atom(AsyncValue.loading<BoardSession>()),
     repository: () => calls,
     prefs: () => prefs,
     currentServer: () => env.server,
     serverCounts: (s) => s === env.server,
-    getState: () => state,
-    setState: (v) => (state = v),
   });
+  const current = () => controller.value;
   const session = () => {
+    const state = current();
     if (state.status !== 'data') throw new Error(`no session: ${state.status}`);
     return state.value;
   };
   const local = () => JSON.parse(prefs.getString(KEY) ?? 'null') as Record<string, unknown> | null;
-  return { calls, prefs, env, controller, session, local, state: () => state };
+  return { calls, prefs, env, controller, session, local, state: current };
 }
 
 describe('BoardController: the first session', () => {

@@ -1,6 +1,9 @@
 import { ApiException } from '../../../core/network/api_exception';
 import type { PreferencesStore } from '../../../core/platform/preferences_store';
+import type { PrimitiveAtom } from 'jotai';
 import { AsyncValue } from '../../../core/providers/async_value';
+import { Controller } from '../../../core/providers/controller';
+import type { AppStore } from '../../../core/providers/store';
 import { type BoardRepository, type ChessGame, type MoveAnswer, type PgnHeaders, type PgnImportResult, type SavedBoardGame, standardStartFen } from '../../board';
 import { AutosaveLoop } from './autosave_loop';
 import { savedGameOf, sessionAt, type BoardSession } from './board_session';
@@ -11,6 +14,9 @@ import { chooseStartCopy } from './start_copy_choice';
 export type BoardCalls = Pick<BoardRepository, 'position' | 'game' | 'move' | 'importPgn' | 'exportPgn' | 'loadGame' | 'saveGame'>;
 
 export interface BoardControllerDeps {
+  readonly store: AppStore;
+  /** Where the session is kept: the store's own atom, so the game outlives the page. */
+  readonly state: PrimitiveAtom<AsyncValue<BoardSession>>;
   /** Read at each use, so later requests go to the present server; throws without one. */
   repository(): BoardCalls;
   prefs(): PreferencesStore;
@@ -18,8 +24,6 @@ export interface BoardControllerDeps {
   currentServer(): string | null;
   /** Whether a local copy written for that server may be used now (the same school). */
   serverCounts(server: string | null): boolean;
-  getState(): AsyncValue<BoardSession>;
-  setState(value: AsyncValue<BoardSession>): void;
 }
 
 /** An answer that arrived for a session the board no longer shows. */
@@ -35,7 +39,7 @@ class Superseded extends Error {}
  * rises whenever the game shown is replaced or the server changes: the answer to a move that was
  * in flight then is dropped rather than applied to another game.
  */
-export class BoardController {
+export class BoardController extends Controller<AsyncValue<BoardSession>> {
   private userId: string | null = null;
   private storageKey: string | null = null;
   private serverVersion: string | null = null;
@@ -45,7 +49,11 @@ export class BoardController {
   private epoch = 0;
   private readonly saver: AutosaveLoop<SavedBoardGame, SavedBoardGame>;
 
-  constructor(private readonly deps: BoardControllerDeps) {
+  private readonly deps: BoardControllerDeps;
+
+  constructor(deps: BoardControllerDeps) {
+    super(deps.store, deps.state);
+    this.deps = deps;
     this.saver = new AutosaveLoop({
       snapshot: () => {
         const session = this.session;
@@ -61,13 +69,9 @@ export class BoardController {
     });
   }
 
-  get state(): AsyncValue<BoardSession> {
-    return this.deps.getState();
-  }
-
   /** The session while the state holds data; none while loading or failed. */
   get session(): BoardSession | null {
-    const s = this.state;
+    const s = this.value;
     return s.status === 'data' ? s.value : null;
   }
 
@@ -92,12 +96,12 @@ export class BoardController {
   serverChanged(): void {
     this.epoch += 1;
     const session = this.session;
-    if (session?.pending) this.deps.setState(AsyncValue.data({ ...session, pending: null }));
+    if (session?.pending) this.set(AsyncValue.data({ ...session, pending: null }));
   }
 
   /** After a reconnection: a failed load builds again, unsaved changes are sent. */
   resync(): void {
-    const s = this.state;
+    const s = this.value;
     if (s.status === 'error') {
       if (!this.building) void this.build(true);
     } else if (this.dirty) {
@@ -112,14 +116,14 @@ export class BoardController {
     this.storageKey = this.userId === null ? null : boardGameKey(this.userId);
     this.saver.reset();
     this.building = true;
-    this.deps.setState(keepShown ? AsyncValue.loading(this.state) : AsyncValue.loading());
+    this.set(keepShown ? AsyncValue.loading(this.value) : AsyncValue.loading());
     try {
       const session = await this.firstSession(owner);
       if (owner !== this.owner) return;
-      this.deps.setState(AsyncValue.data(session));
+      this.set(AsyncValue.data(session));
       if (this.dirty) void this.autosave();
     } catch (e) {
-      if (owner === this.owner && !(e instanceof Superseded)) this.deps.setState(AsyncValue.error(e, this.state));
+      if (owner === this.owner && !(e instanceof Superseded)) this.set(AsyncValue.error(e, this.value));
     } finally {
       if (owner === this.owner) this.building = false;
     }
@@ -184,7 +188,7 @@ export class BoardController {
 
   /** Every change ends here: shown, written locally, saved in the background. */
   private setSession(session: BoardSession): void {
-    this.deps.setState(AsyncValue.data(session));
+    this.set(AsyncValue.data(session));
     this.dirty = true;
     this.saveLocal(session);
     void this.autosave();
@@ -210,14 +214,14 @@ export class BoardController {
     const session = this.session;
     if (!session || session.pending !== null) return;
     const epoch = this.epoch;
-    this.deps.setState(AsyncValue.data({ ...session, pending: uci }));
+    this.set(AsyncValue.data({ ...session, pending: uci }));
     let answer: MoveAnswer;
     try {
       answer = await this.deps.repository().move(session.game.startFen, session.game.movesToCursor, uci);
     } catch (e) {
       if (epoch !== this.epoch) return;
       const now = this.session;
-      if (now) this.deps.setState(AsyncValue.data({ ...now, pending: null }));
+      if (now) this.set(AsyncValue.data({ ...now, pending: null }));
       throw e;
     }
     if (epoch !== this.epoch) return;

@@ -1,6 +1,6 @@
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { fetchProvider } from '../../../core/network/api_client_provider';
-import { reconnectCountProvider } from '../../../core/network/session_events_provider';
+import { reconnectCountProvider } from '../../../core/network/reconnect_count_provider';
 import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';
@@ -10,9 +10,9 @@ import { gameJson, positionJson } from '../../../test/board_samples';
 import { PgnHeaders, standardStartFen } from '../../board';
 import { boardController, boardStateProvider } from './board_controller_provider';
 import { encodeLocalGame } from './local_board_game';
+import { settle } from '../../../test/deferred';
 
 const SERVER = 'http://school.test:8000';
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const user = (over: Record<string, unknown>) => AsyncValue.data(appUserFromJson(sampleUser(over)));
 
 function setup() {

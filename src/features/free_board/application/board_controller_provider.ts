@@ -1,10 +1,11 @@
 import { atom } from 'jotai';
 import { isAddressOfCurrentSchool, readAlternateServers, serverConfigProvider } from '../../../core/config/server_config_provider';
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
-import { reconnectCountProvider } from '../../../core/network/session_events_provider';
+import { reconnectCountProvider } from '../../../core/network/reconnect_count_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { defineNotifier, type AppStore } from '../../../core/providers/store';
 import { currentUserProvider } from '../../auth';
+import { requireRepository } from '../../../core/network/repository_provider';
 import { boardRepositoryProvider } from '../../board';
 import { BoardController } from './board_controller';
 import type { BoardSession } from './board_session';
@@ -23,13 +24,13 @@ function serverText(store: AppStore): string | null {
  */
 export const boardController = defineNotifier((store) => {
   const controller = new BoardController({
-    repository: () => store.get(boardRepositoryProvider),
+    store,
+    state: boardStateProvider,
+    repository: () => requireRepository(store, boardRepositoryProvider),
     prefs: () => store.get(sharedPreferencesProvider),
     currentServer: () => serverText(store),
     serverCounts: (server) =>
       isAddressOfCurrentSchool(server, store.get(serverConfigProvider), readAlternateServers(store.get(sharedPreferencesProvider))),
-    getState: () => store.get(boardStateProvider),
-    setState: (value) => store.set(boardStateProvider, value),
   });
 
   let userId = store.get(currentUserProvider)?.id ?? null;

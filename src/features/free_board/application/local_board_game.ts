@@ -1,5 +1,5 @@
 import { asObject, optString } from '../../../core/json/readers';
-import { SavedBoardGame } from '../../board';
+import { type SavedBoardGame, savedBoardGameFromJson, savedBoardGameToJson } from '../../board';
 import type { LocalCopy } from './start_copy_choice';
 
 /** The preference key of a user's local copy of the free board's game. */
@@ -12,7 +12,7 @@ export function boardGameKey(userId: string): string {
  * version they were made on, and the server it belongs to.
  */
 export function encodeLocalGame(saved: SavedBoardGame, dirty: boolean, serverVersion: string | null, server: string | null): string {
-  return JSON.stringify({ ...SavedBoardGame.toJson(saved), dirty, server_version: serverVersion, server });
+  return JSON.stringify({ ...savedBoardGameToJson(saved), dirty, server_version: serverVersion, server });
 }
 
 /**
@@ -27,7 +27,7 @@ export function decodeLocalGame(text: string | null, countsHere: (server: string
     if (!countsHere(optString(o, 'server'))) return null;
     const dirty = o.dirty === undefined || o.dirty === null ? true : o.dirty;
     if (typeof dirty !== 'boolean') return null;
-    return { saved: SavedBoardGame.fromJson(o), dirty, serverVersion: optString(o, 'server_version') };
+    return { saved: savedBoardGameFromJson(o), dirty, serverVersion: optString(o, 'server_version') };
   } catch {
     return null;
   }

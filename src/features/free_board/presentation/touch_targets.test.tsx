@@ -3,12 +3,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { buildLightTheme } from '../../../core/theme/app_theme';
 import { coarseTargetSize } from '../../../test/touch_target';
 import { gameJson } from '../../../test/board_samples';
-import { ChessGame } from '../../board';
+import { chessGameFromJson } from '../../board';
 import { MoveList } from './board_move_list';
 
 describe('touch targets of the free board’s own widgets', () => {
   it('the rows and cells of the move list are at least 48 px high under a coarse pointer', () => {
-    const game = ChessGame.fromJson(gameJson());
+    const game = chessGameFromJson(gameJson());
     const { container } = render(
       <ThemeProvider theme={buildLightTheme()}>
         <MoveList game={game} onJump={() => undefined} enabled />

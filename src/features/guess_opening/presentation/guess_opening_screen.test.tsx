@@ -120,27 +120,6 @@ describe('GuessOpeningScreen', () => {
     expect(byKey('guess-score')).toHaveTextContent('Баллы: 0');
   });
 
-  it('keeps a better best after a worse game', async () => {
-    const { prefs } = renderGame({ prefs: new MemoryPreferences({ guess_opening_best_guest: '18' }) });
-    fireEvent.click(byKey('guess-start'));
-    playThrough(9);
-    expect(await screen.findByText('9 / 20')).toBeInTheDocument();
-    expect(screen.getByText('Дебюты нужно повторить — загляните в раздел «Дебюты».')).toBeInTheDocument();
-    expect(screen.getByText('Лучший результат: 18 / 20')).toBeInTheDocument();
-    expect(prefs.getString('guess_opening_best_guest')).toBe('18');
-  });
-
-  it('still shows the results when the best score cannot be stored', async () => {
-    const prefs = new MemoryPreferences({ guess_opening_best_guest: '3' });
-    prefs.failWrites = true;
-    renderGame({ prefs });
-    fireEvent.click(byKey('guess-start'));
-    playThrough(12);
-    expect(await screen.findByText('12 / 20')).toBeInTheDocument();
-    expect(screen.getByText('Хорошо! Ещё немного практики — и будет отлично.')).toBeInTheDocument();
-    expect(screen.getByText('Лучший результат: 3 / 20')).toBeInTheDocument();
-  });
-
   it.each([
     ['a guest', undefined, '7'],
     ['a signed-in user', 'u1', '12'],

@@ -1,5 +1,6 @@
 import { currentQuestion, phaseOf, progressOf } from '../application/guess_game_state';
-import { useGuessGameController } from '../application/guess_game_controller';
+import { useController } from '../../../core/providers/use_controller';
+import { GuessGameController } from '../application/guess_game_controller';
 import type { RandomSource } from '../domain/random_source';
 import { GuessIntro } from './guess_intro';
 import { GuessQuestionView } from './guess_question_view';
@@ -12,12 +13,11 @@ export interface GuessOpeningScreenProps {
 
 /** The guess-the-opening game: runs wholly in the page and never calls the server. */
 export function GuessOpeningScreen({ random }: GuessOpeningScreenProps = {}) {
-  const game = useGuessGameController(random);
-  const { state } = game;
+  const [game, { game: state, best }] = useController((store) => new GuessGameController(store, random));
   const question = currentQuestion(state);
   switch (phaseOf(state)) {
     case 'intro':
-      return <GuessIntro best={game.best} onStart={game.start} />;
+      return <GuessIntro best={best} onStart={() => game.start()} />;
     case 'question':
       if (question === null) return null;
       return (
@@ -29,12 +29,12 @@ export function GuessOpeningScreen({ random }: GuessOpeningScreenProps = {}) {
           score={state.score}
           answer={state.answer}
           progress={progressOf(state)}
-          onAnswer={game.answer}
+          onAnswer={(option) => game.answer(option)}
           onNext={() => void game.next()}
         />
       );
     case 'results':
-      return <GuessResults score={state.score} questions={state.questions?.length ?? 0} best={game.best} onAgain={game.start} />;
+      return <GuessResults score={state.score} questions={state.questions?.length ?? 0} best={best} onAgain={() => game.start()} />;
   }
 }
 

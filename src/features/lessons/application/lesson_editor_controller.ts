@@ -1,25 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
-import { useStore } from 'jotai';
-import { useQueryClient } from '@tanstack/react-query';
+import { atom } from 'jotai';
+import type { QueryClient } from '@tanstack/react-query';
 import { errorMessageOf } from '../../../core/network/api_exception';
+import { Controller } from '../../../core/providers/controller';
+import { FormSubmission } from '../../../core/providers/form_submission';
+import type { AppStore } from '../../../core/providers/store';
 import { Routes } from '../../../core/router/route_paths';
+import { LOADED, LOADING, runEditorAction, type EditorLoad, type EditorRunOptions } from '../../../core/widgets/editor_form';
 import { showSnack } from '../../../core/widgets/snack';
 import type { MenuSection } from '../../../core/sections/menu_section';
-import { invalidateLesson, invalidateLessonLists, requireLessonRepository } from '../data/lesson_providers';
+import { invalidateLesson, invalidateLessonLists } from '../data/lesson_providers';
+import type { LessonRepository } from '../data/lesson_repository';
 import { buildLessonDraft, lessonTitleProblem } from '../domain/lesson_editor_draft';
-import {
-  lessonFormFromDetail,
-  lessonFormSignature,
-  newLessonForm,
-  blankLessonForm,
-  type KeyMaker,
-  type LessonForm,
-  type TaskRef,
-} from '../domain/lesson_editor_form';
+import { blankLessonForm, lessonFormFromDetail, lessonFormSignature, newLessonForm, type LessonForm, type TaskRef } from '../domain/lesson_editor_form';
 import { patchItem } from '../domain/lesson_editor_lists';
 import { recordedFieldText } from '../domain/lesson_editor_move_text';
-import { LOADED, LOADING, useEditorFormPage, type EditorFormPage, type EditorLoad } from '../../../core/widgets/editor_form_page';
 
 /** The dialogs the editor opens; the screen gives them, so this file holds no layout. */
 export interface LessonEditorDialogs {
@@ -33,23 +27,20 @@ export interface LessonEditorDialogs {
 /** Where recorded moves go: the opening's main line, a variation or an example (by item key). */
 export type MovesTarget = { readonly kind: 'opening' } | { readonly kind: 'variation' | 'example'; readonly key: string };
 
+export interface LessonEditorDeps {
+  readonly store: AppStore;
+  /** The lesson endpoints of the current server, read at every request (fails without a server). */
+  readonly repository: () => LessonRepository;
+  readonly queryClient: QueryClient;
+  readonly navigate: (to: string, options: { replace: boolean }) => void;
+  readonly dialogs: LessonEditorDialogs;
+}
 
-export interface LessonEditor {
+export interface LessonEditorState {
   readonly form: LessonForm;
   readonly load: EditorLoad;
   readonly canDelete: boolean;
-  readonly page: EditorFormPage;
-  readonly newKey: KeyMaker;
-  readonly edit: (change: (form: LessonForm) => LessonForm) => void;
-  readonly retryLoad: () => void;
-  readonly recordMoves: (target: MovesTarget) => Promise<void>;
-  readonly pickTask: () => Promise<void>;
-  readonly save: () => void;
-  readonly remove: () => void;
-  readonly cancel: () => void;
-  readonly newPuzzle: () => void;
 }
-
 
 function fenOfTarget(form: LessonForm, target: MovesTarget): string | null {
   if (target.kind !== 'example') return form.openingFen;
@@ -68,142 +59,146 @@ function withMoves(form: LessonForm, target: MovesTarget, moves: string): Lesson
 }
 
 /**
- * The lesson editor's state and actions: loading a stored lesson, recording moves into the move
- * fields, picking practice puzzles, saving, deleting and leaving. Every action that writes or
- * leaves runs through the one form-page frame, so they exclude each other.
+ * The lesson editor: loading a stored lesson, recording moves into the move fields, picking
+ * practice puzzles, saving, deleting and leaving. Every action that writes or leaves runs in the
+ * one submission frame, so they exclude each other.
  */
-export function useLessonEditor(lessonId: string | undefined, section: MenuSection, dialogs: LessonEditorDialogs): LessonEditor {
-  const store = useStore();
-  const queryClient = useQueryClient();
-  const navigate = useNavigate();
-  const page = useEditorFormPage();
-  const keys = useRef(0);
-  const newKey = useCallback(() => `item-${++keys.current}`, []);
-  const [form, setForm] = useState<LessonForm>(() => (lessonId === undefined ? newLessonForm(section, newKey) : blankLessonForm(section)));
-  const [load, setLoad] = useState<EditorLoad>(lessonId === undefined ? LOADED : LOADING);
-  const [canDelete, setCanDelete] = useState(false);
+export class LessonEditorController extends Controller<LessonEditorState> {
+  readonly submission: FormSubmission;
+  private readonly deps: LessonEditorDeps;
+  private readonly lessonId: string | undefined;
+  private keys = 0;
   // The form as it was last loaded: anything else is an unsaved change.
-  const baseline = useRef(lessonFormSignature(form));
-  const loads = useRef(0);
-  const { isShown } = page;
+  private baseline: string;
+  private loads = 0;
 
-  const loadLesson = useCallback(async () => {
-    if (lessonId === undefined) return;
-    const ask = ++loads.current;
-    setLoad(LOADING);
+  constructor(lessonId: string | undefined, section: MenuSection, deps: LessonEditorDeps) {
+    super(deps.store, atom<LessonEditorState>({ form: blankLessonForm(section), load: lessonId === undefined ? LOADED : LOADING, canDelete: false }));
+    this.deps = deps;
+    this.lessonId = lessonId;
+    this.submission = new FormSubmission(deps.store, () => this.isShown);
+    // A new lesson starts with one empty theory block; a stored one waits for its load.
+    if (lessonId === undefined) this.edit(() => newLessonForm(section, this.newKey));
+    this.baseline = lessonFormSignature(this.form);
+  }
+
+  /** The key of a new list item; keys count up, so none is given twice. */
+  readonly newKey = (): string => `item-${++this.keys}`;
+
+  get form(): LessonForm {
+    return this.value.form;
+  }
+
+  private get ready(): boolean {
+    return this.value.load.status === 'ready';
+  }
+
+  readonly edit = (change: (form: LessonForm) => LessonForm): void => {
+    this.update((s) => ({ ...s, form: change(s.form) }));
+  };
+
+  /** Loads the stored lesson (again, after a failure); only the latest load counts. */
+  async load(): Promise<void> {
+    const id = this.lessonId;
+    if (id === undefined) return;
+    const ask = ++this.loads;
+    this.update((s) => ({ ...s, load: LOADING }));
     try {
-      const lesson = await requireLessonRepository(store).get(lessonId);
-      if (!isShown() || ask !== loads.current) return;
-      const loaded = lessonFormFromDetail(lesson, newKey);
-      baseline.current = lessonFormSignature(loaded);
-      setForm(loaded);
-      setCanDelete(lesson.canDelete);
-      setLoad(LOADED);
+      const lesson = await this.deps.repository().get(id);
+      if (!this.isShown || ask !== this.loads) return;
+      const form = lessonFormFromDetail(lesson, this.newKey);
+      this.baseline = lessonFormSignature(form);
+      this.set({ form, load: LOADED, canDelete: lesson.canDelete });
     } catch (e) {
-      if (!isShown() || ask !== loads.current) return;
-      setLoad({ status: 'failed', message: errorMessageOf(e) });
+      if (!this.isShown || ask !== this.loads) return;
+      this.update((s) => ({ ...s, load: { status: 'failed', message: errorMessageOf(e) } }));
     }
-  }, [lessonId, store, newKey, isShown]);
+  }
 
-  useEffect(() => {
-    void loadLesson();
-  }, [loadLesson]);
+  async recordMoves(target: MovesTarget): Promise<void> {
+    const fen = fenOfTarget(this.form, target);
+    if (fen === null || this.submission.busy) return;
+    const sans = await this.deps.dialogs.recordMoves(fen);
+    if (sans === undefined || !this.isShown) return;
+    this.edit((f) => withMoves(f, target, recordedFieldText(fen, sans)));
+  }
 
-  const ready = load.status === 'ready';
+  async pickTask(): Promise<void> {
+    if (this.submission.busy) return;
+    const picked = await this.deps.dialogs.pickTask(new Set(this.form.tasks.map((t) => t.id)));
+    if (picked === undefined || !this.isShown) return;
+    this.edit((f) => (f.tasks.some((t) => t.id === picked.id) ? f : { ...f, tasks: [...f.tasks, picked] }));
+  }
 
-  const recordMoves = async (target: MovesTarget) => {
-    const fen = fenOfTarget(form, target);
-    if (fen === null || page.busy) return;
-    const sans = await dialogs.recordMoves(fen);
-    if (sans === undefined || !isShown()) return;
-    setForm((f) => withMoves(f, target, recordedFieldText(fen, sans)));
-  };
+  private run(action: () => Promise<void>, options?: EditorRunOptions): Promise<void> {
+    return runEditorAction(this.store, this.submission, action, options);
+  }
 
-  const pickTask = async () => {
-    if (page.busy) return;
-    const picked = await dialogs.pickTask(new Set(form.tasks.map((t) => t.id)));
-    if (picked === undefined || !isShown()) return;
-    setForm((f) => (f.tasks.some((t) => t.id === picked.id) ? f : { ...f, tasks: [...f.tasks, picked] }));
-  };
+  private leave(to: string): void {
+    if (this.isShown) this.deps.navigate(to, { replace: true });
+  }
 
   /** Sends the lesson; on success the lists reload, a snack says so and the page is left. */
-  const saveAndLeave = async (then: 'lesson' | 'newPuzzle') => {
-    const repo = requireLessonRepository(store);
-    const draft = buildLessonDraft(form);
-    const saved = lessonId === undefined ? await repo.create(draft) : await repo.update(lessonId, draft);
-    invalidateLessonLists(queryClient);
-    invalidateLesson(queryClient, saved.id);
-    if (!isShown()) return;
-    showSnack(store, `Урок «${saved.title}» сохранён`);
-    const to =
-      then === 'newPuzzle'
-        ? Routes.newPuzzlePath(saved.section.name, { lessonId: saved.id })
-        : Routes.lessonPath(saved.section.path, saved.id);
-    navigate(to, { replace: true });
-  };
+  private async saveAndLeave(then: 'lesson' | 'newPuzzle'): Promise<void> {
+    const repo = this.deps.repository();
+    const draft = buildLessonDraft(this.form);
+    const id = this.lessonId;
+    const saved = id === undefined ? await repo.create(draft) : await repo.update(id, draft);
+    invalidateLessonLists(this.deps.queryClient);
+    invalidateLesson(this.deps.queryClient, saved.id);
+    if (!this.isShown) return;
+    showSnack(this.store, `Урок «${saved.title}» сохранён`);
+    this.leave(then === 'newPuzzle' ? Routes.newPuzzlePath(saved.section.name, { lessonId: saved.id }) : Routes.lessonPath(saved.section.path, saved.id));
+  }
 
-  const save = () => {
-    if (!ready) return;
-    void page.run(() => saveAndLeave('lesson'), { validate: () => lessonTitleProblem(form) });
-  };
+  save(): Promise<void> {
+    if (!this.ready) return Promise.resolve();
+    return this.run(() => this.saveAndLeave('lesson'), { validate: () => lessonTitleProblem(this.form) });
+  }
 
-  const remove = () => {
-    if (!ready || lessonId === undefined) return;
-    void page.run(
+  remove(): Promise<void> {
+    const id = this.lessonId;
+    if (!this.ready || id === undefined) return Promise.resolve();
+    return this.run(
       async () => {
-        const confirmed = await dialogs.confirmDelete(
+        const form = this.form;
+        const confirmed = await this.deps.dialogs.confirmDelete(
           `Удалить урок «${form.title}»?`,
           'Урок исчезнет из раздела. Задачи практики останутся в библиотеке упражнений.',
         );
         if (!confirmed) return;
-        await requireLessonRepository(store).delete(lessonId);
-        invalidateLessonLists(queryClient);
-        invalidateLesson(queryClient, lessonId);
-        if (isShown()) navigate(form.section.path, { replace: true });
+        await this.deps.repository().delete(id);
+        invalidateLessonLists(this.deps.queryClient);
+        invalidateLesson(this.deps.queryClient, id);
+        this.leave(this.form.section.path);
       },
       { refusals: 'snack' },
     );
-  };
+  }
 
-  const cancel = () => {
-    void page.run(async () => navigate(form.section.path, { replace: true }));
-  };
+  cancel(): Promise<void> {
+    return this.run(async () => this.leave(this.form.section.path));
+  }
 
-  const newPuzzle = () => {
-    if (!ready || lessonId === undefined) return;
-    void page.run(async () => {
-      if (lessonFormSignature(form) !== baseline.current) {
-        const choice = await dialogs.askUnsaved();
-        if (choice === undefined || !isShown()) return;
+  /** A new puzzle for this lesson; unsaved changes are saved first or dropped, as the user says. */
+  newPuzzle(): Promise<void> {
+    const id = this.lessonId;
+    if (!this.ready || id === undefined) return Promise.resolve();
+    return this.run(async () => {
+      if (lessonFormSignature(this.form) !== this.baseline) {
+        const choice = await this.deps.dialogs.askUnsaved();
+        if (choice === undefined || !this.isShown) return;
         if (choice === 'save') {
-          const problem = lessonTitleProblem(form);
+          const problem = lessonTitleProblem(this.form);
           if (problem !== null) {
-            page.setError(problem);
+            this.submission.setError(problem);
             return;
           }
-          await saveAndLeave('newPuzzle');
+          await this.saveAndLeave('newPuzzle');
           return;
         }
       }
-      if (isShown()) navigate(Routes.newPuzzlePath(form.section.name, { lessonId }), { replace: true });
+      this.leave(Routes.newPuzzlePath(this.form.section.name, { lessonId: id }));
     });
-  };
-
-  const edit = useCallback((change: (f: LessonForm) => LessonForm) => setForm(change), []);
-
-  return {
-    form,
-    load,
-    canDelete,
-    page,
-    newKey,
-    edit,
-    retryLoad: () => void loadLesson(),
-    recordMoves,
-    pickTask,
-    save,
-    remove,
-    cancel,
-    newPuzzle,
-  };
+  }
 }

@@ -1,33 +1,15 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { atom } from 'jotai';
-import type { ApiClient } from '../../../core/network/api_client';
-import { apiClientProvider, NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
 import type { AppStore } from '../../../core/providers/store';
 import type { MenuSection } from '../../../core/sections/menu_section';
 import { LessonRepository } from './lesson_repository';
 
-const repositories = new WeakMap<ApiClient, LessonRepository>();
-
 /** The lesson endpoints of the current server, or none while no server is set. */
-export const lessonRepositoryProvider = atom((get): LessonRepository | null => {
-  const client = get(apiClientProvider);
-  if (!client) return null;
-  let repo = repositories.get(client);
-  if (!repo) {
-    repo = new LessonRepository(client);
-    repositories.set(client, repo);
-  }
-  return repo;
-});
-
-function orNotConfigured(repo: LessonRepository | null): LessonRepository {
-  if (!repo) throw new Error(NOT_CONFIGURED);
-  return repo;
-}
+export const lessonRepositoryProvider = repositoryProvider((client) => new LessonRepository(client));
 
 /** The repository of the current server, read at the moment of the call; fails without a server. */
 export function requireLessonRepository(store: AppStore): LessonRepository {
-  return orNotConfigured(store.get(lessonRepositoryProvider));
+  return requireRepository(store, lessonRepositoryProvider);
 }
 
 export const lessonKeys = {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Add from '@mui/icons-material/Add';
-import type { LessonEditor } from '../application/lesson_editor_controller';
+import type { LessonEditorView } from './lesson_editor_view';
 import { emptyExample, emptyTheory, emptyVariation } from '../domain/lesson_editor_form';
 import { moveItem, patchItem, removeItem, type Direction } from '../domain/lesson_editor_lists';
 import { EditorField, ListControls, MovesField, SectionTitle } from './lesson_editor_fields';
@@ -23,8 +23,9 @@ const cardSx = { p: '12px', mb: '10px' } as const;
 const headRow = { display: 'flex', alignItems: 'flex-start', gap: '4px' } as const;
 
 /** The opening: its start position, main line and the variations from the same position. */
-export function OpeningBlock({ editor }: { editor: LessonEditor }) {
-  const { form, edit, newKey } = editor;
+export function OpeningBlock({ editor }: { editor: LessonEditorView }) {
+  const { form, busy, controller } = editor;
+  const { edit, newKey } = controller;
   return (
     <>
       <SectionTitle title="Дебют: начальная позиция и главный вариант" />
@@ -33,9 +34,9 @@ export function OpeningBlock({ editor }: { editor: LessonEditor }) {
         label="Последовательность ходов"
         value={form.openingMoves}
         dataKey="opening-moves"
-        disabled={editor.page.busy}
+        disabled={busy}
         onChange={(t) => edit((f) => ({ ...f, openingMoves: t }))}
-        onRecord={() => void editor.recordMoves({ kind: 'opening' })}
+        onRecord={() => void controller.recordMoves({ kind: 'opening' })}
       />
       <SectionTitle
         title="Варианты продолжения"
@@ -57,9 +58,9 @@ export function OpeningBlock({ editor }: { editor: LessonEditor }) {
               label="Ходы от начальной позиции"
               value={v.moves}
               dataKey={`variation-moves-${i}`}
-              disabled={editor.page.busy}
+              disabled={busy}
               onChange={(moves) => set({ moves })}
-              onRecord={() => void editor.recordMoves({ kind: 'variation', key: v.key })}
+              onRecord={() => void controller.recordMoves({ kind: 'variation', key: v.key })}
             />
             <EditorField label="Пояснение" value={v.text} lines={2} onChange={(text) => set({ text })} />
           </Card>
@@ -70,8 +71,9 @@ export function OpeningBlock({ editor }: { editor: LessonEditor }) {
 }
 
 /** The theory blocks: an optional heading and a text each. */
-export function TheoryBlocks({ editor }: { editor: LessonEditor }) {
-  const { form, edit, newKey } = editor;
+export function TheoryBlocks({ editor }: { editor: LessonEditorView }) {
+  const { form, controller } = editor;
+  const { edit, newKey } = controller;
   return (
     <>
       <SectionTitle
@@ -99,8 +101,9 @@ export function TheoryBlocks({ editor }: { editor: LessonEditor }) {
 }
 
 /** The board examples: a position, optional moves from it, squares to light and an explanation. */
-export function ExampleBlocks({ editor }: { editor: LessonEditor }) {
-  const { form, edit, newKey } = editor;
+export function ExampleBlocks({ editor }: { editor: LessonEditorView }) {
+  const { form, busy, controller } = editor;
+  const { edit, newKey } = controller;
   return (
     <>
       <SectionTitle
@@ -124,9 +127,9 @@ export function ExampleBlocks({ editor }: { editor: LessonEditor }) {
               label="Ходы (необязательно)"
               value={e.moves}
               dataKey={`example-moves-${i}`}
-              disabled={editor.page.busy}
+              disabled={busy}
               onChange={(moves) => set({ moves })}
-              onRecord={() => void editor.recordMoves({ kind: 'example', key: e.key })}
+              onRecord={() => void controller.recordMoves({ kind: 'example', key: e.key })}
             />
             <EditorField label="Подсветить поля (необязательно)" hint="d5 e4" value={e.highlight} onChange={(highlight) => set({ highlight })} />
             <EditorField label="Пояснение" value={e.text} lines={2} onChange={(text) => set({ text })} />

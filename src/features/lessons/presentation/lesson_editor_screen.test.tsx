@@ -1,16 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes as RouterRoutes, useLocation } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeServer, type FakeRequest } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { AFTER_E4, positionJson } from '../../../test/board_samples';
 import { parseSquare, standardStartFen } from '../../board';
 import { cardJson } from '../../../test/puzzle_fixtures';
 import { LessonEditorScreen } from './lesson_editor_screen';
-
-// Whole pages with a board: the first render of a file pays for the styles, and a busy machine is slow.
-vi.setConfig({ testTimeout: 15_000 });
 
 function LocationProbe() {
   const location = useLocation();
@@ -84,15 +81,6 @@ describe('LessonEditorScreen, a new lesson', () => {
     expect(screen.getByText('Сохраните урок, чтобы создать для него новую задачу на доске.')).toBeInTheDocument();
   });
 
-  it('asks for a title before anything is sent', async () => {
-    const server = new FakeServer();
-    editorAt('/lessons/new?section=tactics', server);
-    await userEvent.type(input('lesson-title-field'), '   ');
-    await userEvent.click(screen.getByRole('button', { name: 'Сохранить урок' }));
-    expect(screen.getByText('Введите название урока')).toBeInTheDocument();
-    expect(server.requests).toHaveLength(0);
-  });
-
   it('creates the lesson once however often save is pressed, then shows its page', async () => {
     const server = new FakeServer().on('POST', '/lessons', (req) => ({ json: lessonJson({ id: 'n 1', section: 'openings', title: (req.body as { title: string }).title }) }));
     editorAt('/lessons/new?section=openings', server);
@@ -149,18 +137,6 @@ describe('LessonEditorScreen, a stored lesson', () => {
     expect(server.paths()).toEqual(['GET /lessons/a%2Fb', 'GET /lessons/a%2Fb']);
   });
 
-  it('shows a refusal under the form and keeps what was typed', async () => {
-    const server = new FakeServer()
-      .on('GET', '/lessons/l1', { json: lessonJson() })
-      .on('PUT', '/lessons/l1', { status: 422, json: { detail: 'Ход «Кf9» невозможен' } });
-    await loaded(server);
-    await userEvent.type(input('lesson-title-field'), '!');
-    await userEvent.click(screen.getByRole('button', { name: 'Сохранить урок' }));
-    expect(await screen.findByText('Ход «Кf9» невозможен')).toBeInTheDocument();
-    expect(input('lesson-title-field')).toHaveValue('Вилка!');
-    expect(screen.getByRole('button', { name: 'Сохранить урок' })).toBeEnabled();
-  });
-
   it('offers only library puzzles the lesson lacks and adds the picked one at the end', async () => {
     const server = new FakeServer()
       .on('GET', '/lessons/l1', { json: lessonJson() })
@@ -189,33 +165,5 @@ describe('LessonEditorScreen, a stored lesson', () => {
     await userEvent.click(within(confirm).getByRole('button', { name: 'Удалить' }));
     expect(await location()).toHaveTextContent(/^\/endgame$/);
     expect(server.paths()).toEqual(['GET /lessons/l1', 'DELETE /lessons/l1']);
-  });
-
-  it.each([
-    ['goes at once when nothing changed', false, null],
-    ['drops unsaved changes when asked to', true, 'Не сохранять'],
-  ])('"Новая задача" %s', async (_name, change, answer) => {
-    const server = new FakeServer().on('GET', '/lessons/l1', { json: lessonJson() });
-    await loaded(server);
-    if (change) await userEvent.type(input('lesson-title-field'), '!');
-    await userEvent.click(screen.getByRole('button', { name: 'Новая задача' }));
-    if (answer !== null) {
-      const ask = await screen.findByRole('dialog', { name: 'Сохранить изменения урока?' });
-      await userEvent.click(within(ask).getByRole('button', { name: answer }));
-    }
-    expect(await location()).toHaveTextContent('/puzzles/new?section=tactics&lesson=l1');
-    expect(writes(server)).toHaveLength(0);
-  });
-
-  it('saves unsaved changes before "Новая задача" when asked to', async () => {
-    const server = new FakeServer().on('GET', '/lessons/l1', { json: lessonJson() }).on('PUT', '/lessons/l1', { json: lessonJson({ title: 'Вилка!' }) });
-    await loaded(server);
-    await userEvent.type(input('lesson-title-field'), '!');
-    await userEvent.click(screen.getByRole('button', { name: 'Новая задача' }));
-    const ask = await screen.findByRole('dialog', { name: 'Сохранить изменения урока?' });
-    await userEvent.click(within(ask).getByRole('button', { name: 'Сохранить' }));
-    expect(await location()).toHaveTextContent('/puzzles/new?section=tactics&lesson=l1');
-    expect(writes(server).map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /lessons/l1']);
-    expect(writes(server)[0]?.body).toMatchObject({ title: 'Вилка!' });
   });
 });

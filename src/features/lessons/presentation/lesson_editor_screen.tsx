@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
-import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
+import { useNavigate } from 'react-router';
+import { useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -17,13 +19,15 @@ import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
 import { showMoveRecorderDialog } from '../../board';
-import { lessonSections, MenuSection } from '../../../core/sections/menu_section';
-import { useLessonEditor, type LessonEditor, type LessonEditorDialogs } from '../application/lesson_editor_controller';
-import { lessonSectionFromName } from '../../../core/sections/menu_section';
+import { lessonSectionFromName, lessonSections, MenuSection } from '../../../core/sections/menu_section';
+import { useController } from '../../../core/providers/use_controller';
+import { LessonEditorController } from '../application/lesson_editor_controller';
+import { requireLessonRepository } from '../data/lesson_providers';
 import { EditorField } from './lesson_editor_fields';
 import { ExampleBlocks, OpeningBlock, TheoryBlocks } from './lesson_editor_lists_view';
 import { PracticeBlock } from './lesson_editor_tasks';
 import { askUnsavedLesson } from './lesson_editor_unsaved_dialog';
+import type { LessonEditorView } from './lesson_editor_view';
 import { showTaskPicker } from './task_picker_dialog';
 
 export interface LessonEditorScreenProps {
@@ -35,18 +39,26 @@ export interface LessonEditorScreenProps {
 
 /** The staff page on which a lesson is created or changed; the server judges its moves when it is saved. */
 export function LessonEditorScreen({ id, section }: LessonEditorScreenProps) {
-  const store = useStore();
-  const dialogs = useMemo<LessonEditorDialogs>(
-    () => ({
-      recordMoves: (fen) => showMoveRecorderDialog(store, fen),
-      pickTask: (excluded) => showTaskPicker(store, excluded),
-      confirmDelete: (title, message) => showConfirmDialog(store, message, title),
-      askUnsaved: () => askUnsavedLesson(store),
-    }),
-    [store],
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+  const [controller, state] = useController(
+    (store) =>
+      new LessonEditorController(id, lessonSectionFromName(section ?? 'tactics'), {
+        store,
+        repository: () => requireLessonRepository(store),
+        queryClient,
+        navigate: (to, options) => void navigate(to, options),
+        dialogs: {
+          recordMoves: (fen) => showMoveRecorderDialog(store, fen),
+          pickTask: (excluded) => showTaskPicker(store, excluded),
+          confirmDelete: (title, message) => showConfirmDialog(store, message, title),
+          askUnsaved: () => askUnsavedLesson(store),
+        },
+      }),
   );
-  const editor = useLessonEditor(id, lessonSectionFromName(section ?? 'tactics'), dialogs);
-  const { load } = editor;
+  useEffect(() => void controller.load(), [controller]);
+  const { busy, error } = useAtomValue(controller.submission.state);
+  const { load, form, canDelete } = state;
   return (
     <PageBody maxWidth={900}>
       <PageHeader title={id === undefined ? 'Новый урок' : 'Изменение урока'} subtitle="Теория, примеры на доске и практика. Ходы проверит сервер при сохранении" />
@@ -55,16 +67,16 @@ export function LessonEditorScreen({ id, section }: LessonEditorScreenProps) {
           <CircularProgress aria-label="Загрузка урока" />
         </Box>
       ) : load.status === 'failed' ? (
-        <LoadFailed message={load.message} editor={editor} />
+        <LoadFailed message={load.message} controller={controller} busy={busy} />
       ) : (
-        <LessonForm editor={editor} existing={id !== undefined} />
+        <LessonForm editor={{ controller, form, busy }} error={error} canDelete={canDelete} existing={id !== undefined} />
       )}
     </PageBody>
   );
 }
 
 /** A lesson that could not be loaded: nothing to edit, so nothing can be saved over it. */
-function LoadFailed({ message, editor }: { message: string; editor: LessonEditor }) {
+function LoadFailed({ message, controller, busy }: { message: string; controller: LessonEditorController; busy: boolean }) {
   return (
     <>
       <Box data-key="lesson-error">
@@ -72,14 +84,14 @@ function LoadFailed({ message, editor }: { message: string; editor: LessonEditor
           icon={<ErrorOutlineOutlined />}
           title={message}
           action={
-            <Button variant="contained" startIcon={<Refresh />} onClick={editor.retryLoad}>
+            <Button variant="contained" startIcon={<Refresh />} onClick={() => void controller.load()}>
               Повторить
             </Button>
           }
         />
       </Box>
       <Box>
-        <Button disabled={editor.page.busy} onClick={editor.cancel}>
+        <Button disabled={busy} onClick={() => void controller.cancel()}>
           Отмена
         </Button>
       </Box>
@@ -87,8 +99,16 @@ function LoadFailed({ message, editor }: { message: string; editor: LessonEditor
   );
 }
 
-function LessonForm({ editor, existing }: { editor: LessonEditor; existing: boolean }) {
-  const { form, edit, page } = editor;
+interface LessonFormProps {
+  editor: LessonEditorView;
+  error: string | null;
+  canDelete: boolean;
+  existing: boolean;
+}
+
+function LessonForm({ editor, error, canDelete, existing }: LessonFormProps) {
+  const { form, busy, controller } = editor;
+  const { edit } = controller;
   return (
     <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', alignItems: 'center' }}>
@@ -134,20 +154,20 @@ function LessonForm({ editor, existing }: { editor: LessonEditor; existing: bool
       <ExampleBlocks editor={editor} />
       <PracticeBlock editor={editor} existing={existing} />
       <Box sx={{ mt: '20px' }}>
-        {page.error !== null ? (
+        {error !== null ? (
           <Typography data-key="lesson-error" role="alert" sx={{ color: 'error.main', mb: '12px' }}>
-            {page.error}
+            {error}
           </Typography>
         ) : null}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
-          <Button variant="contained" data-key="save-lesson" startIcon={<SaveOutlined />} disabled={page.busy} onClick={editor.save}>
+          <Button variant="contained" data-key="save-lesson" startIcon={<SaveOutlined />} disabled={busy} onClick={() => void controller.save()}>
             Сохранить урок
           </Button>
-          <Button disabled={page.busy} onClick={editor.cancel}>
+          <Button disabled={busy} onClick={() => void controller.cancel()}>
             Отмена
           </Button>
-          {editor.canDelete ? (
-            <Button color="error" data-key="delete-lesson" startIcon={<DeleteOutline />} disabled={page.busy} onClick={editor.remove}>
+          {canDelete ? (
+            <Button color="error" data-key="delete-lesson" startIcon={<DeleteOutline />} disabled={busy} onClick={() => void controller.remove()}>
               Удалить урок
             </Button>
           ) : null}

@@ -8,24 +8,25 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
-import type { LessonEditor } from '../application/lesson_editor_controller';
+import type { LessonEditorView } from './lesson_editor_view';
 import { moveItem, removeItem } from '../domain/lesson_editor_lists';
 import { ListControls, SectionTitle } from './lesson_editor_fields';
 
 /** The lesson's practice: picked library puzzles in order, and a new puzzle made for the lesson. */
-export function PracticeBlock({ editor, existing }: { editor: LessonEditor; existing: boolean }) {
-  const { form, edit, page } = editor;
+export function PracticeBlock({ editor, existing }: { editor: LessonEditorView; existing: boolean }) {
+  const { form, busy, controller } = editor;
+  const { edit } = controller;
   return (
     <>
       <SectionTitle
         title="Практика"
         action={
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px' }}>
-            <Button data-key="pick-task" startIcon={<PlaylistAdd />} disabled={page.busy} onClick={() => void editor.pickTask()}>
+            <Button data-key="pick-task" startIcon={<PlaylistAdd />} disabled={busy} onClick={() => void controller.pickTask()}>
               Добавить задачу
             </Button>
             {existing ? (
-              <Button data-key="new-task" startIcon={<Add />} disabled={page.busy} onClick={editor.newPuzzle}>
+              <Button data-key="new-task" startIcon={<Add />} disabled={busy} onClick={() => void controller.newPuzzle()}>
                 Новая задача
               </Button>
             ) : null}

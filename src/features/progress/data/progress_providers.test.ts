@@ -1,6 +1,6 @@
 import { QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { NOT_CONFIGURED } from '../../../core/network/not_configured_error';
 import { ApiException } from '../../../core/network/api_exception';
 import { providerSetup } from '../../../test/provider_setup';
 import { groupStatsJson, schoolLearningJson, studentStatsJson } from '../../../test/progress_fixtures';

@@ -1,28 +1,10 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { atom } from 'jotai';
-import type { ApiClient } from '../../../core/network/api_client';
-import { apiClientProvider, NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { orNotConfigured, repositoryProvider } from '../../../core/network/repository_provider';
 import { ProgressRepository } from './progress_repository';
 import type { StatsPeriod } from './stats_period';
 
-const repositories = new WeakMap<ApiClient, ProgressRepository>();
-
 /** The statistics endpoints of the current server, or none while no server is set. */
-export const progressRepositoryProvider = atom((get): ProgressRepository | null => {
-  const client = get(apiClientProvider);
-  if (!client) return null;
-  let repo = repositories.get(client);
-  if (!repo) {
-    repo = new ProgressRepository(client);
-    repositories.set(client, repo);
-  }
-  return repo;
-});
-
-function orNotConfigured(repo: ProgressRepository | null): ProgressRepository {
-  if (!repo) throw new Error(NOT_CONFIGURED);
-  return repo;
-}
+export const progressRepositoryProvider = repositoryProvider((client) => new ProgressRepository(client));
 
 /**
  * The root of each family's query keys: [root, server, period] or [root, server, id, period],

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
-import { useStore } from 'jotai';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { atom } from 'jotai';
+import type { QueryClient } from '@tanstack/react-query';
 import { FormatError } from '../../../core/json/format_error';
 import { ApiException, errorMessageOf } from '../../../core/network/api_exception';
+import { Controller } from '../../../core/providers/controller';
+import { FormSubmission } from '../../../core/providers/form_submission';
+import type { AppStore } from '../../../core/providers/store';
+import { LOADED, LOADING, runEditorAction, type EditorLoad } from '../../../core/widgets/editor_form';
 import { showSnack } from '../../../core/widgets/snack';
-import { useMoveRecorder, type MoveRecorderMachine, type MoveRecorderState } from '../../board';
-import { LOADED, LOADING, useEditorFormPage, type EditorFormPage, type EditorLoad } from '../../../core/widgets/editor_form_page';
-import { puzzleKeys, requirePuzzleRepository } from '../data/puzzle_providers';
+import { MoveRecorderMachine, type BoardRepository } from '../../board';
+import { puzzleKeys } from '../data/puzzle_providers';
+import type { PuzzleRepository } from '../data/puzzle_repository';
 import type { PuzzleType } from '../data/puzzle_type';
 import {
   buildPuzzleDraft,
@@ -21,9 +23,8 @@ import {
 } from '../domain/puzzle_editor_form';
 import { leavePuzzleTarget, savedPuzzleTarget } from '../domain/puzzle_editor_targets';
 import { linesOfSolution, recordedLine, typedLine, type SolutionLine } from '../domain/solution_line';
-import { noLessonLink, type LessonLink } from './lesson_link';
+import type { LessonLink } from './lesson_link';
 import { puzzleWritesProvider } from './puzzle_writes';
-import type { AppStore } from '../../../core/providers/store';
 
 export interface PuzzleEditorParams {
   /** The puzzle to change; none creates one. */
@@ -31,8 +32,6 @@ export interface PuzzleEditorParams {
   readonly section: string;
   /** A lesson that a new puzzle is attached to once it is created. */
   readonly lessonId: string | null;
-  /** How the puzzle reaches that lesson. */
-  readonly lessons?: LessonLink;
   /** Given when the editor is embedded in a dialog: it gets the saved id instead of a snack and a page change. */
   readonly onSaved?: (id: string) => void;
   /** The embedded editor's "Отмена": closes its dialog. */
@@ -43,30 +42,27 @@ export interface PuzzleEditorDialogs {
   editPosition: (fen: string) => Promise<string | undefined>;
 }
 
-export interface PuzzleEditor {
+export interface PuzzleEditorDeps {
+  readonly store: AppStore;
+  /** The endpoints of the current server, read at every request (each fails without a server). */
+  readonly puzzles: () => PuzzleRepository;
+  /** How the puzzle reaches the lesson it is made for. */
+  readonly lessons: LessonLink;
+  readonly board: () => BoardRepository;
+  readonly queryClient: QueryClient;
+  readonly navigate: (to: string, options: { replace: boolean }) => void;
+  readonly dialogs: PuzzleEditorDialogs;
+}
+
+export interface PuzzleEditorState {
   readonly fields: PuzzleFields;
   readonly type: PuzzleType;
   readonly section: string;
   readonly inPractice: boolean;
   readonly lines: readonly SolutionLine[];
+  /** The server's refusal of the position, shown at the FEN field. */
   readonly fenError: string | null;
   readonly load: EditorLoad;
-  readonly recording: MoveRecorderState;
-  readonly recorder: MoveRecorderMachine;
-  readonly page: EditorFormPage;
-  readonly setField: (name: keyof PuzzleFields, text: string) => void;
-  readonly setType: (type: PuzzleType) => void;
-  readonly setSection: (section: string) => void;
-  readonly setInPractice: (on: boolean) => void;
-  /** The check button and the FEN field's submit: the lines are dropped when another position is accepted. */
-  readonly checkPosition: () => void;
-  readonly editPosition: () => Promise<void>;
-  readonly addRecordedLine: () => void;
-  readonly addTypedLine: () => void;
-  readonly removeLine: (index: number) => void;
-  readonly retryLoad: () => void;
-  readonly save: () => void;
-  readonly cancel: () => void;
 }
 
 const NO_ID =
@@ -80,44 +76,58 @@ function invalidatePuzzleWrites(store: AppStore, queryClient: QueryClient, id: s
 }
 
 /**
- * The puzzle editor's state and actions: loading a stored puzzle, checking its position with the
- * server, recording and typing solution lines, saving (creating, updating, attaching to a lesson)
- * and leaving.
+ * The puzzle editor: loading a stored puzzle, checking its position with the server, recording
+ * and typing solution lines, saving (creating, updating, attaching to a lesson) and leaving.
  */
-export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEditorDialogs): PuzzleEditor {
-  const { puzzleId, lessonId, onSaved, onCancel, lessons = noLessonLink } = params;
-  const store = useStore();
-  const queryClient = useQueryClient();
-  const navigate = useNavigate();
-  const page = useEditorFormPage();
-  const { isShown } = page;
-  const [fields, setFields] = useState<PuzzleFields>(initialPuzzleFields);
-  // The FEN field as typed last, read after a check's await to see whether the user typed meanwhile.
-  const fenText = useRef(initialPuzzleFields.fen);
-  const [type, setType] = useState<PuzzleType>(() => initialPuzzleType(params.section));
-  const [section, setSection] = useState(params.section);
-  const [inPractice, setInPractice] = useState(() => initialInPractice(params.section));
-  const [lines, setLines] = useState<readonly SolutionLine[]>([]);
+export class PuzzleEditorController extends Controller<PuzzleEditorState> {
+  readonly submission: FormSubmission;
+  /** The solution lines are recorded on the position the server accepted last. */
+  readonly recorder: MoveRecorderMachine;
+  private readonly params: PuzzleEditorParams;
+  private readonly deps: PuzzleEditorDeps;
+  // A puzzle this editor created: later saves update it, so a failed attach never makes a second one.
+  private created: string | null = null;
+  private attached = false;
+  private loads = 0;
   // The position the lines were made in, and the one the puzzle is saved with. A stored puzzle's
   // own until a check of it comes back, so a check that failed blocks no save and drops nothing.
-  const linesFen = useRef<string | null>(null);
-  const [fenError, setFenError] = useState<string | null>(null);
-  const [load, setLoad] = useState<EditorLoad>(puzzleId === undefined ? LOADED : LOADING);
-  const [recording, recorder] = useMoveRecorder((message) => showSnack(store, message, { error: true }), isShown);
-  // A puzzle this page created: later saves update it, so a failed attach never makes a second one.
-  const created = useRef<string | null>(null);
-  const attached = useRef(false);
-  const loads = useRef(0);
+  private linesFen: string | null = null;
 
-  const setFen = useCallback((text: string) => {
-    fenText.current = text;
-    setFields((f) => ({ ...f, fen: text }));
-  }, []);
+  constructor(params: PuzzleEditorParams, deps: PuzzleEditorDeps) {
+    super(
+      deps.store,
+      atom<PuzzleEditorState>({
+        fields: initialPuzzleFields,
+        type: initialPuzzleType(params.section),
+        section: params.section,
+        inPractice: initialInPractice(params.section),
+        lines: [],
+        fenError: null,
+        load: params.puzzleId === undefined ? LOADED : LOADING,
+      }),
+    );
+    this.params = params;
+    this.deps = deps;
+    this.submission = new FormSubmission(deps.store, () => this.isShown);
+    this.recorder = new MoveRecorderMachine({
+      store: deps.store,
+      board: deps.board,
+      onRefused: (message) => showSnack(deps.store, message, { error: true }),
+      isShown: () => this.isShown,
+    });
+  }
 
-  const setField = (name: keyof PuzzleFields, text: string) => {
-    if (name === 'fen') setFen(text);
-    else setFields((f) => ({ ...f, [name]: text }));
+  private setFen(text: string): void {
+    this.update((s) => ({ ...s, fields: { ...s.fields, fen: text } }));
+  }
+
+  readonly setField = (name: keyof PuzzleFields, text: string): void => {
+    this.update((s) => ({ ...s, fields: { ...s.fields, [name]: text } }));
   };
+
+  readonly setType = (type: PuzzleType): void => this.update((s) => ({ ...s, type }));
+  readonly setSection = (section: string): void => this.update((s) => ({ ...s, section }));
+  readonly setInPractice = (inPractice: boolean): void => this.update((s) => ({ ...s, inPractice }));
 
   /**
    * Sends the FEN field to the server. Accepted: the board shows the position and the field the
@@ -125,105 +135,121 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
    * else they go. Refused (or failed): the message shows at the field, the board goes and the
    * lines stay with their position. Only the latest check counts.
    */
-  const check = useCallback(async () => {
-    const sent = fenText.current;
-    const result = await recorder.check(sent);
-    if (result === null || !isShown()) return;
+  private async check(): Promise<void> {
+    const sent = this.value.fields.fen;
+    const result = await this.recorder.check(sent);
+    if (result === null || !this.isShown) return;
     if (result.kind === 'refused') {
-      setFenError(result.message);
+      this.update((s) => ({ ...s, fenError: result.message }));
       return;
     }
-    setFenError(null);
-    if (fenText.current === sent) setFen(result.fen);
-    if (!keepsLines(linesFen.current, sent, result.fen)) setLines([]);
-    linesFen.current = result.fen;
-  }, [recorder, isShown, setFen]);
+    const keep = keepsLines(this.linesFen, sent, result.fen);
+    this.linesFen = result.fen;
+    this.update((s) => ({
+      ...s,
+      fenError: null,
+      fields: s.fields.fen === sent ? { ...s.fields, fen: result.fen } : s.fields,
+      lines: keep ? s.lines : [],
+    }));
+  }
 
-  const loadPuzzle = useCallback(async () => {
-    if (puzzleId === undefined) {
-      await check();
+  /** The check button and the FEN field's submit: the lines are dropped when another position is accepted. */
+  checkPosition(): Promise<void> {
+    return this.check();
+  }
+
+  /** Loads the stored puzzle (again, after a failure) and checks its position; a new puzzle checks the empty form's. */
+  async load(): Promise<void> {
+    const id = this.params.puzzleId;
+    if (id === undefined) {
+      await this.check();
       return;
     }
-    const ask = ++loads.current;
-    setLoad(LOADING);
+    const ask = ++this.loads;
+    this.update((s) => ({ ...s, load: LOADING }));
     try {
-      const puzzle = await requirePuzzleRepository(store).get(puzzleId);
-      if (!isShown() || ask !== loads.current) return;
-      fenText.current = puzzle.fen;
-      setFields((f) => ({
-        ...f,
-        title: puzzle.title,
-        fen: puzzle.fen,
-        hint: puzzle.solution?.hint ?? '',
-        explanation: puzzle.solution?.explanation ?? '',
+      const puzzle = await this.deps.puzzles().get(id);
+      if (!this.isShown || ask !== this.loads) return;
+      this.update((s) => ({
+        ...s,
+        fields: {
+          ...s.fields,
+          title: puzzle.title,
+          fen: puzzle.fen,
+          hint: puzzle.solution?.hint ?? '',
+          explanation: puzzle.solution?.explanation ?? '',
+        },
+        type: puzzle.puzzleType,
+        section: puzzle.section,
+        inPractice: puzzle.inPractice,
+        lines: linesOfSolution(puzzle.solution),
+        load: LOADED,
       }));
-      setType(puzzle.puzzleType);
-      setSection(puzzle.section);
-      setInPractice(puzzle.inPractice);
-      setLines(linesOfSolution(puzzle.solution));
-      linesFen.current = storedLinesFen(puzzle.fen);
-      setLoad(LOADED);
+      this.linesFen = storedLinesFen(puzzle.fen);
     } catch (e) {
-      if (!isShown() || ask !== loads.current) return;
-      setLoad({ status: 'failed', message: errorMessageOf(e) });
+      if (!this.isShown || ask !== this.loads) return;
+      this.update((s) => ({ ...s, load: { status: 'failed', message: errorMessageOf(e) } }));
       return;
     }
-    await check();
-  }, [puzzleId, store, isShown, check]);
+    await this.check();
+  }
 
-  useEffect(() => {
-    void loadPuzzle();
-  }, [loadPuzzle]);
+  async editPosition(): Promise<void> {
+    if (this.submission.busy) return;
+    const fen = await this.deps.dialogs.editPosition(this.value.fields.fen);
+    if (fen === undefined || !this.isShown) return;
+    this.setFen(fen);
+    await this.check();
+  }
 
-  const editPosition = async () => {
-    if (page.busy) return;
-    const fen = await dialogs.editPosition(fenText.current);
-    if (fen === undefined || !isShown()) return;
-    setFen(fen);
-    await check();
-  };
-
-  const addRecordedLine = () => {
-    const taken = recordedLine(recorder.state.game);
+  /** The line recorded on the board becomes a solution line, and the board goes back to the start. */
+  addRecordedLine(): void {
+    const taken = recordedLine(this.recorder.value.game);
     if (!taken.ok) {
-      showSnack(store, taken.message, { error: true });
+      showSnack(this.store, taken.message, { error: true });
       return;
     }
-    setLines((l) => [...l, taken.line]);
-    recorder.toStart();
-  };
+    this.update((s) => ({ ...s, lines: [...s.lines, taken.line] }));
+    this.recorder.toStart();
+  }
 
-  const addTypedLine = () => {
-    const line = typedLine(fields.typedLine);
+  addTypedLine(): void {
+    const line = typedLine(this.value.fields.typedLine);
     if (line === null) return;
-    setLines((l) => [...l, line]);
-    setFields((f) => ({ ...f, typedLine: '' }));
-  };
+    this.update((s) => ({ ...s, lines: [...s.lines, line], fields: { ...s.fields, typedLine: '' } }));
+  }
 
-  const saveAndLeave = async () => {
-    const fen = linesFen.current;
-    if (fen === null) return;
-    const draft = buildPuzzleDraft({ fields, lines, linesFen: fen, section, type, inPractice });
-    const repo = requirePuzzleRepository(store);
+  removeLine(index: number): void {
+    this.update((s) => ({ ...s, lines: s.lines.filter((_, i) => i !== index) }));
+  }
+
+  private async saveAndLeave(): Promise<void> {
+    const linesFen = this.linesFen;
+    if (linesFen === null) return;
+    const { fields, lines, section, type, inPractice } = this.value;
+    const { puzzleId, lessonId, onSaved } = this.params;
+    const { queryClient } = this.deps;
+    const draft = buildPuzzleDraft({ fields, lines, linesFen, section, type, inPractice });
+    const repo = this.deps.puzzles();
     const isNew = puzzleId === undefined;
-    let id = puzzleId ?? created.current;
+    let id = puzzleId ?? this.created;
     if (id === null) {
       try {
         id = await repo.create(draft);
       } catch (e) {
         if (!(e instanceof FormatError)) throw e;
         // The server answered that it saved, but not which puzzle it made.
-        invalidatePuzzleWrites(store, queryClient, null);
+        invalidatePuzzleWrites(this.store, queryClient, null);
         throw new ApiException(NO_ID);
       }
-      created.current = id;
-      invalidatePuzzleWrites(store, queryClient, id);
+      this.created = id;
+      invalidatePuzzleWrites(this.store, queryClient, id);
     } else {
       await repo.update(id, draft);
     }
-    if (isNew && lessonId !== null && !attached.current) {
+    if (isNew && lessonId !== null && !this.attached) {
       try {
-        await lessons.attach(store, lessonId, id);
+        await this.deps.lessons.attach(this.store, lessonId, id);
       } catch (e) {
         // An answer that cannot be read still says the lesson took the puzzle; only a refusal is retried.
         if (e instanceof FormatError) console.error(e.name);
@@ -231,53 +257,34 @@ export function usePuzzleEditor(params: PuzzleEditorParams, dialogs: PuzzleEdito
           throw new ApiException(`Задача сохранена, но не добавлена к уроку: ${e.message}. Нажмите «Сохранить задачу» ещё раз.`, e.statusCode);
         } else throw e;
       }
-      attached.current = true;
-      lessons.invalidate(queryClient, lessonId);
+      this.attached = true;
+      this.deps.lessons.invalidate(queryClient, lessonId);
     }
-    invalidatePuzzleWrites(store, queryClient, id);
-    if (!isShown()) return;
+    invalidatePuzzleWrites(this.store, queryClient, id);
+    if (!this.isShown) return;
     if (onSaved) {
       onSaved(id);
       return;
     }
-    showSnack(store, `Задача «${fields.title.trim()}» сохранена`);
-    navigate(savedPuzzleTarget(id, section, isNew ? lessonId : null), { replace: true });
-  };
+    showSnack(this.store, `Задача «${fields.title.trim()}» сохранена`);
+    this.deps.navigate(savedPuzzleTarget(id, section, isNew ? lessonId : null), { replace: true });
+  }
 
-  const save = () => {
-    if (load.status !== 'ready') return;
-    void page.run(saveAndLeave, { validate: () => puzzleSaveProblem({ fields, lines, linesFen: linesFen.current }) });
-  };
-
-  const cancel = () => {
-    void page.run(async () => {
-      if (onCancel) onCancel();
-      else navigate(leavePuzzleTarget(section, lessonId), { replace: true });
+  save(): Promise<void> {
+    if (this.value.load.status !== 'ready') return Promise.resolve();
+    return runEditorAction(this.store, this.submission, () => this.saveAndLeave(), {
+      validate: () => {
+        const { fields, lines } = this.value;
+        return puzzleSaveProblem({ fields, lines, linesFen: this.linesFen });
+      },
     });
-  };
+  }
 
-  return {
-    fields,
-    type,
-    section,
-    inPractice,
-    lines,
-    fenError,
-    load,
-    recording,
-    recorder,
-    page,
-    setField,
-    setType,
-    setSection,
-    setInPractice,
-    checkPosition: () => void check(),
-    editPosition,
-    addRecordedLine,
-    addTypedLine,
-    removeLine: (index) => setLines((l) => l.filter((_, i) => i !== index)),
-    retryLoad: () => void loadPuzzle(),
-    save,
-    cancel,
-  };
+  cancel(): Promise<void> {
+    return runEditorAction(this.store, this.submission, async () => {
+      const { onCancel, lessonId } = this.params;
+      if (onCancel) onCancel();
+      else this.deps.navigate(leavePuzzleTarget(this.value.section, lessonId), { replace: true });
+    });
+  }
 }

@@ -1,8 +1,12 @@
+import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
+import { NotConfiguredError } from '../../../core/network/not_configured_error';
+import type { BoardRepository } from '../../board';
 import { moveResultFromJson, type MoveResult } from '../data/move_result';
 import { puzzleCardFromJson } from '../data/puzzle_card';
-import { cardJson, moveResultJson, solveJson, START_FEN } from '../../../test/puzzle_fixtures';
+import { deferred } from '../../../test/deferred';
+import { cardJson, moveResultJson, solutionJson, solveJson, START_FEN } from '../../../test/puzzle_fixtures';
 import type { PuzzleRepository } from '../data/puzzle_repository';
 import { solveStateFromJson, type SolveState } from '../data/solve_state';
 import type { SolveSession } from '../domain/solve_session';
@@ -25,21 +29,50 @@ function fakeRepository() {
 
 type FakeRepo = ReturnType<typeof fakeRepository>;
 
+/** The board endpoint that replays a solution line: the line's game, with the cursor at its end. */
+function fakeBoard() {
+  return {
+    game: vi.fn(async (_fen: string, moves: readonly string[]) => ({
+      moves,
+      goTo: (cursor: number) => ({ moves, cursor }),
+    })),
+  };
+}
+
+/** Where "Следующая задача" leads: the server names the next puzzle, and the page goes there. */
+function fakeNext() {
+  return {
+    lessons: vi.fn(),
+    puzzles: () => ({ nextId: vi.fn(async () => 'p2') }) as unknown as PuzzleRepository,
+    invalidateLesson: vi.fn(),
+    go: vi.fn(),
+    backTo: vi.fn(),
+    snack: vi.fn(),
+  };
+}
+
 async function loaded(repo: FakeRepo = fakeRepository()) {
   const onProgress = vi.fn();
   let current: FakeRepo = repo;
+  const store = createStore();
+  const board = fakeBoard();
+  const next = fakeNext();
   const controller = new PuzzleSolveController('p1', {
+    store,
     repository: () => current as unknown as PuzzleRepository,
+    board: () => board as unknown as BoardRepository,
     onProgress,
+    next,
   });
   const values: SolveSession[] = [];
-  controller.subscribe(() => {
-    const v = controller.getSnapshot();
+  store.sub(controller.state, () => {
+    const v = controller.value;
     if (v.status === 'data') values.push(v.value);
   });
+  const detach = controller.attach();
   controller.start();
   await vi.runAllTimersAsync();
-  return { controller, repo, onProgress, values, useRepository: (r: FakeRepo) => (current = r) };
+  return { controller, repo, board, next, onProgress, values, detach, useRepository: (r: FakeRepo) => (current = r) };
 }
 
 const session = (c: PuzzleSolveController): SolveSession => {
@@ -65,7 +98,7 @@ describe('building', () => {
     const repo = fakeRepository();
     repo.startSolve.mockRejectedValueOnce(new ApiException('Задача не найдена', 404));
     const { controller } = await loaded(repo);
-    expect(controller.getSnapshot()).toMatchObject({ status: 'error', error: { message: 'Задача не найдена' } });
+    expect(controller.value).toMatchObject({ status: 'error', error: { message: 'Задача не найдена' } });
 
     controller.retry();
     await vi.runAllTimersAsync();
@@ -75,14 +108,18 @@ describe('building', () => {
 
   it('without a server the value is the failure, with no request', async () => {
     const controller = new PuzzleSolveController('p1', {
+      store: createStore(),
       repository: () => {
-        throw new Error('Сервер школы не настроен');
+        throw new NotConfiguredError();
+      },
+      board: () => {
+        throw new NotConfiguredError();
       },
       onProgress: vi.fn(),
     });
     controller.start();
     await vi.runAllTimersAsync();
-    expect(controller.getSnapshot()).toMatchObject({ status: 'error', error: { message: 'Сервер школы не настроен' } });
+    expect(controller.value).toMatchObject({ status: 'error', error: { message: 'Сервер школы не настроен' } });
   });
 });
 
@@ -266,3 +303,74 @@ describe('restarting', () => {
   });
 });
 
+
+describe('replaying a solution line', () => {
+  const ended = () => {
+    const repo = fakeRepository();
+    repo.startSolve.mockResolvedValue(state({ status: 'gave_up', solution: solutionJson({ lines: [['e2e4', 'e7e5'], ['d2d4']], lines_san: [['e4', 'e5'], ['d4']] }) }));
+    return loaded(repo);
+  };
+
+  it('asks for the line once while it loads and shows it from its start', async () => {
+    const { controller, board } = await ended();
+    const first = controller.showLine(1);
+    await controller.showLine(0);
+    await first;
+    expect(board.game).toHaveBeenCalledTimes(1);
+    expect(board.game).toHaveBeenCalledWith(START_FEN, ['d2d4']);
+    expect(session(controller)).toMatchObject({ lineLoading: false, replay: { moves: ['d2d4'], cursor: 0 } });
+    controller.setReplay(null);
+    expect(session(controller).replay).toBeNull();
+  });
+
+  it.each([
+    ['answers after a restart', 'restart'],
+    ['is refused', 'refused'],
+  ])('shows nothing when the line %s, and the button is free again', async (_name, how) => {
+    const { controller, board } = await ended();
+    const held = deferred<unknown>();
+    board.game.mockReturnValueOnce(held.promise as ReturnType<typeof board.game>);
+    const shown = controller.showLine(0);
+    expect(session(controller).lineLoading).toBe(true);
+    if (how === 'restart') {
+      await controller.restart();
+      held.resolve({ goTo: () => 'old line' });
+      await shown;
+    } else {
+      held.reject(new ApiException('Неверный ход', 422));
+      await expect(shown).rejects.toThrow('Неверный ход');
+    }
+    expect(session(controller)).toMatchObject({ replay: null, lineLoading: false });
+  });
+
+  it('a restart ends the replay at once', async () => {
+    const { controller } = await ended();
+    await controller.showLine(0);
+    const restarting = controller.restart();
+    expect(session(controller)).toMatchObject({ busy: true, replay: null });
+    await restarting;
+    expect(session(controller).replay).toBeNull();
+  });
+});
+
+describe('going on to the next puzzle', () => {
+  it('pressed twice quickly asks once and goes there', async () => {
+    const { controller, next } = await loaded();
+    const from = { puzzleId: 'p1', lessonId: null, backTarget: null };
+    const first = controller.next(from);
+    expect(session(controller).nextBusy).toBe(true);
+    await controller.next(from);
+    await first;
+    expect(next.go).toHaveBeenCalledTimes(1);
+    expect(next.go).toHaveBeenCalledWith('/puzzles/p2', { replace: true });
+    expect(session(controller).nextBusy).toBe(false);
+  });
+
+  it('goes nowhere once the page has gone', async () => {
+    const { controller, next, detach } = await loaded();
+    const going = controller.next({ puzzleId: 'p1', lessonId: null, backTarget: null });
+    detach();
+    await going;
+    expect(next.go).not.toHaveBeenCalled();
+  });
+});

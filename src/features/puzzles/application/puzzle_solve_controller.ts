@@ -1,56 +1,58 @@
+import { atom } from 'jotai';
+import { systemTimer, type Timer } from '../../../core/platform/clock';
 import { AsyncValue } from '../../../core/providers/async_value';
+import { Controller } from '../../../core/providers/controller';
+import type { AppStore } from '../../../core/providers/store';
+import type { BoardRepository } from '../../board';
 import { isWrongMove } from '../data/move_result';
 import type { PuzzleRepository } from '../data/puzzle_repository';
 import type { SolveState } from '../data/solve_state';
 import { canAct, canMove, copySession, newSolveSession, type SolveSession } from '../domain/solve_session';
+import { goToNextPuzzle, type NextPuzzleDeps, type NextPuzzleFrom } from './next_puzzle_action';
 
 /** How long the position after the pupil's move stands before the reply's position. */
 export const REPLY_PAUSE_MS = 450;
 
 export interface SolveControllerDeps {
+  readonly store: AppStore;
   /** The repository of the current server, read anew for every request (throws without a server). */
   readonly repository: () => PuzzleRepository;
+  /** The board endpoints, which replay a disclosed solution line. */
+  readonly board: () => BoardRepository;
   /** Makes the puzzle lists and the pupil's statistics load again. */
   readonly onProgress: () => void;
-  /** The pause before a reply; a plain timer unless a test gives its own clock. */
-  readonly wait?: (ms: number) => Promise<void>;
+  /** What "Следующая задача" needs besides the page still being shown. */
+  readonly next?: Omit<NextPuzzleDeps, 'stillShown'>;
+  /** The pause before a reply; the system's unless a test gives its own. */
+  readonly timer?: Timer;
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The solving of one puzzle: loads it, starts a solve on the server, sends moves one at a time,
- * takes the hint, gives up and starts again. Its value is a synchronous store (subscribe and
- * snapshot), so every guard reads the latest session, never one from an older render.
+ * takes the hint, gives up, replays a disclosed solution line and starts again. Its state is an
+ * atom of its own, so every guard reads the latest session, never one from an older render.
  *
  * Every new solve (the first, a retry, a restart) opens a new epoch; an answer that comes back in
  * a later epoch than the one it was asked in belongs to an older solve and is dropped.
  */
-export class PuzzleSolveController {
+export class PuzzleSolveController extends Controller<AsyncValue<SolveSession>> {
   readonly puzzleId: string;
   private readonly deps: SolveControllerDeps;
-  private readonly wait: (ms: number) => Promise<void>;
-  private value: AsyncValue<SolveSession> = AsyncValue.loading();
-  private readonly listeners = new Set<() => void>();
+  private readonly timer: Timer;
   private epoch = 0;
   private started = false;
 
   constructor(puzzleId: string, deps: SolveControllerDeps) {
+    super(deps.store, atom(AsyncValue.loading<SolveSession>()));
     this.puzzleId = puzzleId;
     this.deps = deps;
-    this.wait = deps.wait ?? sleep;
+    this.timer = deps.timer ?? systemTimer;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): AsyncValue<SolveSession> => this.value;
 
   /** The loaded session, or none while the first load runs or after it failed. */
   get current(): SolveSession | null {
-    return this.value.status === 'data' ? this.value.value : null;
+    const v = this.value;
+    return v.status === 'data' ? v.value : null;
   }
 
   /** Builds the first value once: a second call (a double mount) starts no second solve. */
@@ -105,7 +107,7 @@ export class PuzzleSolveController {
             message,
           }),
         );
-        await this.wait(REPLY_PAUSE_MS);
+        await this.timer.wait(REPLY_PAUSE_MS);
         if (epoch !== this.epoch) return;
         now = this.current ?? base;
       }
@@ -128,11 +130,14 @@ export class PuzzleSolveController {
     this.deps.onProgress();
   }
 
-  /** A new solve of the same puzzle, the puzzle loaded afresh. Refused while a request is under way. */
+  /**
+   * A new solve of the same puzzle, the puzzle loaded afresh; a replayed line ends at once.
+   * Refused while a request is under way.
+   */
   async restart(): Promise<void> {
     const start = this.current;
     if (!start || start.busy) return;
-    this.emit(copySession(start, { busy: true }));
+    this.emit(copySession(start, { busy: true, replay: null }));
     try {
       const repo = this.deps.repository();
       const puzzle = await repo.get(start.puzzle.id);
@@ -140,8 +145,48 @@ export class PuzzleSolveController {
       this.epoch++;
       this.emit(newSolveSession(puzzle, solve));
     } catch (e) {
-      this.emit(copySession(start, { busy: false }));
+      this.emit(copySession(this.current ?? start, { busy: false }));
       throw e;
+    }
+  }
+
+  /**
+   * Replays line `index` of the disclosed solution on the board, from its start. One line at a
+   * time; a line that comes back after a restart belongs to the old solve and is not shown.
+   */
+  async showLine(index: number): Promise<void> {
+    const start = this.current;
+    const solution = start?.solve.solution;
+    if (!start || !solution || start.lineLoading) return;
+    const epoch = this.epoch;
+    this.emit(copySession(start, { lineLoading: true }));
+    try {
+      const game = await this.deps.board().game(start.solve.startFen, solution.lines[index] ?? []);
+      const now = this.current;
+      if (now && epoch === this.epoch) this.emit(copySession(now, { replay: game.goTo(0) }));
+    } finally {
+      const now = this.current;
+      if (now && epoch === this.epoch) this.emit(copySession(now, { lineLoading: false }));
+    }
+  }
+
+  /** The replay stepped to another move, or ended (none). */
+  setReplay(replay: SolveSession['replay']): void {
+    const now = this.current;
+    if (now) this.emit(copySession(now, { replay }));
+  }
+
+  /** "Следующая задача", once at a time; its failures are an error snack and the page stays. */
+  async next(from: NextPuzzleFrom): Promise<void> {
+    const start = this.current;
+    const deps = this.deps.next;
+    if (!start || !deps || start.nextBusy) return;
+    this.emit(copySession(start, { nextBusy: true }));
+    try {
+      await goToNextPuzzle(from, { ...deps, stillShown: () => this.isShown });
+    } finally {
+      const now = this.current;
+      if (now) this.emit(copySession(now, { nextBusy: false }));
     }
   }
 
@@ -162,10 +207,5 @@ export class PuzzleSolveController {
 
   private emit(session: SolveSession): void {
     this.set(AsyncValue.data(session));
-  }
-
-  private set(value: AsyncValue<SolveSession>): void {
-    this.value = value;
-    for (const l of [...this.listeners]) l();
   }
 }

@@ -1,33 +1,15 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { atom } from 'jotai';
-import type { ApiClient } from '../../../core/network/api_client';
-import { apiClientProvider, NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
 import type { AppStore } from '../../../core/providers/store';
 import { PuzzleRepository } from './puzzle_repository';
 import type { PuzzleType } from './puzzle_type';
 
-const repositories = new WeakMap<ApiClient, PuzzleRepository>();
-
 /** The puzzle endpoints of the current server, or none while no server is set. */
-export const puzzleRepositoryProvider = atom((get): PuzzleRepository | null => {
-  const client = get(apiClientProvider);
-  if (!client) return null;
-  let repo = repositories.get(client);
-  if (!repo) {
-    repo = new PuzzleRepository(client);
-    repositories.set(client, repo);
-  }
-  return repo;
-});
+export const puzzleRepositoryProvider = repositoryProvider((client) => new PuzzleRepository(client));
 
 /** The repository of the current server, read at the moment of the call; fails without a server. */
 export function requirePuzzleRepository(store: AppStore): PuzzleRepository {
-  return orNotConfigured(store.get(puzzleRepositoryProvider));
-}
-
-function orNotConfigured(repo: PuzzleRepository | null): PuzzleRepository {
-  if (!repo) throw new Error(NOT_CONFIGURED);
-  return repo;
+  return requireRepository(store, puzzleRepositoryProvider);
 }
 
 /** Query keys: one root per family, so a family is invalidated by its prefix. */

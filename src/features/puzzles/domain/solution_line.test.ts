@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { positionJson } from '../../../test/board_samples';
-import { ChessGame, PositionState } from '../../board';
+import { ChessGame, positionStateFromJson } from '../../board';
 import { puzzleSolutionFromJson } from '../data/puzzle_solution';
 import { lineSubtitle, lineTitle, linesOfSolution, recordedLine, typedLine } from './solution_line';
 
@@ -12,7 +12,7 @@ const PLIES: [string, string][] = [
 ];
 
 function game(cursor: number): ChessGame {
-  const positions = [FEN, 'a', 'b', 'c'].map((fen) => PositionState.fromJson(positionJson({ fen })));
+  const positions = [FEN, 'a', 'b', 'c'].map((fen) => positionStateFromJson(positionJson({ fen })));
   return new ChessGame(
     FEN,
     PLIES.map(([uci, san]) => ({ uci, san })),

@@ -1,3 +1,4 @@
+import type { ChessGame } from '../../board';
 import type { PlayedMove } from '../data/played_move';
 import type { PuzzleCard } from '../data/puzzle_card';
 import type { SolveState } from '../data/solve_state';
@@ -20,23 +21,34 @@ export interface SolveSession {
   readonly message: SolveMessage | null;
   /** A request of the controller is under way. */
   readonly busy: boolean;
+  /** A line of the disclosed solution replayed on the board instead of the solve, or none. */
+  readonly replay: ChessGame | null;
+  /** The server replays a solution line. */
+  readonly lineLoading: boolean;
+  /** "Следующая задача" is finding the next puzzle. */
+  readonly nextBusy: boolean;
 }
 
 export interface SolveSessionChanges {
-  readonly busy: boolean;
+  /** Whether a request is under way; none keeps it. */
+  readonly busy?: boolean;
   readonly solve?: SolveState;
   readonly shownFen?: string | null;
   readonly shownMove?: PlayedMove | null;
   readonly message?: SolveMessage | null;
   readonly clearShown?: boolean;
   readonly clearMessage?: boolean;
+  /** A replay to show, or none to leave the replay; `null` ends it. */
+  readonly replay?: ChessGame | null;
+  readonly lineLoading?: boolean;
+  readonly nextBusy?: boolean;
 }
 
 export function newSolveSession(puzzle: PuzzleCard, solve: SolveState): SolveSession {
-  return Object.freeze({ puzzle, solve, shownFen: null, shownMove: null, message: null, busy: false });
+  return Object.freeze({ puzzle, solve, shownFen: null, shownMove: null, message: null, busy: false, replay: null, lineLoading: false, nextBusy: false });
 }
 
-/** A new session from an old one; a given none keeps the old value unless cleared explicitly. */
+/** A new session from an old one; a change not given keeps the old value (shown position and message are cleared explicitly). */
 export function copySession(s: SolveSession, c: SolveSessionChanges): SolveSession {
   return Object.freeze({
     puzzle: s.puzzle,
@@ -44,7 +56,10 @@ export function copySession(s: SolveSession, c: SolveSessionChanges): SolveSessi
     shownFen: c.clearShown ? null : (c.shownFen ?? s.shownFen),
     shownMove: c.clearShown ? null : (c.shownMove ?? s.shownMove),
     message: c.clearMessage ? null : (c.message ?? s.message),
-    busy: c.busy,
+    busy: c.busy ?? s.busy,
+    replay: c.replay === undefined ? s.replay : c.replay,
+    lineLoading: c.lineLoading ?? s.lineLoading,
+    nextBusy: c.nextBusy ?? s.nextBusy,
   });
 }
 

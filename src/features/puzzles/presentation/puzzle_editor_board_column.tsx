@@ -5,12 +5,12 @@ import GridOff from '@mui/icons-material/GridOff';
 import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import { MessageState } from '../../../core/widgets/message_state';
 import { recordedText, MoveRecorderBoard, MoveRecorderSteps } from '../../board';
-import type { PuzzleEditor } from '../application/puzzle_editor_controller';
+import type { PuzzleEditorView } from './puzzle_editor_view';
 
 /** The position the server accepted, on which the solution lines are recorded; or why there is none. */
-export function PuzzleEditorBoardColumn({ editor }: { editor: PuzzleEditor }) {
+export function PuzzleEditorBoardColumn({ editor }: { editor: PuzzleEditorView }) {
   const { game, busy } = editor.recording;
-  const { recorder } = editor;
+  const { recorder } = editor.controller;
   if (game === null) {
     return <MessageState icon={<GridOff />} title="Позиция не поставлена" message={editor.fenError ?? 'Введите FEN и нажмите ✓'} />;
   }
@@ -26,7 +26,7 @@ export function PuzzleEditorBoardColumn({ editor }: { editor: PuzzleEditor }) {
           onBack={() => recorder.back()}
           onStart={() => recorder.toStart()}
           leading={
-            <Button variant="contained" data-key="add-line" startIcon={<PlaylistAdd sx={{ fontSize: 18 }} />} onClick={editor.addRecordedLine}>
+            <Button variant="contained" data-key="add-line" startIcon={<PlaylistAdd sx={{ fontSize: 18 }} />} onClick={() => editor.controller.addRecordedLine()}>
               Добавить вариант
             </Button>
           }

@@ -11,14 +11,15 @@ import Typography from '@mui/material/Typography';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import EditNote from '@mui/icons-material/EditNote';
 import { monospaceFont } from '../../board';
-import type { PuzzleEditor } from '../application/puzzle_editor_controller';
+import type { PuzzleEditorView } from './puzzle_editor_view';
 import { puzzleTypeLabel, puzzleTypes, type PuzzleType } from '../data/puzzle_type';
 import { puzzleTopics } from '../domain/puzzle_editor_form';
 import { SolutionLineBlock } from './solution_line_block';
 
 /** The puzzle's fields: title, topic, type, position, solution lines, hint, explanation, quiz switch. */
-export function PuzzleEditorForm({ editor, showSection }: { editor: PuzzleEditor; showSection: boolean }) {
-  const { fields, setField } = editor;
+export function PuzzleEditorForm({ editor, showSection }: { editor: PuzzleEditorView; showSection: boolean }) {
+  const { fields } = editor;
+  const { setField } = editor.controller;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <TextField
@@ -33,7 +34,7 @@ export function PuzzleEditorForm({ editor, showSection }: { editor: PuzzleEditor
           select
           label="Тема"
           value={editor.section}
-          onChange={(e) => editor.setSection(e.target.value)}
+          onChange={(e) => editor.controller.setSection(e.target.value)}
           helperText="По темам считается статистика учеников. Задачи темы «Задачи» видны всем в разделе «Задачи»."
           sx={{ mt: '14px' }}
           slotProps={{ htmlInput: { 'data-key': 'puzzle-section' } }}
@@ -49,7 +50,7 @@ export function PuzzleEditorForm({ editor, showSection }: { editor: PuzzleEditor
         select
         label="Тип задачи"
         value={editor.type}
-        onChange={(e) => editor.setType(e.target.value as PuzzleType)}
+        onChange={(e) => editor.controller.setType(e.target.value as PuzzleType)}
         sx={{ mt: '14px' }}
         slotProps={{ htmlInput: { 'data-key': 'puzzle-type' } }}
       >
@@ -66,7 +67,7 @@ export function PuzzleEditorForm({ editor, showSection }: { editor: PuzzleEditor
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
           e.preventDefault();
-          editor.checkPosition();
+          void editor.controller.checkPosition();
         }}
         error={editor.fenError !== null}
         helperText={editor.fenError}
@@ -78,7 +79,7 @@ export function PuzzleEditorForm({ editor, showSection }: { editor: PuzzleEditor
             endAdornment: (
               <InputAdornment position="end">
                 <Tooltip title="Поставить позицию на доску">
-                  <IconButton aria-label="Поставить позицию на доску" data-key="check-fen" edge="end" onClick={editor.checkPosition}>
+                  <IconButton aria-label="Поставить позицию на доску" data-key="check-fen" edge="end" onClick={() => void editor.controller.checkPosition()}>
                     <CheckCircleOutlined />
                   </IconButton>
                 </Tooltip>
@@ -88,7 +89,7 @@ export function PuzzleEditorForm({ editor, showSection }: { editor: PuzzleEditor
         }}
       />
       <Box>
-        <Button data-key="edit-position" startIcon={<EditNote />} onClick={() => void editor.editPosition()} sx={{ mt: '4px' }}>
+        <Button data-key="edit-position" startIcon={<EditNote />} onClick={() => void editor.controller.editPosition()} sx={{ mt: '4px' }}>
           Расставить фигуры на доске
         </Button>
       </Box>
@@ -115,7 +116,7 @@ export function PuzzleEditorForm({ editor, showSection }: { editor: PuzzleEditor
       {editor.section === 'quiz' ? (
         <FormControlLabel
           sx={{ mt: '8px', alignItems: 'flex-start' }}
-          control={<Switch data-key="puzzle-in-practice" checked={editor.inPractice} onChange={(e) => editor.setInPractice(e.target.checked)} />}
+          control={<Switch data-key="puzzle-in-practice" checked={editor.inPractice} onChange={(e) => editor.controller.setInPractice(e.target.checked)} />}
           label={
             <Box sx={{ pt: '8px' }}>
               <Typography>Показывать в свободной викторине</Typography>

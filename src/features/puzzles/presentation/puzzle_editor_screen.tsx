@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
-import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
+import { useNavigate } from 'react-router';
+import { useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,11 +12,15 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { showPositionEditor } from '../../board';
-import type { LessonLink } from '../application/lesson_link';
-import { usePuzzleEditor, type PuzzleEditor, type PuzzleEditorDialogs } from '../application/puzzle_editor_controller';
+import { showPositionEditor, boardRepositoryProvider } from '../../board';
+import { requireRepository } from '../../../core/network/repository_provider';
+import { useController } from '../../../core/providers/use_controller';
+import { noLessonLink, type LessonLink } from '../application/lesson_link';
+import { PuzzleEditorController } from '../application/puzzle_editor_controller';
+import { requirePuzzleRepository } from '../data/puzzle_providers';
 import { PuzzleEditorBoardColumn } from './puzzle_editor_board_column';
 import { PuzzleEditorForm } from './puzzle_editor_form';
+import type { PuzzleEditorView } from './puzzle_editor_view';
 import { useContentWidth } from '../../../core/layout/use_content_width';
 
 export interface PuzzleEditorScreenProps {
@@ -38,11 +44,28 @@ export interface PuzzleEditorScreenProps {
 const SIDE_BY_SIDE = 760;
 
 /** The staff page on which a puzzle is created or changed; the server judges its position and lines. */
-export function PuzzleEditorScreen({ id, section, lessonId = null, lessons, onSaved, onCancel, showSection = false }: PuzzleEditorScreenProps) {
-  const store = useStore();
-  const dialogs = useMemo<PuzzleEditorDialogs>(() => ({ editPosition: (fen) => showPositionEditor(store, fen) }), [store]);
-  const editor = usePuzzleEditor({ puzzleId: id, section: section ?? 'puzzles', lessonId, lessons, onSaved, onCancel }, dialogs);
-  const { load } = editor;
+export function PuzzleEditorScreen({ id, section, lessonId = null, lessons = noLessonLink, onSaved, onCancel, showSection = false }: PuzzleEditorScreenProps) {
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+  const [controller, state] = useController(
+    (store) =>
+      new PuzzleEditorController(
+        { puzzleId: id, section: section ?? 'puzzles', lessonId, onSaved, onCancel },
+        {
+          store,
+          puzzles: () => requirePuzzleRepository(store),
+          lessons,
+          board: () => requireRepository(store, boardRepositoryProvider),
+          queryClient,
+          navigate: (to, options) => void navigate(to, options),
+          dialogs: { editPosition: (fen) => showPositionEditor(store, fen) },
+        },
+      ),
+  );
+  useEffect(() => void controller.load(), [controller]);
+  const { busy, error } = useAtomValue(controller.submission.state);
+  const recording = useAtomValue(controller.recorder.state);
+  const { load } = state;
   return (
     <PageBody maxWidth={1000}>
       <PageHeader title={id === undefined ? 'Новая задача' : 'Изменение задачи'} subtitle="Позиция, решение, подсказка и объяснение. Сервер проверит решение по правилам" />
@@ -56,26 +79,26 @@ export function PuzzleEditorScreen({ id, section, lessonId = null, lessons, onSa
             icon={<ErrorOutlineOutlined />}
             title={load.message}
             action={
-              <Button variant="contained" startIcon={<Refresh />} onClick={editor.retryLoad}>
+              <Button variant="contained" startIcon={<Refresh />} onClick={() => void controller.load()}>
                 Повторить
               </Button>
             }
           />
-          <Button disabled={editor.page.busy} onClick={editor.cancel}>
+          <Button disabled={busy} onClick={() => void controller.cancel()}>
             Отмена
           </Button>
         </Box>
       ) : (
-        <EditorBody editor={editor} showSection={showSection} />
+        <EditorBody editor={{ ...state, controller, recording, busy }} error={error} showSection={showSection} />
       )}
     </PageBody>
   );
 }
 
-function EditorBody({ editor, showSection }: { editor: PuzzleEditor; showSection: boolean }) {
+function EditorBody({ editor, error, showSection }: { editor: PuzzleEditorView; error: string | null; showSection: boolean }) {
   const [ref, width] = useContentWidth<HTMLDivElement>();
   const wide = width >= SIDE_BY_SIDE;
-  const { page } = editor;
+  const { busy, controller } = editor;
   return (
     <Box ref={ref}>
       <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', alignItems: wide ? 'flex-start' : 'stretch', gap: wide ? '24px' : '16px' }}>
@@ -87,16 +110,16 @@ function EditorBody({ editor, showSection }: { editor: PuzzleEditor; showSection
         </Box>
       </Box>
       <Box sx={{ mt: '20px' }}>
-        {page.error !== null ? (
+        {error !== null ? (
           <Typography data-key="editor-error" role="alert" sx={{ color: 'error.main', mb: '12px' }}>
-            {page.error}
+            {error}
           </Typography>
         ) : null}
         <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Button variant="contained" data-key="save-puzzle" startIcon={<SaveOutlined />} disabled={page.busy} onClick={editor.save}>
+          <Button variant="contained" data-key="save-puzzle" startIcon={<SaveOutlined />} disabled={busy} onClick={() => void controller.save()}>
             Сохранить задачу
           </Button>
-          <Button disabled={page.busy} onClick={editor.cancel}>
+          <Button disabled={busy} onClick={() => void controller.cancel()}>
             Отмена
           </Button>
         </Box>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
@@ -11,12 +11,12 @@ import { AsyncView } from '../../../core/widgets/async_view';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
 import { currentUserProvider } from '../../auth';
-import { type ChessGame, boardRepositoryProvider } from '../../board';
+import { requireRepository } from '../../../core/network/repository_provider';
+import { boardRepositoryProvider } from '../../board';
+import { useController } from '../../../core/providers/use_controller';
 import { noLessonLink, type LessonLink } from '../application/lesson_link';
-import { goToNextPuzzle } from '../application/next_puzzle_action';
-import type { PuzzleSolveController } from '../application/puzzle_solve_controller';
-import { usePuzzleSolve } from '../application/use_puzzle_solve';
-import { requirePuzzleRepository } from '../data/puzzle_providers';
+import { PuzzleSolveController } from '../application/puzzle_solve_controller';
+import { invalidatePuzzleProgress, requirePuzzleRepository } from '../data/puzzle_providers';
 import type { SolveSession } from '../domain/solve_session';
 import { solveLayout, SIDE_COLUMN_WIDTH } from '../domain/solve_layout';
 import { SolveBoard } from './solve_board';
@@ -37,12 +37,34 @@ export interface PuzzleSolveScreenProps {
 
 /** One puzzle solved move by move, every move judged by the school server. */
 export function PuzzleSolveScreen({ id, lessonId = null, backPath = null, lessons = noLessonLink }: PuzzleSolveScreenProps) {
-  const [controller, value] = usePuzzleSolve(id);
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+  const backTo = useBackTo();
+  // A controller of its own for every opening of the page, never shared with another one; a
+  // double mount keeps it, and `start` builds only once, so one solve starts on the server.
+  const [controller, value] = useController(
+    (store) =>
+      new PuzzleSolveController(id, {
+        store,
+        repository: () => requirePuzzleRepository(store),
+        board: () => requireRepository(store, boardRepositoryProvider),
+        onProgress: () => invalidatePuzzleProgress(queryClient),
+        next: {
+          lessons: () => ({ get: (lesson) => lessons.lesson(store, lesson) }),
+          puzzles: () => requirePuzzleRepository(store),
+          invalidateLesson: (lesson) => lessons.invalidate(queryClient, lesson),
+          go: (path, options) => void navigate(path, options),
+          backTo,
+          snack: (text, options) => showSnack(store, text, options),
+        },
+      }),
+  );
+  useEffect(() => controller.start(), [controller]);
   return (
     <AsyncView
       value={value}
       onRetry={() => controller.retry()}
-      builder={(session) => <SolvingPage controller={controller} session={session} lessonId={lessonId} backPath={backPath} lessons={lessons} />}
+      builder={(session) => <SolvingPage controller={controller} session={session} lessonId={lessonId} backPath={backPath} />}
     />
   );
 }
@@ -52,27 +74,17 @@ interface SolvingPageProps {
   session: SolveSession;
   lessonId: string | null;
   backPath: string | null;
-  lessons: LessonLink;
 }
 
-function SolvingPage({ controller, session, lessonId, backPath, lessons }: SolvingPageProps) {
+function SolvingPage({ controller, session, lessonId, backPath }: SolvingPageProps) {
   const store = useStore();
-  const queryClient = useQueryClient();
-  const navigate = useNavigate();
   const backTo = useBackTo();
   const stillShown = useStillShown();
   const user = useAtomValue(currentUserProvider);
   const puzzleId = controller.puzzleId;
   const backTarget = backPath === null ? null : backTargetOf(Routes.puzzlePath(puzzleId), `?${new URLSearchParams({ back: backPath })}`);
 
-  const [replay, setReplay] = useState<ChessGame | null>(null);
-  const [lineLoading, setLineLoading] = useState(false);
-  const [nextBusy, setNextBusy] = useState(false);
-  // Guards read across awaits: a second press before the re-render must see the first.
-  const lineLoadingNow = useRef(false);
-  const nextBusyNow = useRef(false);
-  const restarts = useRef(0);
-
+  /** A refusal of any action is an error snack; the page stays as it is. */
   const runGuarded = useCallback(
     async (action: () => Promise<void>) => {
       try {
@@ -86,45 +98,6 @@ function SolvingPage({ controller, session, lessonId, backPath, lessons }: Solvi
 
   const onMove = useCallback((uci: string) => runGuarded(() => controller.move(uci)), [runGuarded, controller]);
 
-  const showLine = async (index: number) => {
-    const current = controller.current;
-    const solution = current?.solve.solution;
-    if (!current || !solution || lineLoadingNow.current) return;
-    lineLoadingNow.current = true;
-    setLineLoading(true);
-    const asked = restarts.current;
-    try {
-      const game = await store.get(boardRepositoryProvider).game(current.solve.startFen, solution.lines[index] ?? []);
-      // A line that comes back after "Решить ещё раз" belongs to the old solve.
-      if (stillShown() && asked === restarts.current) setReplay(game.goTo(0));
-    } catch (e) {
-      if (stillShown()) showSnack(store, errorMessageOf(e), { error: true });
-    } finally {
-      lineLoadingNow.current = false;
-      if (stillShown()) setLineLoading(false);
-    }
-  };
-
-  const next = async () => {
-    if (nextBusyNow.current) return;
-    nextBusyNow.current = true;
-    setNextBusy(true);
-    await goToNextPuzzle(
-      { puzzleId, lessonId, backTarget },
-      {
-        lessons: () => ({ get: (lesson) => lessons.lesson(store, lesson) }),
-        puzzles: () => requirePuzzleRepository(store),
-        invalidateLesson: (lesson) => lessons.invalidate(queryClient, lesson),
-        stillShown,
-        go: (path, options) => navigate(path, options),
-        backTo,
-        snack: (text, options) => showSnack(store, text, options),
-      },
-    );
-    nextBusyNow.current = false;
-    if (stillShown()) setNextBusy(false);
-  };
-
   const actions: SolveActions = {
     hint: () => void runGuarded(() => controller.hint()),
     giveUp: () =>
@@ -134,25 +107,30 @@ function SolvingPage({ controller, session, lessonId, backPath, lessons }: Solvi
         });
         if (sure) await runGuarded(() => controller.giveUp());
       })(),
-    restart: () => {
-      restarts.current++;
-      setReplay(null);
-      void runGuarded(() => controller.restart());
-    },
-    next: () => void next(),
+    restart: () => void runGuarded(() => controller.restart()),
+    next: () => void controller.next({ puzzleId, lessonId, backTarget }),
     // Both lead back where the puzzle was opened from, so Back does not open it again.
     allPuzzles: () => backTo('/puzzles'),
     backToLesson: () => {
       if (backTarget !== null) backTo(backTarget);
     },
-    showLine: (index) => void showLine(index),
-    setReplay,
+    showLine: (index) => void runGuarded(() => controller.showLine(index)),
+    setReplay: (game) => controller.setReplay(game),
   };
 
   const staff = user !== null && user.role !== 'student';
+  const { replay } = session;
   const board = <SolveBoard session={session} replay={replay} onMove={onMove} />;
   const column = (
-    <SolveSideColumn session={session} replay={replay} lineLoading={lineLoading} nextBusy={nextBusy} backTarget={backTarget} staff={staff} actions={actions} />
+    <SolveSideColumn
+      session={session}
+      replay={replay}
+      lineLoading={session.lineLoading}
+      nextBusy={session.nextBusy}
+      backTarget={backTarget}
+      staff={staff}
+      actions={actions}
+    />
   );
   return <SolveLayoutView board={board} column={column} />;
 }

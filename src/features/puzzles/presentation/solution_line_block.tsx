@@ -12,11 +12,11 @@ import AltRoute from '@mui/icons-material/AltRoute';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Star from '@mui/icons-material/Star';
 import { cleanFen } from '../../board';
-import type { PuzzleEditor } from '../application/puzzle_editor_controller';
+import type { PuzzleEditorView } from './puzzle_editor_view';
 import { lineSubtitle, lineTitle } from '../domain/solution_line';
 
 /** The solution lines of the form: the help, the list (the first is the main line) and typing a line. */
-export function SolutionLineBlock({ editor }: { editor: PuzzleEditor }) {
+export function SolutionLineBlock({ editor }: { editor: PuzzleEditorView }) {
   const { lines, fields } = editor;
   // The lines belong to the position on the board; before one is accepted the field stands in.
   const startFen = editor.recording.game?.startFen ?? cleanFen(fields.fen);
@@ -41,7 +41,7 @@ export function SolutionLineBlock({ editor }: { editor: PuzzleEditor }) {
               data-key={`line-${i}`}
               secondaryAction={
                 <Tooltip title="Удалить вариант">
-                  <IconButton edge="end" aria-label="Удалить вариант" onClick={() => editor.removeLine(i)}>
+                  <IconButton edge="end" aria-label="Удалить вариант" onClick={() => editor.controller.removeLine(i)}>
                     <DeleteOutlined />
                   </IconButton>
                 </Tooltip>
@@ -58,17 +58,17 @@ export function SolutionLineBlock({ editor }: { editor: PuzzleEditor }) {
           label="Ходы текстом"
           placeholder="1.Фg8+ Лxg8 2.Кf7#"
           value={fields.typedLine}
-          onChange={(e) => editor.setField('typedLine', e.target.value)}
+          onChange={(e) => editor.controller.setField('typedLine', e.target.value)}
           onKeyDown={(e) => {
             if (e.key !== 'Enter') return;
             e.preventDefault();
-            editor.addTypedLine();
+            editor.controller.addTypedLine();
           }}
           fullWidth
           size="small"
           slotProps={{ inputLabel: { shrink: true }, htmlInput: { 'data-key': 'typed-line', spellCheck: false } }}
         />
-        <Button variant="outlined" onClick={editor.addTypedLine}>
+        <Button variant="outlined" onClick={() => editor.controller.addTypedLine()}>
           Добавить
         </Button>
       </Box>

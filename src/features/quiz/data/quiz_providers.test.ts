@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { parseServerAddress } from '../../../core/config/server_address';
 import { serverConfigNotifier } from '../../../core/config/server_config_provider';
-import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { NOT_CONFIGURED } from '../../../core/network/not_configured_error';
 import { clockProvider } from '../../../core/platform/clock';
 import { providerSetup } from '../../../test/provider_setup';
 import { quizRunJson, runBriefJson } from '../../../test/quiz_fixtures';

@@ -1,39 +1,15 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { atom } from 'jotai';
-import type { ApiClient } from '../../../core/network/api_client';
-import { apiClientProvider, NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
 import { clockProvider, type Clock } from '../../../core/platform/clock';
 import type { AppStore } from '../../../core/providers/store';
 import { QuizRepository } from './quiz_repository';
 
-const repositories = new WeakMap<ApiClient, WeakMap<Clock, QuizRepository>>();
-
 /** The quiz endpoints of the current server, or none while no server is set. */
-export const quizRepositoryProvider = atom((get): QuizRepository | null => {
-  const client = get(apiClientProvider);
-  const clock = get(clockProvider);
-  if (!client) return null;
-  let byClock = repositories.get(client);
-  if (!byClock) {
-    byClock = new WeakMap();
-    repositories.set(client, byClock);
-  }
-  let repo = byClock.get(clock);
-  if (!repo) {
-    repo = new QuizRepository(client, clock);
-    byClock.set(clock, repo);
-  }
-  return repo;
-});
-
-function orNotConfigured(repo: QuizRepository | null): QuizRepository {
-  if (!repo) throw new Error(NOT_CONFIGURED);
-  return repo;
-}
+export const quizRepositoryProvider = repositoryProvider((client, clock: Clock) => new QuizRepository(client, clock), (get) => get(clockProvider));
 
 /** The repository of the current server, read at the moment of the call; fails without a server. */
 export function requireQuizRepository(store: AppStore): QuizRepository {
-  return orNotConfigured(store.get(quizRepositoryProvider));
+  return requireRepository(store, quizRepositoryProvider);
 }
 
 /** Query keys: one root per provider, so each is invalidated by its prefix on every server. */

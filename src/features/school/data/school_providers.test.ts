@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { parseServerAddress } from '../../../core/config/server_address';
 import { serverConfigNotifier } from '../../../core/config/server_config_provider';
 import { ApiException } from '../../../core/network/api_exception';
-import { NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { NOT_CONFIGURED } from '../../../core/network/not_configured_error';
 import { sampleUser } from '../../../test/fake_server';
 import { providerSetup } from '../../../test/provider_setup';
 import { assignmentJson, studentAssignmentJson } from '../../../test/school_fixtures';

@@ -1,33 +1,15 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { atom } from 'jotai';
-import type { ApiClient } from '../../../core/network/api_client';
-import { apiClientProvider, NOT_CONFIGURED } from '../../../core/network/api_client_provider';
+import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
 import type { AppStore } from '../../../core/providers/store';
 import type { UserRole } from '../../../core/accounts/user_role';
 import { SchoolRepository } from './school_repository';
 
-const repositories = new WeakMap<ApiClient, SchoolRepository>();
-
 /** The school endpoints of the current server, or none while no server is set. */
-export const schoolRepositoryProvider = atom((get): SchoolRepository | null => {
-  const client = get(apiClientProvider);
-  if (!client) return null;
-  let repo = repositories.get(client);
-  if (!repo) {
-    repo = new SchoolRepository(client);
-    repositories.set(client, repo);
-  }
-  return repo;
-});
-
-function orNotConfigured(repo: SchoolRepository | null): SchoolRepository {
-  if (!repo) throw new Error(NOT_CONFIGURED);
-  return repo;
-}
+export const schoolRepositoryProvider = repositoryProvider((client) => new SchoolRepository(client));
 
 /** The repository of the current server, read at the moment of the call; fails without a server. */
 export function requireSchoolRepository(store: AppStore): SchoolRepository {
-  return orNotConfigured(store.get(schoolRepositoryProvider));
+  return requireRepository(store, schoolRepositoryProvider);
 }
 
 /** The key of `usersProvider`: a search text (never null) and a role or none. */

@@ -2,9 +2,11 @@ import { serverConfigProvider } from '../../../core/config/server_config_provide
 import { sharedPreferencesProvider } from '../../../core/config/shared_preferences_provider';
 import { GUEST_TOKEN_KEYS, storeToken } from '../../../core/config/token_binding';
 import { ApiException } from '../../../core/network/api_exception';
+import { orNotConfigured } from '../../../core/network/repository_provider';
 import { authTokenNotifier, authTokenProvider } from '../../../core/network/auth_token_provider';
 import { sessionEvents } from '../../../core/network/session_events_provider';
 import { AsyncValue } from '../../../core/providers/async_value';
+import { Controller } from '../../../core/providers/controller';
 import { defineNotifier, type AppStore } from '../../../core/providers/store';
 import type { AppUser } from '../data/app_user';
 import { authRepositoryProvider } from '../data/auth_providers';
@@ -12,21 +14,22 @@ import type { AuthRepository } from '../data/auth_repository';
 import type { LoginResult } from '../data/login_result';
 import { authControllerProvider, isSiteGuestProvider, siteStatusProvider, storedSiteGuestTokenProvider } from './auth_state';
 
-const NO_SERVER = 'Сервер школы не настроен';
-
 function is401(e: unknown): boolean {
   return e instanceof ApiException && e.statusCode === 401;
 }
 
 /**
- * Holds who is signed in. Every change of state goes through a generation number: a start-up
- * check still waiting on the server never overwrites a user who signed in meanwhile.
+ * Carries out every sign-in, sign-out and account change. Who is signed in is its state, the atom
+ * `authControllerProvider` that the router and nearly every screen watch. Every change of state
+ * goes through a generation number: a start-up check still waiting on the server never
+ * overwrites a user who signed in meanwhile.
  */
-export class AuthController {
+export class SignInController extends Controller<AsyncValue<AppUser | null>> {
   private remembered: string | null = null;
   private generation = 0;
 
-  constructor(private readonly store: AppStore) {
+  constructor(store: AppStore) {
+    super(store, authControllerProvider);
     store.sub(authRepositoryProvider, () => void this.build());
     store.sub(authTokenProvider, () => {
       if (store.get(authTokenProvider) !== this.remembered) void this.build();
@@ -34,22 +37,12 @@ export class AuthController {
     void this.build();
   }
 
-  get state(): AsyncValue<AppUser | null> {
-    return this.store.get(authControllerProvider);
-  }
-
   private get repo(): AuthRepository | null {
     return this.store.get(authRepositoryProvider);
   }
 
   private requireRepo(): AuthRepository {
-    const r = this.repo;
-    if (!r) throw new ApiException(NO_SERVER);
-    return r;
-  }
-
-  private set(value: AsyncValue<AppUser | null>): void {
-    this.store.set(authControllerProvider, value);
+    return orNotConfigured(this.repo);
   }
 
   /** Starts a new generation; results of older ones are dropped. */
@@ -61,12 +54,12 @@ export class AuthController {
   /** The start-up sequence; runs again when invalidated, on a new server or a foreign token change. */
   async build(): Promise<void> {
     const gen = this.next();
-    this.set(AsyncValue.loading(this.state));
+    this.set(AsyncValue.loading(this.value));
     try {
       const user = await this.startup(gen);
       if (gen === this.generation) this.set(AsyncValue.data(user));
     } catch (e) {
-      if (gen === this.generation) this.set(AsyncValue.error(e, this.state));
+      if (gen === this.generation) this.set(AsyncValue.error(e, this.value));
     }
   }
 
@@ -171,7 +164,7 @@ export class AuthController {
 
   async changePassword(current: string, next: string): Promise<void> {
     const repo = this.requireRepo();
-    const user = AsyncValue.valueOf(this.state);
+    const user = AsyncValue.valueOf(this.value);
     const siteAdmin = this.store.get(siteStatusProvider) !== null && user?.role === 'superadmin';
     if (siteAdmin) await repo.siteAdminPassword(current, next);
     else await repo.changePassword(current, next);
@@ -197,6 +190,16 @@ export class AuthController {
   async siteAdminReset(oneTime: string, password: string): Promise<void> {
     await this.applyLoginResult(await this.requireRepo().siteAdminReset(oneTime, password));
   }
+
+  /** Asks the school's administrators for a new password; gives the server's answer to show. */
+  async forgotPassword(login: string): Promise<string> {
+    return this.requireRepo().forgotPassword(login);
+  }
+
+  /** Mails the site administrator a one-time password; gives the address it went to. */
+  async siteAdminForgot(): Promise<string> {
+    return this.requireRepo().siteAdminForgot();
+  }
 }
 
-export const authController = defineNotifier((store) => new AuthController(store));
+export const signInController = defineNotifier((store) => new SignInController(store));

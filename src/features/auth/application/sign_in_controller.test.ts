@@ -7,7 +7,7 @@ import { MemoryPreferences } from '../../../test/memory_preferences';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { createAppStore } from '../../../core/providers/store';
 import { FakeServer, notFoundAnswer, sampleUser } from '../../../test/fake_server';
-import { authController } from './auth_controller';
+import { signInController } from './sign_in_controller';
 import { authControllerProvider, currentUserProvider, isSiteGuestProvider } from './auth_state';
 
 const SERVER = 'http://school:8000';
@@ -26,7 +26,7 @@ function setup(values: Record<string, string | string[]> = {}, site = false) {
     [fetchProvider, { fetch: server.fetch }],
   ]);
   const start = () => {
-    const c = authController(store);
+    const c = signInController(store);
     return c;
   };
   const settled = () => until(() => store.get(authControllerProvider).status !== 'loading');
