@@ -1,6 +1,6 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,9 +17,10 @@ import Replay from '@mui/icons-material/Replay';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { showSnack } from '../../../core/widgets/snack';
-import { useFormAction } from '../../../core/widgets/use_form_action';
+import { useController } from '../../../core/providers/use_controller';
+import { ReturnDialogController } from '../application/return_dialog_controller';
 import { returnedMessage, sendReturn, type ReturnTarget } from '../application/return_for_rework';
-import { canClearReturnDue, endOfDay, initialReturnDue, returnDueText, returnPickBounds } from '../domain/return_due';
+import { canClearReturnDue, returnDueText } from '../domain/return_due';
 import { pickDay, type DayBounds } from './pick_day_dialog';
 
 /** Asks for a day within bounds; none when the picker was cancelled. */
@@ -43,23 +44,14 @@ export interface ReturnDialogProps {
 export function ReturnDialog({ open, target, send, onClose, pick = pickDay, now = () => new Date() }: ReturnDialogProps) {
   const store = useStore();
   const titleId = useId();
-  const [start] = useState(() => initialReturnDue(target.previousDueAt, now()));
-  const [comment, setComment] = useState('');
-  const [newDueAt, setNewDueAt] = useState<Date | null>(start.newDueAt);
-  const { busy, error, run, isShown } = useFormAction();
+  const [controller, { comment, newDueAt, oldDuePassed }] = useController((st) => new ReturnDialogController(st, target, send, now));
+  const { busy, error } = useAtomValue(controller.submission.state, { store });
 
   const close = () => {
-    if (!busy) onClose(undefined);
+    if (!controller.submission.busy) onClose(undefined);
   };
-  const choose = async () => {
-    const day = await pick(store, returnPickBounds(newDueAt, now()));
-    if (day && isShown()) setNewDueAt(endOfDay(day));
-  };
-  const confirm = () =>
-    run(async () => {
-      await send(comment, newDueAt);
-      onClose(true);
-    });
+  const choose = () => controller.pick((bounds) => pick(store, bounds));
+  const confirm = () => controller.confirm(() => onClose(true));
 
   return (
     <Dialog open={open} onClose={close} aria-labelledby={titleId}>
@@ -71,7 +63,7 @@ export function ReturnDialog({ open, target, send, onClose, pick = pickDay, now 
         <TextField
           label="Что исправить (увидит ученик)"
           value={comment}
-          onChange={(e) => setComment(e.target.value)}
+          onChange={(e) => controller.setComment(e.target.value)}
           multiline
           minRows={2}
           maxRows={3}
@@ -88,8 +80,8 @@ export function ReturnDialog({ open, target, send, onClose, pick = pickDay, now 
           <Button onClick={() => void choose()} disabled={busy}>
             Срок
           </Button>
-          {canClearReturnDue(newDueAt, start.oldDuePassed) ? (
-            <IconButton aria-label="Убрать новый срок" onClick={() => setNewDueAt(null)} disabled={busy}>
+          {canClearReturnDue(newDueAt, oldDuePassed) ? (
+            <IconButton aria-label="Убрать новый срок" onClick={() => controller.clearDue()} disabled={busy}>
               <Close />
             </IconButton>
           ) : null}
