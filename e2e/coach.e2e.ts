@@ -1,5 +1,6 @@
 import { describe, expect } from 'vitest';
 import { addCoachFollowUp, spoilResults } from './server/coach/coach_routes.mjs';
+import { blockingFindings } from './support/axe';
 import { api, callsTo, DESKTOP_VIEWPORT, presetPreferences, SEED_LOGINS, signIn, test, type Browser, type Page, type SchoolServer } from './support/fixtures';
 
 const WAIT = { timeout: 15_000 };
@@ -231,5 +232,23 @@ describe('the coach’s home and a pupil’s page', () => {
     });
     const paths = () => server.control.requests().map((r) => r.path);
     await expect.poll(paths, WAIT).toEqual(expect.arrayContaining([`/api/v1/students/${olya}/overview`, `/api/v1/students/${olya}/mistakes`, `/api/v1/students/${olya}/stats`]));
+  });
+
+  test('the coach’s pages pass the accessibility check', async ({ server, browser }) => {
+    const { page, token } = await coachTab(server, browser);
+    const results = (await api(server, 'GET', '/assignments/c-review/results', { token })).body as { students: { student: { id: string; username: string } }[] };
+    const olya = results.students.find((s) => s.student.username === 'olya')?.student.id ?? '';
+    const found: string[] = [];
+    for (const [path, ready] of [
+      ['/coach', 'Требуют внимания'],
+      ['/assignments/c-review', 'Все · 5'],
+      [`/students/${olya}`, 'Ошибки'],
+    ] as const) {
+      await open(page, server, path);
+      await page.getByText(ready, { exact: true }).first().waitFor(WAIT);
+      await page.locator('.MuiCircularProgress-root').first().waitFor({ state: 'detached', ...WAIT });
+      for (const line of await blockingFindings(page)) found.push(`${path}: ${line}`);
+    }
+    expect(found).toEqual([]);
   });
 });

@@ -124,15 +124,13 @@ function CoachOverviewView({ overview }: { overview: CoachOverview }) {
             </ListItem>
           ) : (
             overview.attention.map((a) => (
-              <ListItemButton
-                key={`${a.assignmentId}-${a.student.id}`}
-                data-key={`attention-${a.assignmentId}-${a.student.id}`}
-                onClick={() => void navigate(Routes.studentPath(a.student.id))}
-              >
-                <ListItemIcon sx={{ color: 'error.main' }}>{a.kind === 'test' ? <FactCheckOutlined /> : <AssignmentOutlined />}</ListItemIcon>
-                <ListItemText primary={`${a.student.fullName} — ${a.title}`} secondary={attentionSubtitle(a)} />
-                <ChevronRight aria-hidden />
-              </ListItemButton>
+              <ListItem key={`${a.assignmentId}-${a.student.id}`} disablePadding>
+                <ListItemButton data-key={`attention-${a.assignmentId}-${a.student.id}`} onClick={() => void navigate(Routes.studentPath(a.student.id))}>
+                  <ListItemIcon sx={{ color: 'error.main' }}>{a.kind === 'test' ? <FactCheckOutlined /> : <AssignmentOutlined />}</ListItemIcon>
+                  <ListItemText primary={`${a.student.fullName} — ${a.title}`} secondary={attentionSubtitle(a)} />
+                  <ChevronRight aria-hidden />
+                </ListItemButton>
+              </ListItem>
             ))
           )}
         </List>
