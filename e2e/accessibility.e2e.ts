@@ -1,9 +1,8 @@
 import { describe, expect } from 'vitest';
-import { blockingFindings } from './support/axe';
+import { findingsOf } from './support/axe';
 import { api, presetPreferences, SEED_LOGINS, signIn, test, type BrowserContext, type Page, type SchoolServer } from './support/fixtures';
 
 const WAIT = { timeout: 15_000 };
-const SCHEMES = ['light', 'dark'] as const;
 
 type Who = keyof typeof SEED_LOGINS;
 
@@ -21,34 +20,6 @@ async function calm(page: Page): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: 'light' });
 }
 
-/**
- * Waits until no colour or opacity is on its way from one value to another: the components'
- * own transitions run whatever the motion setting, and a checker must read the final colours.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    await frame();
-    for (let round = 0; round < 20; round++) {
-      const moving = document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running');
-      if (moving.length === 0) return;
-      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
-      await frame();
-    }
-  });
-}
-
-/** The blocking findings of the page as it stands, in both colour schemes, each line named by where it was found. */
-async function findingsOf(page: Page, where: string): Promise<string[]> {
-  const out: string[] = [];
-  for (const colorScheme of SCHEMES) {
-    await page.emulateMedia({ reducedMotion: 'reduce', colorScheme });
-    await settled(page);
-    for (const line of await blockingFindings(page)) out.push(`${where}, ${colorScheme}: ${line}`);
-  }
-  await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: 'light' });
-  return out;
-}
 
 /** A pupil's standing on a few puzzles, so the library shows every kind of status. */
 async function someResults(server: SchoolServer, token: string): Promise<void> {

@@ -31,3 +31,34 @@ export async function blockingFindings(page: Page): Promise<string[]> {
     .filter((v) => v.impact !== null && BLOCKING.includes(v.impact))
     .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.slice(0, 5).join('; ')}`);
 }
+
+const SCHEMES = ['light', 'dark'] as const;
+
+/**
+ * Waits until no colour or opacity is on its way from one value to another: the components'
+ * own transitions run whatever the motion setting, and a checker must read the final colours.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await frame();
+    for (let round = 0; round < 20; round++) {
+      const moving = document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running');
+      if (moving.length === 0) return;
+      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+      await frame();
+    }
+  });
+}
+
+/** The blocking findings of the page as it stands, in both colour schemes, each line named by where it was found. */
+export async function findingsOf(page: Page, where: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const colorScheme of SCHEMES) {
+    await page.emulateMedia({ reducedMotion: 'reduce', colorScheme });
+    await settled(page);
+    for (const line of await blockingFindings(page)) out.push(`${where}, ${colorScheme}: ${line}`);
+  }
+  await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: 'light' });
+  return out;
+}

@@ -3,6 +3,7 @@ import { ApiError } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { puzzleData } from '../puzzles/puzzle_data.mjs';
 import { puzzleExerciseJson } from '../school/exercise_json.mjs';
+import { isQuestionBody, writeQuestion } from '../school/question_writes.mjs';
 import { editorState } from './editor_state.mjs';
 import { puzzleFromBody } from './puzzle_checks.mjs';
 
@@ -14,7 +15,8 @@ import { puzzleFromBody } from './puzzle_checks.mjs';
 const AUTHORS = /** @type {const} */ (['superadmin', 'coach']);
 
 /**
- * Puzzles of the exercise library written by the puzzle editor, judged by the chess library.
+ * Puzzles of the exercise library written by the puzzle editor, judged by the chess library; a
+ * body of kind "question" is the question editor's.
  * @param {Router} router
  * @param {ServerContext} ctx
  */
@@ -22,6 +24,7 @@ export function registerExerciseRoutes(router, { store }) {
   const data = () => puzzleData(store);
 
   router.post('/exercises', (req) => {
+    if (isQuestionBody(req.body)) return writeQuestion(store, req, null);
     editorState(store).receive(req);
     const user = requireRole(store, req, AUTHORS);
     const state = editorState(store);
@@ -37,6 +40,7 @@ export function registerExerciseRoutes(router, { store }) {
   });
 
   router.put('/exercises/:id', (req) => {
+    if (isQuestionBody(req.body)) return writeQuestion(store, req, req.params.id ?? '');
     editorState(store).receive(req);
     requireRole(store, req, AUTHORS);
     const puzzle = data().puzzle(req.params.id ?? '');

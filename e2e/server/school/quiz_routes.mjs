@@ -4,6 +4,7 @@ import { requireUser } from '../routes/auth_guard.mjs';
 import { QUESTION_TYPE_WIRES } from './question_types.mjs';
 import { answerOutJson, quizRunJson, runBriefJson, topicsJson } from './quiz_run_json.mjs';
 import { answerFields, answerRun, finishRun, newRun, practiceTitles } from './quiz_runs.mjs';
+import { quizSwitches, spoiledRunLoad } from './quiz_switches.mjs';
 import { BodyFields } from './request_fields.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
@@ -52,6 +53,7 @@ export function registerQuizRoutes(router, { store }, data) {
   });
 
   router.post('/quiz/practice', (req) => {
+    quizSwitches(store).receive(req);
     const user = requireUser(store, req);
     const fields = new BodyFields(req.body);
     const topic = fields.optionalChoice('topic', QUESTION_TYPE_WIRES);
@@ -69,10 +71,12 @@ export function registerQuizRoutes(router, { store }, data) {
   router.get('/quiz-runs/:id', (req) => {
     const now = store.now();
     const run = ownRun(req, now);
-    return quizRunJson(run, testOf(run), now);
+    const json = quizRunJson(run, testOf(run), now);
+    return spoiledRunLoad(store, json) ?? json;
   });
 
   router.post('/quiz-runs/:id/answers/:exerciseId', (req) => {
+    quizSwitches(store).receive(req);
     requireUser(store, req);
     const given = answerFields(req.body);
     const now = store.now();

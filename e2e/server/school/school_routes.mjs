@@ -3,6 +3,7 @@ import { ApiError } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } from './assignment_json.mjs';
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
+import { registerExerciseDeleteRoute } from './question_writes.mjs';
 import { registerQuizRoutes } from './quiz_routes.mjs';
 import { schoolData } from './school_data.mjs';
 
@@ -75,5 +76,6 @@ export function registerSchoolRoutes(router, ctx) {
     return data.studentsFor(user).map((u) => studentInfoJson(data, u));
   });
 
+  registerExerciseDeleteRoute(router, ctx);
   registerQuizRoutes(router, ctx, data);
 }

@@ -1,5 +1,7 @@
-// What other parts of the client may use of the quiz: the question types, the run summary and
-// the topics' invalidation.
+// What other parts of the client may use of the quiz: the question types, the run summary, the
+// topics' invalidation, and the question card with the question it shows.
 export { questionTypeFromWire, questionTypeWire, type QuestionType } from './data/question_type';
 export { invalidateQuizTopics } from './data/quiz_providers';
 export { runBriefFromJson, type RunBrief } from './data/run_brief';
+export { runQuestionFromJson, type RunQuestion } from './data/run_question';
+export { QuestionCard, type QuestionCardProps } from './presentation/question_card';

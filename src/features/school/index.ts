@@ -14,9 +14,11 @@ export {
   assignmentProvider,
   assignmentResultsProvider,
   assignmentsProvider,
+  exerciseProvider,
   exercisesProvider,
   invalidateExercises,
   invalidateSchool,
+  myAssignmentsProvider,
   requireSchoolRepository,
   schoolKeys,
   schoolRepositoryProvider,
@@ -24,7 +26,11 @@ export {
   usersProvider,
 } from './data/school_providers';
 export { studentInfoFromJson, type StudentInfo } from './data/student_info';
+export { assignmentTargetFromJson, type AssignmentTarget } from './data/assignment_target';
 export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
+export type { QuestionDraft } from './data/question_draft';
 export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
 export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
 export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
+export { studentAssignmentFromJson, type StudentAssignment } from './data/student_assignment';
+export { testStatusCodeLabel, type TestStatusCode } from './data/test_status_code';
