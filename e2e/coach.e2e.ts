@@ -36,7 +36,7 @@ const dueInPage = (page: Page, days: number) =>
   page.evaluate((n) => {
     const d = new Date();
     d.setDate(d.getDate() + n);
-    return new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'short', year: 'numeric' }).format(d);
+    return new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' }).format(d);
   }, days);
 const returnPosts = (server: SchoolServer) => server.control.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/return'));
 

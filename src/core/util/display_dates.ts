@@ -3,19 +3,17 @@
 // page never mixes two forms of the same thing.
 
 let day: Intl.DateTimeFormat | null = null;
-let moment: Intl.DateTimeFormat | null = null;
 let clock: Intl.DateTimeFormat | null = null;
 
-/** A due date in local time: "10 мар. 2025 г.". */
+/** A due date in local time, as the assignment screens write it: "10 марта 2025 г.". */
 export function dueDateText(d: Date): string {
-  day ??= new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'short', year: 'numeric' });
+  day ??= new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
   return day.format(d);
 }
 
-/** An event in local time with hours and minutes: "10 мар. 2025 г., 14:05". */
+/** An event in local time with hours and minutes: "10 марта 2025 г., 14:05". */
 export function eventDateText(d: Date): string {
-  moment ??= new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
-  return moment.format(d);
+  return `${dueDateText(d)}, ${timeOfDayText(d)}`;
 }
 
 /** The local time of day: "14:05". */

@@ -168,7 +168,7 @@ describe('the return dialog\'s due date', () => {
   it('a date alone from the server is local midnight, so its due text is that day', () => {
     const a = assignmentFromJson(assignmentJson({ due_at: '2025-03-10' }));
     expect(a.dueAt).toEqual(new Date(2025, 2, 10));
-    expect(returnDueText(null, a.dueAt)).toBe(`Срок прежний: ${new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'short', year: 'numeric' }).format(new Date(2025, 2, 10))}`);
+    expect(returnDueText(null, a.dueAt)).toBe(`Срок прежний: ${new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' }).format(new Date(2025, 2, 10))}`);
   });
 });
 
