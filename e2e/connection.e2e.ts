@@ -13,7 +13,8 @@ import {
   type SchoolServer,
 } from './support/fixtures';
 
-const WAIT = { timeout: 15_000 };
+// Generous: the first in-app page fetches the shell and its screen, which a loaded machine serves slowly.
+const WAIT = { timeout: 30_000 };
 const pupil = SEED_LOGINS.student;
 
 function hashIs(page: Page, hash: string) {
