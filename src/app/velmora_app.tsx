@@ -8,7 +8,6 @@ import type { AppStore } from '../core/providers/store';
 import { buildDarkTheme, buildLightTheme } from '../core/theme/app_theme';
 import { AppGlobalStyles } from '../core/theme/global_styles';
 import { useSystemThemeMode } from '../core/theme/theme_mode';
-import { DialogHost } from '../core/widgets/dialog_host';
 import { SnackHost } from '../core/widgets/snack';
 import { routerProvider } from './routing/router_provider';
 
@@ -22,7 +21,6 @@ function ThemedRouter() {
       <AppGlobalStyles />
       <RouterProvider router={router} />
       <SnackHost />
-      <DialogHost />
     </ThemeProvider>
   );
 }

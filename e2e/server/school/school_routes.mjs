@@ -2,9 +2,12 @@
 import { ApiError } from '../http/api_error.mjs';
 import { requireRole } from '../routes/auth_guard.mjs';
 import { assignmentJson, exerciseJson, progressJson, studentAssignmentJson } from './assignment_json.mjs';
+import { registerAssignmentWriteRoutes } from './assignment_write_routes.mjs';
+import { registerGroupRoutes } from './group_routes.mjs';
 import { groupSummaryJson, studentInfoJson } from './people_json.mjs';
 import { registerExerciseDeleteRoute } from './question_writes.mjs';
 import { registerQuizRoutes } from './quiz_routes.mjs';
+import { registerRankingsRoutes } from './rankings.mjs';
 import { schoolData } from './school_data.mjs';
 
 /** @typedef {import('../http/router.mjs').Router} Router */
@@ -78,4 +81,7 @@ export function registerSchoolRoutes(router, ctx) {
 
   registerExerciseDeleteRoute(router, ctx);
   registerQuizRoutes(router, ctx, data);
+  registerAssignmentWriteRoutes(router, ctx, data);
+  registerGroupRoutes(router, ctx, data);
+  registerRankingsRoutes(router, ctx, data);
 }

@@ -14,6 +14,7 @@ const lessonList = () => import('../../features/lessons/presentation/lesson_list
 const lessonScreen = () => import('../../features/lessons/presentation/lesson_screen');
 const lessonEditor = () => import('../../features/lessons/presentation/lesson_editor_screen');
 const puzzleEditor = () => import('../../features/puzzles/presentation/puzzle_editor_screen');
+const assignmentEditor = () => import('../../features/coach/presentation/assignment_editor_screen');
 
 /** A training section's page: its path, its title, the roles that see it, its panel entry. */
 function sectionPlace(section: MenuSection) {
@@ -53,7 +54,7 @@ const entryPages: readonly Page[] = [
     load: () => import('../../features/auth/presentation/forgot_password_screen'),
   }),
   page({ path: '/site-admin', shell: false, public: true, entry: true, load: () => import('../../features/auth/presentation/site_admin_screen') }),
-  page({ path: '/about', shell: false, public: true, load: placeholder }),
+  page({ path: '/about', shell: false, public: true, load: () => import('../../features/about/presentation/about_screen') }),
   page({ path: '/loading', shell: false, entry: true, screen: SplashScreen }),
   page({ path: '/change-password', shell: false, load: () => import('../../features/auth/presentation/change_password_screen') }),
 ];
@@ -151,11 +152,20 @@ const shellPages: readonly Page[] = [
     path: '/groups',
     title: 'Группы',
     roles: staffRoles,
-    load: placeholder,
+    load: () => import('../../features/admin/presentation/groups_screen'),
     nav: { group: 'school', icon: 'groups' },
     tool: { key: 'groups', icon: 'groups', subtitle: (role) => (role === 'admin' ? 'Группы школы' : 'Классы и ученики групп') },
   }),
-  page({ path: '/groups/:id', title: 'Группа', roles: staffRoles, back: '/groups', load: placeholder, props: ({ params }) => ({ id: params.id }) }),
+  page({
+    path: '/groups/:id',
+    title: 'Группа',
+    roles: staffRoles,
+    back: '/groups',
+    load: () => import('../../features/admin/presentation/group_detail_screen'),
+    props: ({ params }) => ({ id: params.id }),
+    // A new page state per group, so the page's actions always belong to the group shown.
+    key: ({ params }) => `group-${params.id}`,
+  }),
   page({ path: '/coach', title: 'Кабинет тренера', roles: authorRoles, load: () => import('../../features/coach/presentation/coach_home_screen'), nav: { group: 'lessons', icon: 'coach' } }),
   page({
     path: '/students/:id',
@@ -170,7 +180,7 @@ const shellPages: readonly Page[] = [
     path: '/assignments',
     title: 'Задания и тесты',
     roles: authorRoles,
-    load: placeholder,
+    load: () => import('../../features/coach/presentation/assignments_screen'),
     nav: { group: 'lessons', icon: 'assignments' },
     tool: { key: 'assignments', icon: 'assignment', subtitle: 'Выдача заданий и результаты' },
   }),
@@ -179,7 +189,7 @@ const shellPages: readonly Page[] = [
     title: 'Новое задание или тест',
     roles: authorRoles,
     back: '/assignments',
-    load: placeholder,
+    load: assignmentEditor,
     props: ({ query }) => ({ kind: query.get('kind') === 'test' ? 'test' : 'tasks' }),
     key: ({ query }) => `new-assignment-${query.get('kind') ?? 'null'}`,
   }),
@@ -196,21 +206,22 @@ const shellPages: readonly Page[] = [
     title: 'Изменение задания',
     roles: authorRoles,
     back: '/assignments',
-    load: placeholder,
+    load: assignmentEditor,
     props: ({ params }) => ({ id: params.id, kind: 'tasks' }),
+    key: ({ params }) => `edit-assignment-${params.id}`,
   }),
   page({
     path: '/exercises',
     title: 'Упражнения',
     roles: authorRoles,
-    load: placeholder,
+    load: () => import('../../features/coach/presentation/exercises_screen'),
     nav: { group: 'lessons', icon: 'exercises' },
     tool: { key: 'exercises', icon: 'library', subtitle: 'Задачи и вопросы школы' },
   }),
   page({
     path: '/rankings',
     title: 'Места',
-    load: placeholder,
+    load: () => import('../../features/rankings/presentation/rankings_screen'),
     nav: { group: 'main', icon: 'rankings' },
     tool: { key: 'rankings', icon: 'trophy', subtitle: 'Рейтинг учеников по группам и школе' },
   }),

@@ -4,7 +4,7 @@ import { Navigate, Outlet, useLocation } from 'react-router';
 import { serverConfigProvider } from '../../core/config/server_config_provider';
 import { AsyncValue } from '../../core/providers/async_value';
 import { redirectForLocation } from './redirect';
-import { dismissAllDialogs } from '../../core/widgets/dialog_host';
+import { DialogHost, dismissAllDialogs } from '../../core/widgets/dialog_host';
 import { authControllerProvider, isSiteGuestProvider } from '../../features/auth';
 
 /**
@@ -31,5 +31,11 @@ export function RouteGuard() {
     },
   );
   if (target !== null) return <Navigate to={target} replace />;
-  return <Outlet />;
+  // Dialogs stand inside the router, so a page embedded in one (an editor) can link and leave.
+  return (
+    <>
+      <Outlet />
+      <DialogHost />
+    </>
+  );
 }

@@ -5,3 +5,4 @@ export { puzzleWritesProvider } from './application/puzzle_writes';
 export { puzzleCardFromJson, type PuzzleCard } from './data/puzzle_card';
 export { puzzleSolutionFromJson, type PuzzleSolution } from './data/puzzle_solution';
 export { PuzzleTile } from './presentation/puzzle_tile';
+export { PuzzleEditorScreen } from './presentation/puzzle_editor_screen';

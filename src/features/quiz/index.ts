@@ -5,3 +5,6 @@ export { invalidateQuizTopics } from './data/quiz_providers';
 export { runBriefFromJson, type RunBrief } from './data/run_brief';
 export { runQuestionFromJson, type RunQuestion } from './data/run_question';
 export { QuestionCard, type QuestionCardProps } from './presentation/question_card';
+export { questionTypeInfo, questionTypes } from './data/question_type';
+export { QuestionEditorScreen } from './presentation/question_editor_screen';
+export { QuestionTypeIcon } from './presentation/question_type_icon';

@@ -7,7 +7,6 @@ export { assignmentResultsFromJson, type AssignmentResults } from './data/assign
 export { assignmentStatuses, assignmentStatusFromWire, assignmentStatusIcon, assignmentStatusLabel, type AssignmentStatus } from './data/assignment_status';
 export { exerciseFromJson, type Exercise } from './data/exercise';
 export type { ExerciseResult } from './data/exercise_result';
-export { showAnswersLabel, type ShowAnswers } from './data/show_answers';
 export type { StudentResult } from './data/student_result';
 export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
 export {
@@ -17,6 +16,7 @@ export {
   exerciseProvider,
   exercisesProvider,
   invalidateExercises,
+  groupProvider,
   invalidateSchool,
   myAssignmentsProvider,
   requireSchoolRepository,
@@ -30,7 +30,11 @@ export { assignmentTargetFromJson, type AssignmentTarget } from './data/assignme
 export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
 export type { QuestionDraft } from './data/question_draft';
 export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
+export type { GroupDetail } from './data/group_detail';
 export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
 export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
 export { studentAssignmentFromJson, type StudentAssignment } from './data/student_assignment';
 export { testStatusCodeLabel, type TestStatusCode } from './data/test_status_code';
+export { showAnswersHint, showAnswersLabel, showAnswersValues, showAnswersWire, type ShowAnswers } from './data/show_answers';
+export type { AssignmentChange, NewAssignment } from './data/school_repository';
+export { groupsProvider, studentsProvider } from './data/school_providers';

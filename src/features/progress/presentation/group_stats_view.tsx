@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import Card from '@mui/material/Card';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -44,15 +45,17 @@ function GroupTests({ tests }: { tests: readonly TestSummary[] }) {
     <Card>
       <List aria-label="Тесты группы">
         {tests.map((t, i) => (
-          <ListItemButton key={`${t.assignmentId}-${i}`} data-key={`group-test-${t.assignmentId}`} onClick={() => void navigate(Routes.assignmentPath(t.assignmentId))}>
-            <ListItemIcon>
-              <ChecklistOutlined />
-            </ListItemIcon>
-            <ListItemText primary={t.title} secondary={`завершили ${t.finished} из ${t.total}`} />
-            <Typography variant="body2" sx={{ ml: '12px', whiteSpace: 'nowrap' }}>
-              {t.avgPercent === null ? '—' : `в среднем ${t.avgPercent}%`}
-            </Typography>
-          </ListItemButton>
+          <ListItem key={`${t.assignmentId}-${i}`} disablePadding>
+            <ListItemButton data-key={`group-test-${t.assignmentId}`} onClick={() => void navigate(Routes.assignmentPath(t.assignmentId))}>
+              <ListItemIcon>
+                <ChecklistOutlined />
+              </ListItemIcon>
+              <ListItemText primary={t.title} secondary={`завершили ${t.finished} из ${t.total}`} />
+              <Typography variant="body2" sx={{ ml: '12px', whiteSpace: 'nowrap' }}>
+                {t.avgPercent === null ? '—' : `в среднем ${t.avgPercent}%`}
+              </Typography>
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Card>

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import SportsOutlined from '@mui/icons-material/SportsOutlined';
+import { fromQuery } from '../../../core/providers/async_value';
+import { Routes } from '../../../core/router/route_paths';
+import { AsyncView } from '../../../core/widgets/async_view';
+import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
+import { PageBody } from '../../../core/widgets/page_body';
+import { PageHeader } from '../../../core/widgets/page_header';
+import { showSnack } from '../../../core/widgets/snack';
+import { useStillShown } from '../../../core/widgets/use_still_shown';
+import { currentUserProvider } from '../../auth';
+import { GroupStatsView, invalidateProgressFamily } from '../../progress';
+import { groupProvider, invalidateSchool, requireSchoolRepository, schoolRepositoryProvider } from '../../school';
+import { GroupPageActions } from '../application/group_page_actions';
+import { mayManageGroups } from '../domain/may_manage';
+import { showGroupNameDialog } from './group_name_dialog';
+import { PeopleCard } from './people_card';
+import { showPickUsersDialog } from './pick_users_dialog';
+
+/** The school's limit of pupils per group, told to the user; the server alone enforces it. */
+const GROUP_LIMIT = 35;
+
+export interface GroupDetailScreenProps {
+  id: string;
+}
+
+/** One group for staff: its people with the actions on them, rename and delete, its statistics. */
+export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
+  const store = useStore();
+  const navigate = useNavigate();
+  const isShown = useStillShown();
+  const queryClient = useQueryClient();
+  const manage = mayManageGroups(useAtomValue(currentUserProvider));
+  const group = useQuery(groupProvider(useAtomValue(schoolRepositoryProvider), id));
+  const [deleting, setDeleting] = useState(false);
+
+  const refresh = async () => {
+    invalidateSchool(queryClient, 'group', id);
+    invalidateSchool(queryClient, 'groups');
+    await invalidateProgressFamily(queryClient, 'groupStats');
+  };
+
+  const [actions] = useState(
+    () =>
+      new GroupPageActions({
+        repo: () => requireSchoolRepository(store),
+        isShown,
+        refresh,
+        groupsChanged: () => invalidateSchool(queryClient, 'groups'),
+        ui: {
+          pickUsers: (role, candidates) => showPickUsersDialog(store, role, candidates),
+          editName: async (initial, save) => (await showGroupNameDialog(store, initial, async (values) => (await save(values), true))) === true,
+          confirm: (message, title) => showConfirmDialog(store, message, title),
+          snack: (message, options) => showSnack(store, message, options),
+          toGroups: () => void navigate('/groups', { replace: true }),
+        },
+      }),
+  );
+
+  return (
+    <PageBody maxWidth={900} onRefresh={refresh}>
+      <AsyncView
+        value={fromQuery(group)}
+        onRetry={() => void refresh()}
+        builder={(g) => (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <PageHeader
+              title={g.name}
+              subtitle={g.description}
+              trailing={
+                manage ? (
+                  <Box sx={{ display: 'flex', gap: '8px' }}>
+                    <Button variant="outlined" startIcon={<EditOutlined />} onClick={() => void actions.editGroup(g)}>
+                      Изменить
+                    </Button>
+                    <Button variant="outlined" color="error" startIcon={<DeleteOutline />} disabled={deleting} onClick={() => void actions.deleteGroup(g, setDeleting)}>
+                      Удалить
+                    </Button>
+                  </Box>
+                ) : null
+              }
+            />
+            <PeopleCard
+              onOpen={null}
+              title="Тренеры"
+              icon={<SportsOutlined />}
+              people={g.coaches}
+              emptyText="Тренер не назначен"
+              mayManage={manage}
+              addLabel="Назначить тренера"
+              onAdd={() => void actions.assignCoaches(g)}
+              onRemove={(c) => void actions.removeCoach(g, c)}
+            />
+            <PeopleCard
+              onOpen={(p) => void navigate(Routes.studentPath(p.id))}
+              title={`Ученики (${g.students.length} из ${GROUP_LIMIT})`}
+              icon={<PersonOutline />}
+              people={g.students}
+              emptyText="В группе пока нет учеников"
+              mayManage={manage}
+              addLabel="Добавить учеников и гостей"
+              onAdd={() => void actions.addStudents(g)}
+              onRemove={(p) => void actions.removeStudent(g, p)}
+            />
+            <GroupStatsView groupId={g.id} />
+          </Box>
+        )}
+      />
+    </PageBody>
+  );
+}
