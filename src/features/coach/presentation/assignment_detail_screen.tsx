@@ -21,7 +21,7 @@ import { assignmentProvider, assignmentResultsProvider, schoolRepositoryProvider
 import { deleteAssignment } from '../application/delete_assignment';
 import { assignmentFacts } from '../domain/assignment_facts';
 import { SectionHeading } from './coach_widgets';
-import { ExerciseRow } from './exercise_row';
+import { ExerciseTile } from './exercise_tile';
 import { ResultsTable } from './results_table';
 
 /** The staff page of one assignment or test: facts, receivers, results and exercises. */
@@ -69,7 +69,7 @@ export function AssignmentDetailScreen({ id }: { id: string }) {
               <Box key={e.id} sx={{ display: 'flex', mb: '10px' }}>
                 <Typography sx={{ width: 32, flexShrink: 0 }}>{`${i + 1}.`}</Typography>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <ExerciseRow exercise={e} />
+                  <ExerciseTile exercise={e} showActions={false} />
                 </Box>
               </Box>
             ))}
