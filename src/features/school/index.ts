@@ -1,30 +1,35 @@
 // What other parts of the client may use of the school's shared teaching data: its records and
-// their readers, the repository, and the providers of the exercise library, the users and the
-// school's counters.
-export { assignmentKinds, type AssignmentKind } from './data/assignment_kind';
-export { assignmentResultsFromJson, type AssignmentResults } from './data/assignment_results';
-export { assignmentStatusFromWire, type AssignmentStatus } from './data/assignment_status';
-export { exerciseFromJson, type Exercise } from './data/exercise';
-export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
-export { exercisesProvider, invalidateExercises, schoolRepositoryProvider } from './data/school_providers';
-export { studentInfoFromJson, type StudentInfo } from './data/student_info';
+// their readers, the repository, and the providers of the exercise library, the users, the
+// school's counters and an assignment with its results.
 export { assignmentFromJson, type Assignment } from './data/assignment';
-export { assignmentKindLabel } from './data/assignment_kind';
-export { assignmentTargetFromJson, type AssignmentTarget } from './data/assignment_target';
-export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
-export type { QuestionDraft } from './data/question_draft';
-export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
+export { assignmentKindLabel, assignmentKinds, type AssignmentKind } from './data/assignment_kind';
+export { assignmentResultsFromJson, type AssignmentResults } from './data/assignment_results';
+export { assignmentStatuses, assignmentStatusFromWire, assignmentStatusIcon, assignmentStatusLabel, type AssignmentStatus } from './data/assignment_status';
+export { exerciseFromJson, type Exercise } from './data/exercise';
+export type { ExerciseResult } from './data/exercise_result';
+export type { StudentResult } from './data/student_result';
+export { returnInfoFromJson, type ReturnInfo } from './data/return_info';
 export {
+  assignmentProvider,
+  assignmentResultsProvider,
   assignmentsProvider,
   exerciseProvider,
+  exercisesProvider,
+  invalidateExercises,
   groupProvider,
   invalidateSchool,
   myAssignmentsProvider,
   requireSchoolRepository,
   schoolKeys,
+  schoolRepositoryProvider,
   schoolStatsProvider,
   usersProvider,
 } from './data/school_providers';
+export { studentInfoFromJson, type StudentInfo } from './data/student_info';
+export { assignmentTargetFromJson, type AssignmentTarget } from './data/assignment_target';
+export { groupSummaryFromJson, type GroupSummary } from './data/group_summary';
+export type { QuestionDraft } from './data/question_draft';
+export { recoveryRequestFromJson, type RecoveryRequest } from './data/recovery_request';
 export type { GroupDetail } from './data/group_detail';
 export { SchoolRepository, type NewUser, type UserChange } from './data/school_repository';
 export { schoolStatsFromJson, type SchoolStats } from './data/school_stats';
@@ -32,4 +37,4 @@ export { studentAssignmentFromJson, type StudentAssignment } from './data/studen
 export { testStatusCodeLabel, type TestStatusCode } from './data/test_status_code';
 export { showAnswersHint, showAnswersLabel, showAnswersValues, showAnswersWire, type ShowAnswers } from './data/show_answers';
 export type { AssignmentChange, NewAssignment } from './data/school_repository';
-export { assignmentProvider, groupsProvider, studentsProvider } from './data/school_providers';
+export { groupsProvider, studentsProvider } from './data/school_providers';
