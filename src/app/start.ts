@@ -1,9 +1,7 @@
 import { sharedPreferencesProvider } from '../core/config/shared_preferences_provider';
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore } from '../core/providers/store';
-import { dropAccountListsOnUserChange } from '../features/admin';
 import { signInController } from '../features/auth';
-import { followPuzzleWrites } from './stale_data';
 
 /**
  * "/join?…" opened as a plain path (a link from a messenger) is moved into the fragment before
@@ -21,7 +19,9 @@ export function startApp(prefs: PreferencesStore) {
   const store = createAppStore([[sharedPreferencesProvider, prefs]]);
   const queryClient = createAppQueryClient();
   signInController(store);
-  followPuzzleWrites(store, queryClient);
-  dropAccountListsOnUserChange(store, queryClient);
+  // These follow later changes only (a saved puzzle, a change of user), and the school's data
+  // code they name is large: fetched beside the first page rather than before it.
+  void import('./stale_data').then((m) => m.followPuzzleWrites(store, queryClient));
+  void import('../features/admin').then((m) => m.dropAccountListsOnUserChange(store, queryClient));
   return { store, queryClient };
 }

@@ -1,4 +1,5 @@
 // @ts-check
+import { seedCoachFollowUp } from '../coach/coach_seed.mjs';
 import { DEMO_QUESTIONS, SEED_QUESTIONS, questionFromDraft } from './question_bank.mjs';
 import { answerFields, answerRun, finishRun, newRun, newTestRun, practiceTitles } from './quiz_runs.mjs';
 import { GROUPS, SCHOOL_LOGINS, SELF_REGISTERED } from './school_people.mjs';
@@ -210,4 +211,8 @@ export function seedSchool(data, now) {
     for (const id of homework.exerciseIds) attempt('misha', id, true, '', DAY);
     testRun('run-sonya-rules', 'sonya', 'a-rules-test', 2 * DAY, petyaAnswers, 15);
   }
+
+  // The demonstration school shows the coach's follow-up at once; the test school adds it when a
+  // test asks (`addCoachFollowUp`), so other tests' lists stay as they were.
+  if (store.seed === 'demo') seedCoachFollowUp(data, now);
 }

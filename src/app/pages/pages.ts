@@ -8,9 +8,6 @@ import { myAssignmentsSlot } from './my_assignments_slot';
 import { page, type Page } from './page';
 import { staffToolSetOf } from './staff_tools';
 
-/** Screens not built yet stand behind one placeholder; their issue changes only the `load` line. */
-const placeholder = () => import('./screen_placeholder');
-
 const lessonList = () => import('../../features/lessons/presentation/lesson_list_screen');
 const lessonScreen = () => import('../../features/lessons/presentation/lesson_screen');
 const lessonEditor = () => import('../../features/lessons/presentation/lesson_editor_screen');
@@ -167,13 +164,13 @@ const shellPages: readonly Page[] = [
     // A new page state per group, so the page's actions always belong to the group shown.
     key: ({ params }) => `group-${params.id}`,
   }),
-  page({ path: '/coach', title: 'Кабинет тренера', roles: authorRoles, load: placeholder, nav: { group: 'lessons', icon: 'coach' } }),
+  page({ path: '/coach', title: 'Кабинет тренера', roles: authorRoles, load: () => import('../../features/coach/presentation/coach_home_screen'), nav: { group: 'lessons', icon: 'coach' } }),
   page({
     path: '/students/:id',
     title: 'Ученик',
     roles: staffRoles,
     back: '/coach',
-    load: placeholder,
+    load: () => import('../../features/coach/presentation/student_screen'),
     props: ({ params }) => ({ id: params.id }),
     key: ({ params }) => `student-${params.id}`,
   }),
@@ -199,7 +196,7 @@ const shellPages: readonly Page[] = [
     title: 'Задание',
     roles: authorRoles,
     back: '/assignments',
-    load: placeholder,
+    load: () => import('../../features/coach/presentation/assignment_detail_screen'),
     props: ({ params }) => ({ id: params.id }),
   }),
   page({
