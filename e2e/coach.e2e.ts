@@ -91,10 +91,22 @@ describe('the coach follows up an assignment', () => {
     const { page } = await coachTab(server, browser);
     await open(page, server, '/assignments/c-review');
     await byKey(page, 'return-olya').click(WAIT);
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog', { name: 'Вернуть на доработку' });
     expect(await byKey(page, 'return-due').textContent()).toBe(`Новый срок: ${await dueInPage(page, 7)}`);
     expect(await dialog.getByRole('button', { name: 'Убрать новый срок' }).count()).toBe(0);
     await byKey(page, 'return-comment').fill('  Решите без подсказки  ');
+
+    // "Срок" opens the assignment editor's day step, here ending the choice.
+    await dialog.getByRole('button', { name: 'Срок' }).click();
+    const day = page.getByRole('dialog', { name: 'Срок: день' });
+    const tenDays = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + 10);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await day.locator('[data-key="due-day"]').fill(tenDays);
+    await day.getByRole('button', { name: 'Готово' }).click();
+    await expect.poll(() => byKey(page, 'return-due').textContent(), WAIT).toBe(`Новый срок: ${await dueInPage(page, 10)}`);
 
     server.control.forceStatus('/assignments/c-review/students', 409, { detail: 'Работа уже возвращена', times: 1 });
     await byKey(page, 'confirm-return').click();

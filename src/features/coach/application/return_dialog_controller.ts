@@ -2,7 +2,8 @@ import { atom } from 'jotai';
 import { Controller } from '../../../core/providers/controller';
 import { FormSubmission } from '../../../core/providers/form_submission';
 import type { AppStore } from '../../../core/providers/store';
-import { endOfDay, initialReturnDue, returnPickBounds } from '../domain/return_due';
+import { dateStep, pickedDue, type DateStep } from '../domain/due_steps';
+import { initialReturnDue } from '../domain/return_due';
 import type { ReturnTarget } from './return_for_rework';
 
 export interface ReturnDialogState {
@@ -13,8 +14,8 @@ export interface ReturnDialogState {
   readonly oldDuePassed: boolean;
 }
 
-/** Asks for a day within bounds; none when cancelled. */
-export type DayPicker = (bounds: { first: Date; last: Date; initial: Date }) => Promise<Date | undefined>;
+/** Asks for a day of the step ("2025-03-17"); none when cancelled. */
+export type DayPicker = (step: DateStep) => Promise<string | undefined>;
 
 /**
  * The return dialog's comment and due date, and its one submission: it sends from the dialog,
@@ -42,10 +43,13 @@ export class ReturnDialogController extends Controller<ReturnDialogState> {
     if (!this.value.oldDuePassed) this.update((s) => ({ ...s, newDueAt: null }));
   }
 
-  /** Opens the picker on the new day or a week ahead; a picked day lasts until 23:59. */
+  /**
+   * Opens the picker on today to a year ahead, starting on the new day or a week ahead; a picked
+   * day lasts until 23:59 local time.
+   */
   async pick(picker: DayPicker): Promise<void> {
-    const day = await picker(returnPickBounds(this.value.newDueAt, this.now()));
-    if (day && this.isShown) this.update((s) => ({ ...s, newDueAt: endOfDay(day) }));
+    const day = await picker(dateStep(this.now(), this.value.newDueAt));
+    if (day && this.isShown) this.update((s) => ({ ...s, newDueAt: pickedDue(day, undefined) }));
   }
 
   /** Sends the return; `accepted` runs only once the server took it. */

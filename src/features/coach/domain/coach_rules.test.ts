@@ -22,7 +22,8 @@ import {
   runTimeText,
   visibleResultRows,
 } from './results_rules';
-import { canClearReturnDue, endOfDay, initialReturnDue, returnDueText, returnPickBounds } from './return_due';
+import { dateStep } from './due_steps';
+import { canClearReturnDue, endOfDay, initialReturnDue, returnDueText } from './return_due';
 import { statusChipLabel } from './status_chip_label';
 import { statusColor, SUCCESS_GREEN } from './status_color';
 import { canReturnState, filterStudentAssignments, stateFacts, studentSubtitle } from './student_page_rules';
@@ -161,8 +162,8 @@ describe('the return dialog\'s due date', () => {
   });
 
   it('the picker offers today to a year ahead and opens on the new day or a week ahead', () => {
-    expect(returnPickBounds(null, now)).toEqual({ first: new Date(2025, 2, 10), last: new Date(2026, 2, 10), initial: new Date(2025, 2, 17) });
-    expect(returnPickBounds(new Date(2025, 3, 2, 23, 59), now).initial).toEqual(new Date(2025, 3, 2));
+    expect(dateStep(now, null)).toEqual({ first: '2025-03-10', last: '2026-03-10', initial: '2025-03-17' });
+    expect(dateStep(now, new Date(2025, 3, 2, 23, 59)).initial).toBe('2025-04-02');
   });
 
   it('a date alone from the server is local midnight, so its due text is that day', () => {

@@ -9,20 +9,6 @@ export function endOfDay(day: Date): Date {
   return d;
 }
 
-/** Local midnight of a day. */
-export function startOfDay(day: Date): Date {
-  const d = new Date(day.getTime());
-  d.setHours(0, 0, 0, 0);
-  return d;
-}
-
-/** A calendar day `days` later, counted in days of the calendar, not in 24-hour steps. */
-export function addDays(day: Date, days: number): Date {
-  const d = new Date(day.getTime());
-  d.setDate(d.getDate() + days);
-  return d;
-}
-
 export interface ReturnDueStart {
   /** The due date that applies now lies in the past: a new one must be sent. */
   readonly oldDuePassed: boolean;
@@ -44,9 +30,3 @@ export function returnDueText(newDueAt: Date | null, previousDueAt: Date | null)
 
 /** A new due date may be cleared only when it is optional. */
 export const canClearReturnDue = (newDueAt: Date | null, oldDuePassed: boolean): boolean => newDueAt !== null && !oldDuePassed;
-
-/** The days the picker offers (today to a year ahead) and the day it opens on. */
-export function returnPickBounds(newDueAt: Date | null, now: Date): { first: Date; last: Date; initial: Date } {
-  const today = startOfDay(now);
-  return { first: today, last: addDays(today, 365), initial: startOfDay(newDueAt ?? addDays(today, 7)) };
-}

@@ -87,7 +87,7 @@ const dueLine = () => document.querySelector('[data-key="return-due"]')?.textCon
 const clearButton = () => screen.queryByRole('button', { name: 'Убрать новый срок' });
 
 describe('ReturnDialog', () => {
-  function open(previousDueAt: Date | null, pickResult: Date | null = new Date(2025, 2, 20)) {
+  function open(previousDueAt: Date | null, pickResult: string | null = '2025-03-20') {
     const send = vi.fn<(comment: string, dueAt: Date | null) => Promise<void>>(() => Promise.resolve());
     const pick = vi.fn(() => Promise.resolve(pickResult ?? undefined));
     const onClose = vi.fn();
@@ -111,7 +111,7 @@ describe('ReturnDialog', () => {
     expect(dueLine()).toBe(`Срок прежний: ${dueDateText(new Date(2025, 2, 11))}`);
     fireEvent.click(screen.getByRole('button', { name: 'Срок' }));
     await waitFor(() => expect(dueLine()).toBe(`Новый срок: ${dueDateText(new Date(2025, 2, 20))}`));
-    expect(pick).toHaveBeenCalledWith(expect.anything(), { first: new Date(2025, 2, 10), last: new Date(2026, 2, 10), initial: new Date(2025, 2, 17) });
+    expect(pick).toHaveBeenCalledWith(expect.anything(), { first: '2025-03-10', last: '2026-03-10', initial: '2025-03-17' });
     fireEvent.click(clearButton() as HTMLElement);
     expect(dueLine()).toMatch(/^Срок прежний: /);
     confirm();

@@ -9,9 +9,12 @@ import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { isOfferedDay, type DateStep } from '../domain/due_steps';
 
-/** The deadline's date step over the platform's date input; none when cancelled. */
-export function showDueDayDialog(store: AppStore, step: DateStep): Promise<string | undefined> {
-  return openDialog<string>(store, (close, open) => <DueDayDialog open={open} step={step} onClose={close} />);
+/**
+ * The deadline's date step over the platform's date input; none when cancelled. `confirm` names
+ * its button: "Далее" when a time step follows, "Готово" when the day is all that is asked.
+ */
+export function showDueDayDialog(store: AppStore, step: DateStep, confirm = 'Далее'): Promise<string | undefined> {
+  return openDialog<string>(store, (close, open) => <DueDayDialog open={open} step={step} confirm={confirm} onClose={close} />);
 }
 
 /** The deadline's time step over the platform's time input; none when cancelled. */
@@ -25,7 +28,7 @@ interface StepProps<T> {
   initial: T;
 }
 
-function DueDayDialog({ open, step, onClose }: Omit<StepProps<never>, 'initial'> & { step: DateStep }) {
+function DueDayDialog({ open, step, confirm, onClose }: Omit<StepProps<never>, 'initial'> & { step: DateStep; confirm: string }) {
   const titleId = useId();
   const [day, setDay] = useState(step.initial);
   const ok = isOfferedDay(step, day);
@@ -47,7 +50,7 @@ function DueDayDialog({ open, step, onClose }: Omit<StepProps<never>, 'initial'>
       <DialogActions>
         <Button onClick={() => onClose(undefined)}>Отмена</Button>
         <Button variant="contained" data-key="due-next" disabled={!ok} onClick={() => onClose(day)}>
-          Далее
+          {confirm}
         </Button>
       </DialogActions>
     </Dialog>

@@ -21,10 +21,14 @@ import { useController } from '../../../core/providers/use_controller';
 import { ReturnDialogController } from '../application/return_dialog_controller';
 import { returnedMessage, sendReturn, type ReturnTarget } from '../application/return_for_rework';
 import { canClearReturnDue, returnDueText } from '../domain/return_due';
-import { pickDay, type DayBounds } from './pick_day_dialog';
+import type { DateStep } from '../domain/due_steps';
+import { showDueDayDialog } from './due_dialogs';
 
-/** Asks for a day within bounds; none when the picker was cancelled. */
-export type DayPicker = (store: AppStore, bounds: DayBounds) => Promise<Date | undefined>;
+/** Asks for a day of the step; none when the picker was cancelled. */
+export type DayPicker = (store: AppStore, step: DateStep) => Promise<string | undefined>;
+
+/** The assignment editor's date step, ending there: a return's due date is a day. */
+const pickDay: DayPicker = (store, step) => showDueDayDialog(store, step, 'Готово');
 
 export interface ReturnDialogProps {
   open: boolean;
@@ -50,7 +54,7 @@ export function ReturnDialog({ open, target, send, onClose, pick = pickDay, now 
   const close = () => {
     if (!controller.submission.busy) onClose(undefined);
   };
-  const choose = () => controller.pick((bounds) => pick(store, bounds));
+  const choose = () => controller.pick((step) => pick(store, step));
   const confirm = () => controller.confirm(() => onClose(true));
 
   return (
