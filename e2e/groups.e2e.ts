@@ -1,5 +1,6 @@
 import { describe, expect } from 'vitest';
 import { CHART_DATE_FORMAT } from '../src/features/progress/domain/stats_dates';
+import { addCoachFollowUp } from './server/coach/coach_routes.mjs';
 import { FULL_GROUP, SCENE_LEADERS, seedGroupScene } from './server/school/group_scene.mjs';
 import { GROUP_FULL } from './server/school/group_routes.mjs';
 import { spoilRankings } from './server/school/rankings.mjs';
@@ -139,6 +140,34 @@ describe('groups', () => {
     await page.getByRole('heading', { name: 'Группы', level: 1 }).waitFor(WAIT);
     await page.getByText('Групп пока нет').waitFor(WAIT);
     expect(await page.locator('[data-key="group-g-beginners"]').count()).toBe(0);
+  });
+
+  test('the group’s progress matrix: first of two cells, "—" where a pupil has none, reloaded by a change, header and row links', async ({ server, browser }) => {
+    addCoachFollowUp(server.state);
+    const { page } = await tab(server, browser, SEED_LOGINS.coach);
+    await open(page, server, '/groups/g-beginners');
+    const matrix = page.getByRole('table', { name: 'Выполнение заданий' });
+    await matrix.waitFor(WAIT);
+    const row = (username: string) => matrix.locator('tr', { has: page.locator(`[data-key="matrix-student-${username}"]`) });
+    const column = async (id: string) => (await matrix.locator('th').evaluateAll((ths, key) => ths.findIndex((th) => th.querySelector(`[data-key="${key}"]`) !== null), `matrix-column-${id}`));
+    const cellOf = async (username: string, id: string) => row(username).locator('td').nth(await column(id));
+
+    expect(await (await cellOf('pupil', 'c-review')).getByRole('img').getAttribute('aria-label')).toBe('Выполнено: 2/2');
+    expect(await (await cellOf('petya', 'c-review')).getByRole('img').getAttribute('aria-label')).toBe('Выполнено, возвращено 2: 2/2');
+    expect(await (await cellOf('petya', 'a-tactics-test')).textContent()).toBe('—');
+    // The pupil got "c-open" twice, through the group and by name: the first cell counts.
+    expect(await (await cellOf('pupil', 'c-open')).getByRole('img').count()).toBe(1);
+
+    const petya = idOf(server, SCHOOL_LOGINS.classmate.username);
+    await page.locator(`[data-key="person-${petya}"]`).getByRole('button', { name: 'Убрать из группы' }).click();
+    await expect.poll(() => row('petya').count(), WAIT).toBe(0);
+
+    await matrix.locator('[data-key="matrix-column-c-review"]').click();
+    await atHash(page, '#/assignments/c-review');
+    await page.goBack();
+    await matrix.waitFor(WAIT);
+    await row('pupil').locator('td').last().click();
+    await atHash(page, `#/students/${idOf(server, 'pupil')}`);
   });
 
   test('the group’s statistics on all time: a pupil row opens his page, the late-evening day on its own date, a failed block leaves the page usable', async ({ server, browser }) => {

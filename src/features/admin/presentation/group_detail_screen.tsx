@@ -17,6 +17,7 @@ import { PageHeader } from '../../../core/widgets/page_header';
 import { showSnack } from '../../../core/widgets/snack';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { currentUserProvider } from '../../auth';
+import { GroupProgress, invalidateCoach } from '../../coach';
 import { GroupStatsView, invalidateProgressFamily } from '../../progress';
 import { groupProvider, invalidateSchool, requireSchoolRepository, schoolRepositoryProvider } from '../../school';
 import { GroupPageActions } from '../application/group_page_actions';
@@ -32,7 +33,7 @@ export interface GroupDetailScreenProps {
   id: string;
 }
 
-/** One group for staff: its people with the actions on them, rename and delete, its statistics. */
+/** One group for staff: its people with the actions on them, rename and delete, its progress matrix and statistics. */
 export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
   const store = useStore();
   const navigate = useNavigate();
@@ -45,6 +46,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
   const refresh = async () => {
     invalidateSchool(queryClient, 'group', id);
     invalidateSchool(queryClient, 'groups');
+    invalidateCoach(queryClient, 'groupOverview', id);
     await invalidateProgressFamily(queryClient, 'groupStats');
   };
 
@@ -110,6 +112,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
               onAdd={() => void actions.addStudents(g)}
               onRemove={(p) => void actions.removeStudent(g, p)}
             />
+            <GroupProgress groupId={g.id} />
             <GroupStatsView groupId={g.id} />
           </Box>
         )}
