@@ -33,6 +33,19 @@ function callsUnder(server: SchoolServer, prefix: string): string[] {
     .map((r) => `${r.method} ${r.path.slice('/api/v1'.length)}`);
 }
 
+/**
+ * The editor's calls under a prefix: everything up to its last write. The page it moves to after
+ * saving starts reading the same assignment at once; those reads may or may not be logged yet.
+ */
+function editorCalls(server: SchoolServer, prefix: string): string[] {
+  const calls = callsUnder(server, prefix);
+  let last = -1;
+  calls.forEach((c, i) => {
+    if (!c.startsWith('GET ')) last = i;
+  });
+  return calls.slice(0, last + 1);
+}
+
 /** A new assignment of the coach's, given to his group, over the API. */
 async function givenAssignment(server: SchoolServer, token: string): Promise<{ id: string; targets: { id: string }[] }> {
   const made = await api(server, 'POST', '/assignments', {
@@ -145,7 +158,7 @@ describe('the assignment editor', () => {
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await waitForHash(page, new RegExp(`^#/assignments/${first.id}$`));
     await page.getByText('Изменения сохранены', { exact: true }).waitFor(WAIT);
-    expect(callsUnder(server, `/assignments/${first.id}`)).toEqual([
+    expect(editorCalls(server, `/assignments/${first.id}`)).toEqual([
       `GET /assignments/${first.id}`,
       `PATCH /assignments/${first.id}`,
       `DELETE /assignments/${first.id}/targets/${first.targets[0]?.id}`,
@@ -172,7 +185,7 @@ describe('the assignment editor', () => {
     server.control.clearRequests();
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await waitForHash(page, new RegExp(`^#/assignments/${second.id}$`));
-    expect(callsUnder(server, `/assignments/${second.id}`)).toEqual([
+    expect(editorCalls(server, `/assignments/${second.id}`)).toEqual([
       `GET /assignments/${second.id}`,
       `PATCH /assignments/${second.id}`,
       `POST /assignments/${second.id}/targets`,
