@@ -115,7 +115,7 @@ async function isFile(file) {
  * @param {string | undefined} header
  * @returns {(coding: string) => boolean}
  */
-export function acceptedEncodings(header) {
+function acceptedEncodings(header) {
   /** @type {Map<string, number>} */
   const weights = new Map();
   for (const part of (header ?? '').split(',')) {
