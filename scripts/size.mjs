@@ -30,7 +30,7 @@ const PAGES_MODULE = path.join(src, 'app/pages/pages.ts');
 const CONNECTION_PAGE = path.join(src, 'features/connection/presentation/connection_screen.tsx');
 
 /**
- * @typedef {{ fileName: string, imports: string[], css: string[], modules: string[], facade: string | null, isEntry: boolean, isDynamicEntry: boolean }} ChunkNode
+ * @typedef {{ fileName: string, imports: string[], css: string[], modules: string[], facade: string | null, isEntry: boolean }} ChunkNode
  */
 
 /** @type {Map<string, ChunkNode>} */
@@ -54,12 +54,11 @@ function graphProbe() {
           modules: out.moduleIds.map((id) => path.normalize(id)),
           facade: out.facadeModuleId ? path.normalize(out.facadeModuleId) : null,
           isEntry: out.isEntry,
-          isDynamicEntry: out.isDynamicEntry,
         });
       }
-      for (const id of [START_MODULE, PAGES_MODULE]) {
-        const info = this.getModuleInfo(id);
-        dynamicImportsOf.set(id, (info?.dynamicallyImportedIds ?? []).map((m) => path.normalize(m)));
+      for (const id of this.getModuleIds()) {
+        const imported = this.getModuleInfo(id)?.dynamicallyImportedIds ?? [];
+        if (imported.length > 0) dynamicImportsOf.set(path.normalize(id), imported.map((m) => path.normalize(m)));
       }
     },
   };
@@ -150,11 +149,12 @@ console.log(`Sign-in page: ${kb(signInTotal)} of ${SIGN_IN_BUDGET_KB} kB`);
 if (signInTotal > SIGN_IN_BUDGET_KB * 1000) failures.push(`the sign-in page is over ${SIGN_IN_BUDGET_KB} kB as served`);
 
 const pageModules = new Set(dynamicImportsOf.get(PAGES_MODULE) ?? []);
-const lazyParts = [...chunks.values()]
-  .filter((c) => c.isDynamicEntry && c.facade !== null && !startBundle.has(c.fileName))
-  .map((c) => {
-    const group = [...closure([c.fileName])].filter((f) => !startBundle.has(f));
-    return { name: moduleName(/** @type {string} */ (c.facade)), page: pageModules.has(/** @type {string} */ (c.facade)), files: group.length, size: sum(group, gzipSize) };
+const lazyModules = new Set([...dynamicImportsOf.values()].flat());
+const lazyParts = [...lazyModules]
+  .map((moduleId) => {
+    const chunk = chunkHolding(moduleId);
+    const group = chunk ? [...closure([chunk.fileName])].filter((f) => !startBundle.has(f)) : [];
+    return { name: moduleName(moduleId), page: pageModules.has(moduleId), files: group.length, size: sum(group, gzipSize) };
   })
   .sort((a, b) => Number(b.page) - Number(a.page) || b.size - a.size);
 const width = Math.max(...lazyParts.map((p) => p.name.length));
