@@ -1,9 +1,12 @@
 import { allPages } from './pages';
 
+/** The longest wait for an idle moment: a page that is never idle still gets every screen soon. */
+const IDLE_WAIT_MS = 300;
+
 /** Resolves when the browser has a moment with nothing else to do (a short pause where it cannot tell). */
 function idleMoment(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve, 50);
   });
 }
