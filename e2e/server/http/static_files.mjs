@@ -2,6 +2,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import { COMPRESSED_EXTENSIONS } from '../../../scripts/compress_assets.mjs';
 import { sendText } from './respond.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
@@ -33,6 +34,15 @@ const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
 /** A missing file of these kinds is a broken link, not a page of the app. */
 const ASSET_EXTENSIONS = new Set(['.js', '.mjs', '.css', '.map', '.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.ico', '.woff', '.woff2', '.ttf', '.wasm']);
 
+/** The build's compressed copies, in the order they are preferred, by the file's suffix. */
+const ENCODINGS = /** @type {const} */ ([
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+]);
+
+/** A build file named with its content's hash: it never changes, so a browser may keep it for good. */
+const HASHED_ASSET = /^assets\/.+-[\w-]{8,}\.[a-z0-9]+$/i;
+
 /** @param {string} file */
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -58,7 +68,7 @@ export function createStaticHandler(distDir) {
     }
     const file = await resolveFile(root, pathname);
     if (file) {
-      await sendFile(req, res, file);
+      await sendFile(req, res, file, root);
       return;
     }
     if (ASSET_EXTENSIONS.has(path.extname(pathname).toLowerCase())) {
@@ -66,7 +76,7 @@ export function createStaticHandler(distDir) {
       return;
     }
     const index = path.join(root, 'index.html');
-    if (await isFile(index)) await sendFile(req, res, index);
+    if (await isFile(index)) await sendFile(req, res, index, root);
     else sendText(res, 404, 'Клиент не собран: нет index.html');
   };
 }
@@ -100,25 +110,81 @@ async function isFile(file) {
 }
 
 /**
+ * The content codings the request accepts, from its Accept-Encoding: a coding is accepted when
+ * named with a weight above 0, or when "*" is and it is not named with weight 0.
+ * @param {string | undefined} header
+ * @returns {(coding: string) => boolean}
+ */
+function acceptedEncodings(header) {
+  /** @type {Map<string, number>} */
+  const weights = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim());
+    if (name === '') continue;
+    const q = params.find((p) => /^q\s*=/i.test(p));
+    const weight = q === undefined ? 1 : Number(q.replace(/^q\s*=\s*/i, ''));
+    weights.set(name.toLowerCase(), Number.isFinite(weight) ? weight : 0);
+  }
+  return (coding) => {
+    const weight = weights.get(coding) ?? weights.get('*');
+    return weight !== undefined && weight > 0;
+  };
+}
+
+/**
+ * The copy of `file` to send: its brotli copy when the request takes brotli and the copy exists,
+ * else its gzip copy likewise, else the file itself.
+ * @param {IncomingMessage} req
+ * @param {string} file
+ */
+async function chooseCopy(req, file) {
+  if (!COMPRESSED_EXTENSIONS.has(path.extname(file).toLowerCase())) return { path: file, encoding: null, varies: false };
+  const accepts = acceptedEncodings(req.headers['accept-encoding']);
+  for (const { name, suffix } of ENCODINGS) {
+    if (accepts(name) && (await isFile(file + suffix))) return { path: file + suffix, encoding: name, varies: true };
+  }
+  return { path: file, encoding: null, varies: true };
+}
+
+/**
+ * @param {string} root
+ * @param {string} file
+ */
+function cacheControlOf(root, file) {
+  const name = path.relative(root, file).split(path.sep).join('/');
+  // The page must always name the current build; the hashed assets never change.
+  if (name === 'index.html') return 'no-cache';
+  if (HASHED_ASSET.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+/**
  * @param {IncomingMessage} req
  * @param {ServerResponse} res
  * @param {string} file
+ * @param {string} root
  */
-async function sendFile(req, res, file) {
-  const info = await stat(file);
-  const isIndex = path.basename(file) === 'index.html';
-  res.writeHead(200, {
+async function sendFile(req, res, file, root) {
+  const copy = await chooseCopy(req, file);
+  const info = await stat(copy.path);
+  /** @type {Record<string, string | number>} */
+  const headers = {
     'Content-Type': contentTypeOf(file),
     'Content-Length': info.size,
-    // The page must always name the current build; the hashed assets never change.
-    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
-  });
+    'Cache-Control': cacheControlOf(root, file),
+  };
+  if (copy.encoding) headers['Content-Encoding'] = copy.encoding;
+  if (copy.varies) {
+    const earlier = res.getHeader('Vary');
+    headers['Vary'] = earlier ? `${String(earlier)}, Accept-Encoding` : 'Accept-Encoding';
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
   await new Promise((resolve) => {
-    const stream = createReadStream(file);
+    const stream = createReadStream(copy.path);
     stream.on('error', () => {
       res.destroy();
       resolve(undefined);

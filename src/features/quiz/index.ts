@@ -6,5 +6,5 @@ export { runBriefFromJson, type RunBrief } from './data/run_brief';
 export { runQuestionFromJson, type RunQuestion } from './data/run_question';
 export { QuestionCard, type QuestionCardProps } from './presentation/question_card';
 export { questionTypeInfo, questionTypes } from './data/question_type';
-export { QuestionEditorScreen } from './presentation/question_editor_screen';
+export { loadQuestionEditorScreen } from './presentation/load_question_editor';
 export { QuestionTypeIcon } from './presentation/question_type_icon';

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ComponentType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
@@ -8,8 +8,24 @@ import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
-import { PuzzleEditorScreen } from '../../puzzles';
-import { QuestionEditorScreen, questionTypeWire } from '../../quiz';
+import { showSnack } from '../../../core/widgets/snack';
+import { loadPuzzleEditorScreen } from '../../puzzles';
+import { loadQuestionEditorScreen, questionTypeWire } from '../../quiz';
+
+const EDITOR_NOT_LOADED = 'Не удалось загрузить редактор. Проверьте связь с сервером и попробуйте ещё раз.';
+
+/**
+ * The editors come with their first use, not with the assignment editor's page. When one cannot
+ * be fetched, the page says so and stays as it was.
+ */
+async function loadEditor<P>(store: AppStore, load: () => Promise<ComponentType<P>>): Promise<ComponentType<P> | null> {
+  try {
+    return await load();
+  } catch {
+    showSnack(store, EDITOR_NOT_LOADED, { error: true });
+    return null;
+  }
+}
 
 /**
  * A dialog over the whole window around an editor: a top bar with its title and a close button
@@ -46,13 +62,17 @@ function EditorDialog({ open, title, onClose, body }: EditorDialogProps) {
 }
 
 /** A new puzzle, by default of the tactics section, with the topic chooser shown. */
-export function showNewPuzzleDialog(store: AppStore): Promise<string | undefined> {
+export async function showNewPuzzleDialog(store: AppStore): Promise<string | undefined> {
+  const PuzzleEditorScreen = await loadEditor(store, loadPuzzleEditorScreen);
+  if (!PuzzleEditorScreen) return undefined;
   return openEditorDialog(store, 'Новая задача для задания', (done) => (
     <PuzzleEditorScreen section="tactics" showSection onSaved={(id) => done(id)} onCancel={() => done(undefined)} />
   ));
 }
 
 /** A new quiz question, starting as one of a single right answer. */
-export function showNewQuestionDialog(store: AppStore): Promise<string | undefined> {
+export async function showNewQuestionDialog(store: AppStore): Promise<string | undefined> {
+  const QuestionEditorScreen = await loadEditor(store, loadQuestionEditorScreen);
+  if (!QuestionEditorScreen) return undefined;
   return openEditorDialog(store, 'Новый вопрос', (done) => <QuestionEditorScreen type={questionTypeWire('single')} onSaved={(exercise) => done(exercise.id)} />);
 }

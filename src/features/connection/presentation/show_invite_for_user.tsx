@@ -5,7 +5,14 @@ import { showSnack } from '../../../core/widgets/snack';
 import type { AppUser } from '../../auth';
 import { serverRepositoryProvider } from '../data/server_providers';
 import { inviteFromServerInfo } from '../domain/invite_from_info';
-import { InviteDialog } from './invite_dialog';
+
+const DIALOG_NOT_LOADED = 'Не удалось загрузить приглашение. Проверьте связь с сервером и попробуйте ещё раз.';
+
+/**
+ * The dialog, with its QR code maker, comes with the first invitation shown rather than with
+ * every page that can show one; none when it cannot be fetched.
+ */
+const loadInviteDialog = () => import('./invite_dialog').then((m) => m.InviteDialog, () => null);
 
 export interface ShowInviteOptions {
   /** The account to invite; none (or absent) for the whole school. */
@@ -22,8 +29,12 @@ export async function showInviteForUser(store: AppStore, { user = null, isShown 
   const repo = store.get(serverRepositoryProvider);
   if (!repo) return;
   try {
-    const info = await repo.serverInfo();
+    const [info, InviteDialog] = await Promise.all([repo.serverInfo(), loadInviteDialog()]);
     if (!isShown()) return;
+    if (!InviteDialog) {
+      showSnack(store, DIALOG_NOT_LOADED, { error: true });
+      return;
+    }
     const invite = inviteFromServerInfo(info, user?.username ?? null, user?.password ?? null);
     await openDialog<void>(store, (close, open) => (
       <InviteDialog invite={invite} user={user} open={open} onClose={() => close(undefined)} />
