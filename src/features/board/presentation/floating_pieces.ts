@@ -18,9 +18,11 @@ interface Drag {
   readonly side: number;
 }
 
-/** Where the board's own pieces are: their elements, and a way to keep one out of sight. */
+/** Where the board's own pieces are: their elements, their whole drawings, and a way to keep one out of sight. */
 export interface PieceHost {
   pieceAt(square: number): SVGElement | null;
+  /** The piece's drawing in its 100-unit design box, with its shadow when it casts one. */
+  drawingAt(square: number): SVGElement | null;
   setHidden(square: number, hidden: boolean): void;
 }
 
@@ -34,7 +36,7 @@ export class FloatingPieces {
   private drag: Drag | null = null;
   private readonly slides = new Set<RunningSlide>();
   private dropMark: SVGRectElement | null = null;
-  /** Floating pieces out of use, kept hidden in the layer by kind, to be shown again. */
+  /** Floating pieces out of use, kept aside by kind (one each), to be shown again. */
   private readonly spare = new Map<string, SVGSVGElement[]>();
 
   constructor(
@@ -47,9 +49,7 @@ export class FloatingPieces {
   startDrag(square: number, side: number): void {
     this.endDrag();
     for (const slide of [...this.slides]) if (slide.to === square) this.finishSlide(slide);
-    const source = this.pieces.pieceAt(square);
-    if (!source) return;
-    const ghost = this.takeGhost(source, side);
+    const ghost = this.takeGhost(square, side);
     if (!ghost) return;
     // Shown by the first `moveDrag`, once it stands under the pointer.
     ghost.style.opacity = '0';
@@ -104,7 +104,7 @@ export class FloatingPieces {
     const element = this.pieces.pieceAt(to);
     if (!element || typeof element.animate !== 'function') return;
     for (const slide of [...this.slides]) if (slide.to === to) this.finishSlide(slide);
-    const ghost = this.takeGhost(element, side);
+    const ghost = this.takeGhost(to, side);
     if (!ghost) return;
     this.pieces.setHidden(to, true);
     const animation = ghost.animate([{ transform: translate(from, side) }, { transform: translate(target, side) }], {
@@ -131,7 +131,6 @@ export class FloatingPieces {
   clear(): void {
     this.endDrag();
     for (const slide of [...this.slides]) this.finishSlide(slide);
-    for (const list of this.spare.values()) for (const ghost of list) ghost.remove();
     this.spare.clear();
   }
 
@@ -142,10 +141,13 @@ export class FloatingPieces {
     this.pieces.setHidden(slide.to, false);
   }
 
-  /** A floating copy of the drawing in `source`, `side` pixels wide: a spare one when there is one. */
-  private takeGhost(source: SVGElement, side: number): SVGSVGElement | null {
-    const kind = kindOf(source);
-    const ghost = this.spare.get(kind)?.pop() ?? ghostOf(source, kind);
+  /** A floating copy of the piece on a square, `side` pixels wide: a spare one when there is one. */
+  private takeGhost(square: number, side: number): SVGSVGElement | null {
+    const source = this.pieces.pieceAt(square);
+    const drawing = this.pieces.drawingAt(square);
+    if (!source || !drawing) return null;
+    const kind = kindOf(source, drawing);
+    const ghost = this.spare.get(kind)?.pop() ?? ghostOf(drawing, kind);
     if (!ghost) return null;
     if (!ghost.isConnected) this.layer.appendChild(ghost);
     ghost.setAttribute('width', String(side));
@@ -154,14 +156,15 @@ export class FloatingPieces {
     return ghost;
   }
 
-  // A spare piece stays in its layer, only transparent: showing it again changes no more than
-  // the compositor's opacity and transform of that layer.
+  // A floating piece out of use leaves the layer: each one in it, even transparent, is a
+  // compositor layer of its own that every frame must lay out and commit. One spare of a kind is
+  // kept aside, so that the next slide of that piece builds nothing.
   private releaseGhost(ghost: SVGSVGElement): void {
-    ghost.style.opacity = '0';
+    ghost.remove();
     const kind = ghost.getAttribute('data-floating') ?? '';
     const list = this.spare.get(kind);
-    if (list) list.push(ghost);
-    else this.spare.set(kind, [ghost]);
+    if (!list) this.spare.set(kind, [ghost]);
+    else if (list.length < 1) list.push(ghost);
   }
 }
 
@@ -170,15 +173,13 @@ function translate(centre: Point, side: number): string {
 }
 
 /** What a floating copy of a board piece looks like: its piece, and whether it casts a shadow. */
-function kindOf(source: SVGElement): string {
-  const shadow = source.querySelector('[data-part="shadow"]') !== null;
+function kindOf(source: SVGElement, drawing: SVGElement): string {
+  const shadow = drawing.querySelector('[data-part="shadow"]') !== null;
   return `${source.getAttribute('data-piece') ?? ''}${shadow ? ' shadow' : ''}`;
 }
 
-/** A standalone SVG of the piece drawn in `source` (its square's group). */
-function ghostOf(source: SVGElement, kind: string): SVGSVGElement | null {
-  const drawing = source.firstElementChild;
-  if (!drawing) return null;
+/** A standalone SVG of a piece's drawing. */
+function ghostOf(drawing: SVGElement, kind: string): SVGSVGElement {
   const ghost = document.createElementNS(svgNs, 'svg');
   ghost.setAttribute('viewBox', '0 0 100 100');
   ghost.setAttribute('aria-hidden', 'true');
@@ -190,9 +191,7 @@ function ghostOf(source: SVGElement, kind: string): SVGSVGElement | null {
   style.overflow = 'visible';
   style.pointerEvents = 'none';
   style.willChange = 'transform';
-  const copy = drawing.cloneNode(true) as SVGElement;
   // The copy draws in the 100-unit design box; the ghost's own view box scales it.
-  copy.removeAttribute('transform');
-  ghost.appendChild(copy);
+  ghost.appendChild(drawing.cloneNode(true));
   return ghost;
 }
