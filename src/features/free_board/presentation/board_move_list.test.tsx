@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Line } from '../../../../e2e/server/chess/line.mjs';
 import { buildLightTheme } from '../../../core/theme/app_theme';
 import { chessGameFromJson, standardStartFen, type ChessGame } from '../../board';
@@ -12,15 +12,15 @@ function gameOf(...moves: string[]): ChessGame {
   return chessGameFromJson(line.gameJson());
 }
 
-function renderList(game: ChessGame) {
-  const view = (g: ChessGame) => (
+function renderList(game: ChessGame, onJump: (cursor: number) => void = () => undefined) {
+  const view = (g: ChessGame, enabled = true) => (
     <ThemeProvider theme={buildLightTheme()}>
-      <MoveList game={g} onJump={() => undefined} enabled />
+      <MoveList game={g} onJump={onJump} enabled={enabled} />
     </ThemeProvider>
   );
   const result = render(view(game));
   return {
-    show: (g: ChessGame) => result.rerender(view(g)),
+    show: (g: ChessGame, enabled = true) => result.rerender(view(g, enabled)),
     current: () => [...result.container.querySelectorAll('[aria-current="step"]')].map((el) => el.textContent),
     moves: () => [...result.container.querySelectorAll('[data-key="move-list"] button')].slice(1).map((el) => el.textContent),
   };
@@ -51,5 +51,21 @@ describe('MoveList', () => {
     list.show(gameOf('e2e4', 'e7e5', 'f1c4'));
     expect(list.moves()).toEqual(['e4', 'e5', 'Сc4']);
     expect(list.current()).toEqual(['Сc4']);
+  });
+
+  it('ignores taps on moves while not enabled, and takes them again after', () => {
+    const onJump = vi.fn();
+    const game = gameOf('e2e4', 'e7e5', 'g1f3');
+    const list = renderList(game, onJump);
+    for (const [enabled, calls] of [
+      [false, []],
+      [true, [[1], [0]]],
+    ] as const) {
+      onJump.mockClear();
+      list.show(game, enabled);
+      fireEvent.click(screen.getByRole('button', { name: 'e4' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Начальная позиция' }));
+      expect(onJump.mock.calls, `enabled ${enabled}`).toEqual(calls);
+    }
   });
 });

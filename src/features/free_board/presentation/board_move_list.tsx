@@ -25,14 +25,14 @@ interface CellProps {
   /** Shown in place of a missing ply. */
   gap: string;
   cursor: number;
+  /** Ignores the jump while the list is not enabled. */
   onJump: (cursor: number) => void;
-  enabled: boolean;
   currentRef: (el: HTMLElement | null) => void;
   /** The colour of moves taken back. */
   muted: string;
 }
 
-function Cell({ cell, gap, cursor, onJump, enabled, currentRef, muted }: CellProps) {
+function Cell({ cell, gap, cursor, onJump, currentRef, muted }: CellProps) {
   if (!cell) {
     return (
       <Box sx={{ flex: 1, px: 1, py: 0.5, color: 'text.secondary' }} aria-hidden>
@@ -46,7 +46,7 @@ function Cell({ cell, gap, cursor, onJump, enabled, currentRef, muted }: CellPro
     <ButtonBase
       ref={current ? currentRef : undefined}
       aria-current={current ? 'step' : undefined}
-      onClick={() => enabled && onJump(cell.index + 1)}
+      onClick={() => onJump(cell.index + 1)}
       sx={{
         ...highlight,
         flex: 1,
@@ -71,7 +71,6 @@ interface RowProps {
   /** The game's cursor, as far as it concerns this row's cells (see `rowCursor`). */
   cursor: number;
   onJump: (cursor: number) => void;
-  enabled: boolean;
   currentRef: (el: HTMLElement | null) => void;
   muted: string;
 }
@@ -89,14 +88,14 @@ function rowCursor(row: MoveRow, cursor: number): number {
 }
 
 const Row = memo(
-  function Row({ row, cursor, onJump, enabled, currentRef, muted }: RowProps) {
+  function Row({ row, cursor, onJump, currentRef, muted }: RowProps) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ width: 40, flex: 'none', textAlign: 'right', pr: 0.5, color: 'text.secondary', fontVariantNumeric: 'tabular-nums' }}>
           {row.number}.
         </Box>
-        <Cell cell={row.white} gap="…" cursor={cursor} onJump={onJump} enabled={enabled} currentRef={currentRef} muted={muted} />
-        <Cell cell={row.black} gap="" cursor={cursor} onJump={onJump} enabled={enabled} currentRef={currentRef} muted={muted} />
+        <Cell cell={row.white} gap="…" cursor={cursor} onJump={onJump} currentRef={currentRef} muted={muted} />
+        <Cell cell={row.black} gap="" cursor={cursor} onJump={onJump} currentRef={currentRef} muted={muted} />
       </Box>
     );
   },
@@ -108,7 +107,6 @@ const Row = memo(
     a.row.black?.index === b.row.black?.index &&
     a.cursor === b.cursor &&
     a.onJump === b.onJump &&
-    a.enabled === b.enabled &&
     a.currentRef === b.currentRef &&
     a.muted === b.muted,
 );
@@ -129,6 +127,14 @@ export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveLi
     return readableOn(withOpacity(theme.palette.text.secondary, 0.6), fill);
   }, [theme]);
   // Stable, so that the rows' memo holds: React clears the old current cell before it sets the new one.
+  // Read at the tap: a move pending and answered (enabled off and on again) renders no row.
+  const live = useRef({ onJump, enabled });
+  useLayoutEffect(() => {
+    live.current = { onJump, enabled };
+  });
+  const jump = useCallback((cursor: number) => {
+    if (live.current.enabled) live.current.onJump(cursor);
+  }, []);
   const setCurrent = useCallback((el: HTMLElement | null) => {
     current.current = el;
   }, []);
@@ -173,7 +179,7 @@ export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveLi
         <ButtonBase
           ref={game.cursor === 0 ? setCurrent : undefined}
           aria-current={game.cursor === 0 ? 'step' : undefined}
-          onClick={() => enabled && onJump(0)}
+          onClick={() => jump(0)}
           sx={{
             ...highlight,
             width: '100%',
@@ -193,7 +199,7 @@ export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveLi
           </Typography>
         ) : null}
         {rows.map((row, i) => (
-          <Row key={i} row={row} cursor={rowCursor(row, game.cursor)} onJump={onJump} enabled={enabled} currentRef={setCurrent} muted={muted} />
+          <Row key={i} row={row} cursor={rowCursor(row, game.cursor)} onJump={jump} currentRef={setCurrent} muted={muted} />
         ))}
       </Box>
     </Card>
