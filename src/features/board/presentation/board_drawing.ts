@@ -3,7 +3,7 @@ import { pieceLetter } from '../domain/chess_piece';
 import { displayCellOf } from '../domain/board_geometry';
 import { squareFromIndex, squareName } from '../domain/square';
 import { boardColors } from './board_colors';
-import { paintPiece, pieceDrawing, pieceShadow, svgElement } from './piece_dom';
+import { paintPiece, pieceDrawing, svgElement } from './piece_dom';
 import { sameIndices } from './same_indices';
 
 /** Everything a board shows above its squares; squares are indices 0..63 (a1 = 0). */
@@ -26,8 +26,6 @@ export interface BoardDrawingView {
 interface DrawnPiece {
   readonly piece: ChessPiece;
   readonly element: SVGGElement;
-  /** Its shadow in the shadows layer, when the board draws shadows. */
-  readonly shadow: SVGElement | null;
 }
 
 /**
@@ -41,9 +39,7 @@ export class BoardDrawing {
   private readonly drawn = new Map<number, DrawnPiece>();
   private readonly hidden = new Set<number>();
   private readonly templates = new Map<string, SVGGElement>();
-  private readonly layers: Record<'highlights' | 'marks' | 'shadows' | 'pieces' | 'dots', SVGGElement>;
-  /** Whether the pieces drawn now cast shadows. */
-  private shadowed = false;
+  private readonly layers: Record<'highlights' | 'marks' | 'pieces' | 'dots', SVGGElement>;
 
   constructor(
     readonly svg: SVGSVGElement,
@@ -54,14 +50,13 @@ export class BoardDrawing {
       if (!found) throw new Error(`board layer ${name} missing`);
       return found;
     };
-    this.layers = { highlights: layer('highlights'), marks: layer('marks'), shadows: layer('shadows'), pieces: layer('pieces'), dots: layer('dots') };
+    this.layers = { highlights: layer('highlights'), marks: layer('marks'), pieces: layer('pieces'), dots: layer('dots') };
   }
 
   draw(view: BoardDrawingView): void {
     const last = this.last;
     const geometry = last === null || last.square !== view.square || last.flipped !== view.flipped;
     if (geometry || last.shadow !== view.shadow) this.clearPieces();
-    this.shadowed = view.shadow;
     this.drawPieces(view);
     if (geometry || last.highlightColor !== view.highlightColor || last.selected !== view.selected || !sameIndices(last.highlighted, view.highlighted)) {
       this.drawHighlights(view);
@@ -78,31 +73,16 @@ export class BoardDrawing {
     return this.drawn.get(index)?.element ?? null;
   }
 
-  /**
-   * The whole drawing of the piece on a square in its 100-unit design box, its own shadow
-   * included when the board draws shadows: what a floating copy of the piece shows. Null when
-   * the square is empty.
-   */
-  pieceDrawingAt(index: number): SVGGElement | null {
-    const drawn = this.drawn.get(index);
-    return drawn ? this.template(drawn.piece, this.shadowed) : null;
-  }
-
   /** Keeps the piece of a square out of sight (a floating copy stands for it), also after redraws. */
   setHidden(index: number, hidden: boolean): void {
     if (hidden) this.hidden.add(index);
     else this.hidden.delete(index);
-    const drawn = this.drawn.get(index);
-    if (!drawn) return;
-    drawn.element.style.visibility = hidden ? 'hidden' : '';
-    if (drawn.shadow) drawn.shadow.style.visibility = hidden ? 'hidden' : '';
+    const element = this.pieceElement(index);
+    if (element) element.style.visibility = hidden ? 'hidden' : '';
   }
 
   private clearPieces(): void {
-    for (const { element, shadow } of this.drawn.values()) {
-      element.remove();
-      shadow?.remove();
-    }
+    for (const { element } of this.drawn.values()) element.remove();
     this.drawn.clear();
     this.templates.clear();
   }
@@ -111,14 +91,9 @@ export class BoardDrawing {
    * Brings the pieces layer to the view. A piece that left one square for another keeps its
    * element, which only moves: a move changes two attributes instead of building a drawing.
    * Pieces never overlap on their squares, so the order of their elements does not show.
-   *
-   * The shadows stand apart, all in one layer under the pieces that is blurred as a whole: one
-   * blur for the board instead of one per piece, which the browser would otherwise have to
-   * handle as 32 separate effects on every frame that changes a piece. A shadow reaches at most
-   * a few hundredths into the square below, where no piece is drawn, so the look is the same.
    */
   private drawPieces(view: BoardDrawingView): void {
-    const freed = new Map<ChessPiece, DrawnPiece[]>();
+    const freed = new Map<ChessPiece, SVGGElement[]>();
     const wanted: number[] = [];
     for (let index = 0; index < 64; index++) {
       const piece = view.pieces[index] ?? null;
@@ -127,47 +102,34 @@ export class BoardDrawing {
       if (old) {
         this.drawn.delete(index);
         const list = freed.get(old.piece);
-        if (list) list.push(old);
-        else freed.set(old.piece, [old]);
+        if (list) list.push(old.element);
+        else freed.set(old.piece, [old.element]);
       }
       if (piece !== null) wanted.push(index);
     }
     for (const index of wanted) {
       const piece = view.pieces[index] as ChessPiece;
-      const drawn = freed.get(piece)?.pop() ?? this.newPiece(piece, view.shadow);
-      this.place(drawn, index, view);
-      this.drawn.set(index, drawn);
+      const element = freed.get(piece)?.pop() ?? this.newPiece(piece, view.shadow);
+      this.place(element, index, view);
+      this.drawn.set(index, { piece, element });
     }
-    for (const list of freed.values()) {
-      for (const { element, shadow } of list) {
-        element.remove();
-        shadow?.remove();
-      }
-    }
+    for (const list of freed.values()) for (const element of list) element.remove();
   }
 
-  private newPiece(piece: ChessPiece, shadow: boolean): DrawnPiece {
+  private newPiece(piece: ChessPiece, shadow: boolean): SVGGElement {
     const wrapper = svgElement('g', { 'data-piece': pieceLetter(piece) }) as SVGGElement;
-    wrapper.appendChild(this.template(piece, false).cloneNode(true));
+    wrapper.appendChild(this.template(piece, shadow).cloneNode(true));
     this.layers.pieces.appendChild(wrapper);
-    const cast = shadow ? pieceShadow() : null;
-    if (cast) this.layers.shadows.appendChild(cast);
-    return { piece, element: wrapper, shadow: cast };
+    return wrapper;
   }
 
-  private place({ element, shadow }: DrawnPiece, index: number, view: BoardDrawingView): void {
+  private place(wrapper: SVGGElement, index: number, view: BoardDrawingView): void {
     const s = view.square;
     const square = squareFromIndex(index);
     const { column, row } = displayCellOf(square, view.flipped);
-    const transform = `translate(${column * s} ${row * s}) scale(${s / 100})`;
-    const visibility = this.hidden.has(index) ? 'hidden' : '';
-    element.setAttribute('data-square', squareName(square));
-    element.firstElementChild?.setAttribute('transform', transform);
-    element.style.visibility = visibility;
-    if (shadow) {
-      shadow.setAttribute('transform', transform);
-      shadow.style.visibility = visibility;
-    }
+    wrapper.setAttribute('data-square', squareName(square));
+    wrapper.firstElementChild?.setAttribute('transform', `translate(${column * s} ${row * s}) scale(${s / 100})`);
+    wrapper.style.visibility = this.hidden.has(index) ? 'hidden' : '';
   }
 
   private template(piece: ChessPiece, shadow: boolean): SVGGElement {

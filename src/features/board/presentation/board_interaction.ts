@@ -137,7 +137,6 @@ export class BoardInteraction {
       if (layer) {
         this.floating = new FloatingPieces(layer, svg.querySelector<SVGGElement>('[data-layer="drop"]'), {
           pieceAt: (square) => drawing.pieceElement(square),
-          drawingAt: (square) => drawing.pieceDrawingAt(square),
           setHidden: (square, hidden) => drawing.setHidden(square, hidden),
         });
       }

@@ -5,7 +5,6 @@ import { boardColors, shadowsFromSquare } from './board_colors';
 import { BoardDrawing } from './board_drawing';
 import { BaseSquaresLayer } from './board_squares_layer';
 import { safeIdPrefix } from './piece_paint_ids';
-import { SHADOW_BLUR } from './piece_paint';
 import { PieceDefs } from './piece_svg';
 
 interface BoardSvgProps {
@@ -23,7 +22,7 @@ interface BoardSvgProps {
 /**
  * A board's SVG: the squares and their labels, drawn by React, and the empty layer groups that a
  * `BoardDrawing` fills, from the bottom up: highlights and selection, check glow, markers and
- * capture rings, the lit drop target, the pieces' shadows, pieces, move dots. It renders again only on a resize, a flip
+ * capture rings, the lit drop target, pieces, move dots. It renders again only on a resize, a flip
  * or a theme change. Pointer events pass through it to the board's surface.
  */
 export const BoardSvg = memo(function BoardSvg({ size, flipped, theme, coordinates, labelFont, idPrefix, ref }: BoardSvgProps) {
@@ -44,16 +43,11 @@ export const BoardSvg = memo(function BoardSvg({ size, flipped, theme, coordinat
           <stop offset={0.35} stopColor={boardColors.checkMiddle} />
           <stop offset={1} stopColor={boardColors.checkEdge} />
         </radialGradient>
-        {/* The pieces' blur in board pixels, for their shadows' layer as a whole. */}
-        <filter id={`${idPrefix}-shadows`} filterUnits="userSpaceOnUse" x={0} y={0} width={size} height={size}>
-          <feGaussianBlur stdDeviation={(SHADOW_BLUR.deviation * size) / 800} />
-        </filter>
       </defs>
       <BaseSquaresLayer square={size / 8} flipped={flipped} theme={theme} coordinates={coordinates} labelFont={labelFont} />
       <g data-layer="highlights" shapeRendering="crispEdges" />
       <g data-layer="marks" />
       <g data-layer="drop" />
-      <g data-layer="shadows" filter={`url(#${idPrefix}-shadows)`} />
       <g data-layer="pieces" />
       <g data-layer="dots" />
     </svg>

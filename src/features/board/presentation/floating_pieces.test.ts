@@ -25,21 +25,22 @@ function setup() {
   const layer = document.createElement('div');
   const drop = document.createElementNS(svgNs, 'g');
   // A white pawn on every square, each a drawing with a shadow.
-  const drawing = document.createElementNS(svgNs, 'g');
-  const shadow = document.createElementNS(svgNs, 'path');
-  shadow.setAttribute('data-part', 'shadow');
-  drawing.appendChild(shadow);
   const pieces = new Map<number, SVGElement>();
   const pieceAt = (square: number) => {
     let piece = pieces.get(square);
     if (!piece) {
       piece = document.createElementNS(svgNs, 'g');
       piece.setAttribute('data-piece', 'P');
+      const drawing = document.createElementNS(svgNs, 'g');
+      const shadow = document.createElementNS(svgNs, 'path');
+      shadow.setAttribute('data-part', 'shadow');
+      drawing.appendChild(shadow);
+      piece.appendChild(drawing);
       pieces.set(square, piece);
     }
     return piece;
   };
-  const floating = new FloatingPieces(layer, drop, { pieceAt, drawingAt: () => drawing, setHidden: () => {} });
+  const floating = new FloatingPieces(layer, drop, { pieceAt, setHidden: () => {} });
   return { layer, floating, animate };
 }
 
@@ -50,13 +51,15 @@ afterEach(() => {
 
 const at = { x: 50, y: 50 };
 
+const shown = (layer: HTMLElement) => [...layer.children].filter((ghost) => (ghost as SVGElement).style.opacity !== '0').length;
+
 describe('FloatingPieces', () => {
-  // Pieces that float a while leave nothing behind in the page, however many floated at once.
+  // However many pieces floated at once, the page keeps no more than one hidden spare of a kind.
   it.each([
     ['one drag', 0, 1],
     ['eight pawns sliding at once', 8, 0],
     ['slides and a drag, twice over', 3, 2],
-  ])('%s: the layer is empty once all have landed', (_, slides, drags) => {
+  ])('%s: one hidden spare is left once all have landed', (_, slides, drags) => {
     const { layer, floating } = setup();
     for (let round = 0; round < 2; round++) {
       for (let i = 0; i < slides; i++) floating.slide(8 + i, { side: 'white', type: 'pawn' }, at, at, 40);
@@ -65,9 +68,10 @@ describe('FloatingPieces', () => {
         floating.moveDrag(at);
         floating.endDrag();
       }
-      expect(layer.children.length).toBe(slides);
+      expect(shown(layer)).toBe(slides);
       for (const animation of running.splice(0)) animation.finish();
-      expect(layer.children.length).toBe(0);
+      expect(shown(layer)).toBe(0);
+      expect(layer.children.length).toBe(1);
     }
   });
 });

@@ -18,11 +18,9 @@ interface Drag {
   readonly side: number;
 }
 
-/** Where the board's own pieces are: their elements, their whole drawings, and a way to keep one out of sight. */
+/** Where the board's own pieces are: their elements, and a way to keep one out of sight. */
 export interface PieceHost {
   pieceAt(square: number): SVGElement | null;
-  /** The piece's drawing in its 100-unit design box, with its shadow when it casts one. */
-  drawingAt(square: number): SVGElement | null;
   setHidden(square: number, hidden: boolean): void;
 }
 
@@ -36,7 +34,7 @@ export class FloatingPieces {
   private drag: Drag | null = null;
   private readonly slides = new Set<RunningSlide>();
   private dropMark: SVGRectElement | null = null;
-  /** Floating pieces out of use, kept aside by kind (one each), to be shown again. */
+  /** Floating pieces out of use, kept hidden in the layer by kind (one each), to be shown again. */
   private readonly spare = new Map<string, SVGSVGElement[]>();
 
   constructor(
@@ -49,7 +47,9 @@ export class FloatingPieces {
   startDrag(square: number, side: number): void {
     this.endDrag();
     for (const slide of [...this.slides]) if (slide.to === square) this.finishSlide(slide);
-    const ghost = this.takeGhost(square, side);
+    const source = this.pieces.pieceAt(square);
+    if (!source) return;
+    const ghost = this.takeGhost(source, side);
     if (!ghost) return;
     // Shown by the first `moveDrag`, once it stands under the pointer.
     ghost.style.opacity = '0';
@@ -104,7 +104,7 @@ export class FloatingPieces {
     const element = this.pieces.pieceAt(to);
     if (!element || typeof element.animate !== 'function') return;
     for (const slide of [...this.slides]) if (slide.to === to) this.finishSlide(slide);
-    const ghost = this.takeGhost(to, side);
+    const ghost = this.takeGhost(element, side);
     if (!ghost) return;
     this.pieces.setHidden(to, true);
     const animation = ghost.animate([{ transform: translate(from, side) }, { transform: translate(target, side) }], {
@@ -131,6 +131,7 @@ export class FloatingPieces {
   clear(): void {
     this.endDrag();
     for (const slide of [...this.slides]) this.finishSlide(slide);
+    for (const list of this.spare.values()) for (const ghost of list) ghost.remove();
     this.spare.clear();
   }
 
@@ -141,13 +142,10 @@ export class FloatingPieces {
     this.pieces.setHidden(slide.to, false);
   }
 
-  /** A floating copy of the piece on a square, `side` pixels wide: a spare one when there is one. */
-  private takeGhost(square: number, side: number): SVGSVGElement | null {
-    const source = this.pieces.pieceAt(square);
-    const drawing = this.pieces.drawingAt(square);
-    if (!source || !drawing) return null;
-    const kind = kindOf(source, drawing);
-    const ghost = this.spare.get(kind)?.pop() ?? ghostOf(drawing, kind);
+  /** A floating copy of the drawing in `source`, `side` pixels wide: a spare one when there is one. */
+  private takeGhost(source: SVGElement, side: number): SVGSVGElement | null {
+    const kind = kindOf(source);
+    const ghost = this.spare.get(kind)?.pop() ?? ghostOf(source, kind);
     if (!ghost) return null;
     if (!ghost.isConnected) this.layer.appendChild(ghost);
     ghost.setAttribute('width', String(side));
@@ -156,15 +154,20 @@ export class FloatingPieces {
     return ghost;
   }
 
-  // A floating piece out of use leaves the layer: each one in it, even transparent, is a
-  // compositor layer of its own that every frame must lay out and commit. One spare of a kind is
-  // kept aside, so that the next slide of that piece builds nothing.
+  // One spare of a kind stays in its layer, only transparent: showing it again changes no more
+  // than the compositor's opacity and transform of that layer, where putting it back into the
+  // page would lay it out anew. Spares beyond one of a kind leave the page, so that slides that
+  // overlap (a return to the start slides a dozen pieces) do not leave it ever fuller.
   private releaseGhost(ghost: SVGSVGElement): void {
-    ghost.remove();
     const kind = ghost.getAttribute('data-floating') ?? '';
-    const list = this.spare.get(kind);
-    if (!list) this.spare.set(kind, [ghost]);
-    else if (list.length < 1) list.push(ghost);
+    const list = this.spare.get(kind) ?? [];
+    this.spare.set(kind, list);
+    if (list.length > 0) {
+      ghost.remove();
+      return;
+    }
+    ghost.style.opacity = '0';
+    list.push(ghost);
   }
 }
 
@@ -173,13 +176,15 @@ function translate(centre: Point, side: number): string {
 }
 
 /** What a floating copy of a board piece looks like: its piece, and whether it casts a shadow. */
-function kindOf(source: SVGElement, drawing: SVGElement): string {
-  const shadow = drawing.querySelector('[data-part="shadow"]') !== null;
+function kindOf(source: SVGElement): string {
+  const shadow = source.querySelector('[data-part="shadow"]') !== null;
   return `${source.getAttribute('data-piece') ?? ''}${shadow ? ' shadow' : ''}`;
 }
 
-/** A standalone SVG of a piece's drawing. */
-function ghostOf(drawing: SVGElement, kind: string): SVGSVGElement {
+/** A standalone SVG of the piece drawn in `source` (its square's group). */
+function ghostOf(source: SVGElement, kind: string): SVGSVGElement | null {
+  const drawing = source.firstElementChild;
+  if (!drawing) return null;
   const ghost = document.createElementNS(svgNs, 'svg');
   ghost.setAttribute('viewBox', '0 0 100 100');
   ghost.setAttribute('aria-hidden', 'true');
@@ -191,7 +196,9 @@ function ghostOf(drawing: SVGElement, kind: string): SVGSVGElement {
   style.overflow = 'visible';
   style.pointerEvents = 'none';
   style.willChange = 'transform';
+  const copy = drawing.cloneNode(true) as SVGElement;
   // The copy draws in the 100-unit design box; the ghost's own view box scales it.
-  ghost.appendChild(drawing.cloneNode(true));
+  copy.removeAttribute('transform');
+  ghost.appendChild(copy);
   return ghost;
 }

@@ -1,6 +1,6 @@
 import type { ChessPiece } from '../domain/chess_piece';
 import { pieceColorsOf } from './piece_colors';
-import { BODY_GRADIENT, PIECE_SHADOW, pieceShapes, svgShapeAttributes } from './piece_paint';
+import { BODY_GRADIENT, pieceShapes, svgShapeAttributes } from './piece_paint';
 
 const svgNs = 'http://www.w3.org/2000/svg';
 
@@ -16,14 +16,6 @@ export function pieceDrawing(piece: ChessPiece, shadow: boolean, idPrefix: strin
   const group = element('g', {}) as SVGGElement;
   for (const shape of pieceShapes(piece.type, colors, shadow)) group.appendChild(element('path', svgShapeAttributes(shape, colors, idPrefix)));
   return group;
-}
-
-/**
- * A piece's shadow alone, unblurred, in the piece's 100-unit design box: for a layer of shadows
- * that is blurred as a whole (a board's `<g data-layer="shadows">`).
- */
-export function pieceShadow(): SVGElement {
-  return element('path', { 'data-part': 'shadow', d: PIECE_SHADOW.d, fill: PIECE_SHADOW.fill ?? 'none' });
 }
 
 export { element as svgElement };

@@ -31,8 +31,7 @@ export interface PieceShape {
   readonly blurred: boolean;
 }
 
-/** The shadow under a piece, painted through the shadow blur. */
-export const PIECE_SHADOW: PieceShape = Object.freeze({
+const SHADOW: PieceShape = Object.freeze({
   part: 'shadow',
   d: 'M 22 90 A 28 5 0 1 0 78 90 A 28 5 0 1 0 22 90 Z',
   fill: 'rgba(0,0,0,0.2)',
@@ -42,7 +41,7 @@ export const PIECE_SHADOW: PieceShape = Object.freeze({
 
 /** The shapes of a piece drawing: the shadow when asked for, then its parts. */
 export function pieceShapes(type: PieceType, colors: PieceColors, shadow: boolean): PieceShape[] {
-  const shapes: PieceShape[] = shadow ? [PIECE_SHADOW] : [];
+  const shapes: PieceShape[] = shadow ? [SHADOW] : [];
   for (const { kind, d } of piecePartsOf(type)) {
     switch (kind) {
       case 'body':
