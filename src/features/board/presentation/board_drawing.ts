@@ -205,6 +205,9 @@ export class BoardDrawing {
 /** An SVG element to draw: its tag and every attribute it carries. */
 type Shape = readonly [string, Readonly<Record<string, string | number>>];
 
+/** The attributes last set on each drawn mark: compared against, so the elements are never read back. */
+const setAttributes = new WeakMap<Element, Readonly<Record<string, string | number>>>();
+
 /**
  * Makes a layer hold exactly these shapes, reusing its elements in place where the tag fits and
  * only setting attributes that changed: redrawing a few marks builds next to nothing.
@@ -215,14 +218,17 @@ function syncShapes(layer: SVGGElement, shapes: readonly Shape[]): void {
     const element = existing[i];
     if (element?.tagName !== tag) {
       const made = svgElement(tag, attributes);
+      setAttributes.set(made, attributes);
       if (element) layer.replaceChild(made, element);
       else layer.appendChild(made);
       return;
     }
-    for (const [key, value] of Object.entries(attributes)) {
-      const text = String(value);
-      if (element.getAttribute(key) !== text) element.setAttribute(key, text);
+    const before = setAttributes.get(element);
+    for (const key in attributes) {
+      const value = attributes[key] as string | number;
+      if (before?.[key] !== value) element.setAttribute(key, String(value));
     }
+    setAttributes.set(element, attributes);
   });
   while (existing.length > shapes.length) existing[existing.length - 1]?.remove();
 }

@@ -61,20 +61,8 @@ interface DragState {
 
 const noDrag: DragState = { starting: false, lifted: false, ending: false, square: -1, kind: 'mouse', hints: noHints, point: null };
 
-/**
- * Runs after the frame that is being prepared has been painted, or after a short while where no
- * frames come (a hidden tab).
- */
-function afterNextPaint(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 100);
-}
+/** How long a hidden tab, which draws no frames, may keep a move from its caller. */
+const noFrameMs = 100;
 
 /**
  * The interactive board's working part, outside React. It follows the Pointer Events of the
@@ -109,6 +97,8 @@ export class BoardInteraction {
   private skipSlide = false;
   private drag: DragState = noDrag;
   private alive = true;
+  /** Runs once the next frame of the board has been painted. */
+  private afterPaint: (() => void)[] = [];
 
   /** The caller's props after a render; a new position (by FEN) ends what the old one began. */
   setProps(props: BoardProps): void {
@@ -237,6 +227,8 @@ export class BoardInteraction {
 
   private readonly onFrame = () => {
     this.frame = 0;
+    // Left for a task of their own: this frame is painted when the frame callbacks are done.
+    if (this.afterPaint.length > 0) setTimeout(this.runAfterPaint, 0);
     const floating = this.floating;
     const drag = this.drag;
     if (drag.ending) {
@@ -254,6 +246,28 @@ export class BoardInteraction {
     }
     if (this.drag.lifted) this.drawDrag();
   };
+
+  private readonly runAfterPaint = () => {
+    const run = this.afterPaint;
+    this.afterPaint = [];
+    for (const callback of run) callback();
+  };
+
+  /**
+   * Runs a callback after the frame that is being prepared has been painted, or after a short
+   * while where no frames come (a hidden tab).
+   */
+  private afterNextPaint(run: () => void): void {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      run();
+    };
+    this.afterPaint.push(once);
+    if (!this.frame && this.alive) this.frame = requestAnimationFrame(this.onFrame);
+    setTimeout(once, noFrameMs);
+  }
 
   /** Draws the shown position, sliding the pieces that moved since the last one drawn. */
   private drawNow(): void {
@@ -333,7 +347,7 @@ export class BoardInteraction {
     this.schedule();
     // The caller hears of the move once it is on screen, so whatever the caller renders in
     // answer does not hold back the frame that shows it.
-    afterNextPaint(() => void this.send(uci, entry));
+    this.afterNextPaint(() => void this.send(uci, entry));
   }
 
   private async send(uci: string, entry: Pending): Promise<void> {
@@ -357,7 +371,10 @@ export class BoardInteraction {
     switch (effect.type) {
       case 'capture':
         try {
-          this.surface?.setPointerCapture?.(effect.pointerId);
+          // Captured by the input layer, the element the pointer is over anyway: its release then
+          // needs no over/out events to move it back from the capture to what it points at. The
+          // captured events still bubble to the surface's listeners.
+          (this.cursorHost ?? this.surface)?.setPointerCapture?.(effect.pointerId);
         } catch {
           // The pointer is already gone: a cancel follows instead of its release.
         }

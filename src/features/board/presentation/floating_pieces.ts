@@ -34,7 +34,7 @@ export class FloatingPieces {
   private drag: Drag | null = null;
   private readonly slides = new Set<RunningSlide>();
   private dropMark: SVGRectElement | null = null;
-  /** Floating pieces out of use, kept hidden in the layer by kind, to be shown again. */
+  /** Floating pieces out of use, kept hidden in the layer by kind (one each), to be shown again. */
   private readonly spare = new Map<string, SVGSVGElement[]>();
 
   constructor(
@@ -154,14 +154,20 @@ export class FloatingPieces {
     return ghost;
   }
 
-  // A spare piece stays in its layer, only transparent: showing it again changes no more than
-  // the compositor's opacity and transform of that layer.
+  // One spare of a kind stays in its layer, only transparent: showing it again changes no more
+  // than the compositor's opacity and transform of that layer, where putting it back into the
+  // page would lay it out anew. Spares beyond one of a kind leave the page, so that slides that
+  // overlap (a return to the start slides a dozen pieces) do not leave it ever fuller.
   private releaseGhost(ghost: SVGSVGElement): void {
-    ghost.style.opacity = '0';
     const kind = ghost.getAttribute('data-floating') ?? '';
-    const list = this.spare.get(kind);
-    if (list) list.push(ghost);
-    else this.spare.set(kind, [ghost]);
+    const list = this.spare.get(kind) ?? [];
+    this.spare.set(kind, list);
+    if (list.length > 0) {
+      ghost.remove();
+      return;
+    }
+    ghost.style.opacity = '0';
+    list.push(ghost);
   }
 }
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -9,7 +9,7 @@ import { useReducedMotion } from '../../../core/layout/reduced_motion';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { readableOn, withOpacity } from '../../../core/theme/color';
 import { type ChessGame, movesPlural, toRussianSan } from '../../board';
-import { moveListRows, type MoveCell } from './move_list_rows';
+import { moveListRows, type MoveCell, type MoveRow } from './move_list_rows';
 
 export interface MoveListProps {
   game: ChessGame;
@@ -25,14 +25,14 @@ interface CellProps {
   /** Shown in place of a missing ply. */
   gap: string;
   cursor: number;
+  /** Ignores the jump while the list is not enabled. */
   onJump: (cursor: number) => void;
-  enabled: boolean;
   currentRef: (el: HTMLElement | null) => void;
   /** The colour of moves taken back. */
   muted: string;
 }
 
-function Cell({ cell, gap, cursor, onJump, enabled, currentRef, muted }: CellProps) {
+function Cell({ cell, gap, cursor, onJump, currentRef, muted }: CellProps) {
   if (!cell) {
     return (
       <Box sx={{ flex: 1, px: 1, py: 0.5, color: 'text.secondary' }} aria-hidden>
@@ -46,7 +46,7 @@ function Cell({ cell, gap, cursor, onJump, enabled, currentRef, muted }: CellPro
     <ButtonBase
       ref={current ? currentRef : undefined}
       aria-current={current ? 'step' : undefined}
-      onClick={() => enabled && onJump(cell.index + 1)}
+      onClick={() => onJump(cell.index + 1)}
       sx={{
         ...highlight,
         flex: 1,
@@ -66,6 +66,51 @@ function Cell({ cell, gap, cursor, onJump, enabled, currentRef, muted }: CellPro
   );
 }
 
+interface RowProps {
+  row: MoveRow;
+  /** The game's cursor, as far as it concerns this row's cells (see `rowCursor`). */
+  cursor: number;
+  onJump: (cursor: number) => void;
+  currentRef: (el: HTMLElement | null) => void;
+  muted: string;
+}
+
+/**
+ * The cursor as a row's cells see it: whether either is current, and which are ahead, depends
+ * only on where the cursor stands against the row's plies. Clamped to the row, it stays the same
+ * for every row the cursor does not reach or leave, so that a move renders only the rows it
+ * changes, not the whole list of a long game.
+ */
+function rowCursor(row: MoveRow, cursor: number): number {
+  const first = (row.white ?? row.black)?.index ?? 0;
+  const last = (row.black ?? row.white)?.index ?? 0;
+  return Math.min(Math.max(cursor, first), last + 2);
+}
+
+const Row = memo(
+  function Row({ row, cursor, onJump, currentRef, muted }: RowProps) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: 40, flex: 'none', textAlign: 'right', pr: 0.5, color: 'text.secondary', fontVariantNumeric: 'tabular-nums' }}>
+          {row.number}.
+        </Box>
+        <Cell cell={row.white} gap="…" cursor={cursor} onJump={onJump} currentRef={currentRef} muted={muted} />
+        <Cell cell={row.black} gap="" cursor={cursor} onJump={onJump} currentRef={currentRef} muted={muted} />
+      </Box>
+    );
+  },
+  (a, b) =>
+    a.row.number === b.row.number &&
+    a.row.white?.ply === b.row.white?.ply &&
+    a.row.black?.ply === b.row.black?.ply &&
+    a.row.white?.index === b.row.white?.index &&
+    a.row.black?.index === b.row.black?.index &&
+    a.cursor === b.cursor &&
+    a.onJump === b.onJump &&
+    a.currentRef === b.currentRef &&
+    a.muted === b.muted,
+);
+
 /**
  * The game's moves in numbered rows. The current move is highlighted and kept in view; moves
  * taken back stay listed, muted, until another move replaces them.
@@ -81,9 +126,18 @@ export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveLi
     const fill = cardFillOf(theme);
     return readableOn(withOpacity(theme.palette.text.secondary, 0.6), fill);
   }, [theme]);
-  const setCurrent = (el: HTMLElement | null) => {
+  // Stable, so that the rows' memo holds: React clears the old current cell before it sets the new one.
+  // Read at the tap: a move pending and answered (enabled off and on again) renders no row.
+  const live = useRef({ onJump, enabled });
+  useLayoutEffect(() => {
+    live.current = { onJump, enabled };
+  });
+  const jump = useCallback((cursor: number) => {
+    if (live.current.enabled) live.current.onJump(cursor);
+  }, []);
+  const setCurrent = useCallback((el: HTMLElement | null) => {
     current.current = el;
-  };
+  }, []);
   const seen = useRef({ cursor: game.cursor, plies: game.plies.length });
 
   useLayoutEffect(() => {
@@ -125,7 +179,7 @@ export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveLi
         <ButtonBase
           ref={game.cursor === 0 ? setCurrent : undefined}
           aria-current={game.cursor === 0 ? 'step' : undefined}
-          onClick={() => enabled && onJump(0)}
+          onClick={() => jump(0)}
           sx={{
             ...highlight,
             width: '100%',
@@ -145,13 +199,7 @@ export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveLi
           </Typography>
         ) : null}
         {rows.map((row, i) => (
-          <Box key={i} sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ width: 40, flex: 'none', textAlign: 'right', pr: 0.5, color: 'text.secondary', fontVariantNumeric: 'tabular-nums' }}>
-              {row.number}.
-            </Box>
-            <Cell cell={row.white} gap="…" cursor={game.cursor} onJump={onJump} enabled={enabled} currentRef={setCurrent} muted={muted} />
-            <Cell cell={row.black} gap="" cursor={game.cursor} onJump={onJump} enabled={enabled} currentRef={setCurrent} muted={muted} />
-          </Box>
+          <Row key={i} row={row} cursor={rowCursor(row, game.cursor)} onJump={jump} currentRef={setCurrent} muted={muted} />
         ))}
       </Box>
     </Card>
