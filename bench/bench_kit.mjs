@@ -443,7 +443,8 @@ export class Bench {
   /**
    * A fresh browser context and page with the CPU slowed: signed in to `server` when a token is
    * given, with the watchers installed; `coldSelector` is watched from the navigation's start.
-   * @param {{ server?: { url: string }, token?: string, coldSelector?: string, cpu?: number, initScripts?: (() => void)[] }} [how]
+   * @param {{ server?: { url: string }, token?: string, coldSelector?: string, cpu?: number, initScripts?: ((() => void) | [(arg: any) => void, unknown])[] }} [how]
+   *   `initScripts`: run before the page's own, each alone or with its argument
    */
   async page(how = {}) {
     const browser = await this.browser();
@@ -453,7 +454,7 @@ export class Bench {
     /** @type {[string, string][]} */
     const session = url && how.token ? [['velmora.server_url', url], ['velmora.auth_token', how.token], ['velmora.auth_token_server', url]].map(([k, v]) => [/** @type {string} */ (k), JSON.stringify(v)]) : [];
     await context.addInitScript(installWatch, { session, coldSelector: how.coldSelector ?? null });
-    for (const script of how.initScripts ?? []) await context.addInitScript(script);
+    for (const script of how.initScripts ?? []) await (Array.isArray(script) ? context.addInitScript(script[0], script[1]) : context.addInitScript(script));
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error(`  page error: ${firstLine(e)}`));
     const cdp = await context.newCDPSession(page);
