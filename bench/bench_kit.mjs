@@ -226,9 +226,9 @@ function installWatch(setup) {
   if (cold) document.addEventListener('DOMContentLoaded', () => bench.watch(cold, 0), { once: true });
 }
 
-/** @param {import('playwright-core').Page} page */
-export async function paintedMs(page) {
-  await page.waitForFunction(() => /** @type {any} */ (window).__bench.painted !== null, undefined, { timeout: WAIT });
+/** @param {import('playwright-core').Page} page @param {number} [timeout] */
+export async function paintedMs(page, timeout = WAIT) {
+  await page.waitForFunction(() => /** @type {any} */ (window).__bench.painted !== null, undefined, { timeout });
   return /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__bench.painted));
 }
 
@@ -253,8 +253,9 @@ export async function clickToPaint(target, selector) {
  * @param {import('playwright-core').Page} page
  * @param {string} hash
  * @param {string} selector
+ * @param {number} [timeout]
  */
-export async function navigateToPaint(page, hash, selector) {
+export async function navigateToPaint(page, hash, selector, timeout = WAIT) {
   await page.evaluate(
     ([h, sel]) => {
       /** @type {any} */ (window).__bench.watch(sel, performance.now());
@@ -262,7 +263,7 @@ export async function navigateToPaint(page, hash, selector) {
     },
     [hash, selector],
   );
-  return paintedMs(page);
+  return paintedMs(page, timeout);
 }
 
 /**
@@ -317,6 +318,11 @@ export async function scrollToEnd(page, how = {}) {
         const page = box === document.scrollingElement;
         const position = () => (x ? box.scrollLeft : box.scrollTop);
         const length = () => (x ? box.scrollWidth - (page ? innerWidth : box.clientWidth) : box.scrollHeight - (page ? innerHeight : box.clientHeight));
+        // A list that fits (or a scroller not found) would pass without a single frame.
+        if (length() <= 2) {
+          reject(new Error(`nothing to scroll ${x ? 'sideways' : 'down'}${a.box ? ` around ${a.box}` : ''}`));
+          return;
+        }
         /** @type {number[]} */
         const gaps = [];
         const started = performance.now();
