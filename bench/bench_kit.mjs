@@ -378,6 +378,13 @@ export class Bench {
     this.rows = [];
     /** @type {import('playwright-core').Browser | null} */
     this.browserInstance = null;
+    /** @type {string[]} */
+    this.notes = [];
+  }
+
+  /** A line printed in the report above the figures (a table of its own, say). @param {string} line */
+  note(line) {
+    this.notes.push(line);
   }
 
   /** Runs `close` when the bench ends, however it ends (last opened, first closed). @param {() => unknown} close */
@@ -497,6 +504,7 @@ export class Bench {
     console.log('');
     console.log(`${this.title}${heading ? ` — ${heading}` : ''}`);
     console.log(`CPU slowed ${this.options.cpu}×, ${VIEWPORT.width}×${VIEWPORT.height}, median of ${this.options.runs} round${this.options.runs === 1 ? '' : 's'} (min–max)`);
+    for (const line of this.notes) console.log(`  ${line}`);
     for (const line of table(this.rows.map(formatRow))) console.log(`  ${line}`);
     return this.rows.every((r) => verdict(r) !== false);
   }
@@ -549,11 +557,13 @@ export async function runBench(title, options, body) {
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
   try {
+    let chromium;
     try {
-      findChromium();
+      chromium = findChromium();
     } catch (e) {
       throw new CannotRun(firstLine(e));
     }
+    if (!existsSync(chromium)) throw new CannotRun(`Chromium not found at ${chromium}: install it (apt-get install chromium) or set CHROMIUM_PATH`);
     const heading = await body(bench);
     met = bench.report(heading ?? undefined);
   } catch (e) {

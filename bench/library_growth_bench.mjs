@@ -32,10 +32,9 @@ await runBench('Puzzle library growth', options, async (bench) => {
     });
   }
   const grid = [...bySize].map(([size, f]) => ({ size, cold: spreadOf(f.cold), gap: spreadOf(f.gap) }));
-  console.log('');
-  console.log('  puzzles   first cards, cold (ms)   longest frame gap (ms)');
   const cell = (/** @type {{ median: number, min: number, max: number }} */ s) => `${s.median.toFixed(0)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`.padEnd(25);
-  for (const g of grid) console.log(`  ${String(g.size).padStart(7)}   ${cell(g.cold)}${cell(g.gap)}`);
+  bench.note('puzzles   first cards, cold (ms)   longest frame gap (ms)');
+  for (const g of grid) bench.note(`${String(g.size).padStart(7)}   ${cell(g.cold)}${cell(g.gap)}`.trimEnd());
   // Each size against the best: its median at most 20 % above the best size's median.
   for (const [label, key] of /** @type {const} */ ([['first cards', 'cold'], ['longest frame gap', 'gap']])) {
     const best = Math.min(...grid.map((g) => g[key].median));

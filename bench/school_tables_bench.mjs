@@ -68,6 +68,8 @@ await runBench('School tables', options, async (bench) => {
     }
     const last = `[data-key="matrix-student-big${String(options.pupils).padStart(3, '0')}"]`;
     const down = await scrollToEnd(page, { step: options.step, endSelector: last, box: MATRIX });
+    // The matrix in full view, as a coach reads it, before it moves sideways.
+    await page.locator(MATRIX).evaluate((el) => el.scrollIntoView({ block: 'start' }));
     const sideways = await scrollToEnd(page, { step: options.step, axis: 'x', box: MATRIX });
     m.down.push(down.longestGap);
     m.sideways.push(sideways.longestGap);
