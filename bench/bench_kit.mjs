@@ -511,6 +511,25 @@ export class Bench {
 }
 
 /**
+ * A list page's first content, twice: a cold load of `path` to the first `item` painted, then
+ * the main menu (once `menuReady` shows) and a tap on its `tile`, or with `tile` null an in-app
+ * change of address to `path`, to the first `item` painted again. The page stays open on the list.
+ * @param {Bench} bench
+ * @param {{ server: { url: string }, token: string, path: string, item: string, tile: string | null, menuReady?: string, initScripts?: ((() => void) | [(arg: any) => void, unknown])[] }} how
+ */
+export async function openList(bench, how) {
+  const opened = await bench.page({ server: how.server, token: how.token, coldSelector: how.item, initScripts: how.initScripts });
+  const { page } = opened;
+  await page.goto(`${how.server.url}/#${how.path}`);
+  const cold = await paintedMs(page);
+  await page.goto(`${how.server.url}/#/`);
+  await page.locator(how.menuReady ?? how.tile ?? 'nav').first().waitFor({ timeout: WAIT });
+  const warm = how.tile ? await clickToPaint(page.locator(how.tile), how.item) : await navigateToPaint(page, `#${how.path}`, how.item);
+  await page.locator(how.item).first().waitFor({ timeout: WAIT });
+  return { ...opened, cold, warm };
+}
+
+/**
  * Records a Performance trace (what DevTools' Performance panel records) around `step`.
  * @template T
  * @param {import('playwright-core').CDPSession} cdp @param {string} file @param {() => Promise<T>} step

@@ -9,7 +9,7 @@
 //   node bench/coach_bench.mjs [--no-build] [--cpu=N] [--runs=N] [--exercises=N] [--step=PX] [--keys=N] [--trace=FILE]
 import { seedPuzzleCount } from '../e2e/server/puzzles/puzzle_data.mjs';
 import { schoolData } from '../e2e/server/school/school_data.mjs';
-import { ensureBuilt, FRAME_BUDGET_MS, navigateToPaint, paintedMs, readOptions, runBench, scrollToEnd, WAIT } from './bench_kit.mjs';
+import { ensureBuilt, FRAME_BUDGET_MS, openList, readOptions, runBench, scrollToEnd, WAIT } from './bench_kit.mjs';
 import { median, quantile } from './stats.mjs';
 
 const options = readOptions({ exercises: 2000, step: 40, keys: 30 });
@@ -66,13 +66,10 @@ await runBench(`Coach pages, ${options.exercises} exercises`, options, async (be
   /** @type {Record<string, number[]>} */
   const f = { cold: [], warm: [], gap: [], over: [], keyMedian: [], keyP95: [], redrawn: [] };
   await bench.rounds(async (_round, trace) => {
-    const { page, cdp, close } = await bench.page({ server, token, coldSelector: TILE, initScripts: [installEditorProbe] });
-    await page.goto(`${server.url}/#/exercises`);
-    f.cold.push(await paintedMs(page));
-    await page.goto(`${server.url}/#/`);
-    await page.locator('[data-key="staff-tools"]').waitFor({ timeout: WAIT });
-    f.warm.push(await navigateToPaint(page, '#/exercises', TILE));
-    await page.locator(TILE).first().waitFor({ timeout: WAIT });
+    const opened = { server, token, path: '/exercises', item: TILE, tile: null, menuReady: '[data-key="staff-tools"]', initScripts: [installEditorProbe] };
+    const { page, cdp, close, cold, warm } = await openList(bench, opened);
+    f.cold.push(cold);
+    f.warm.push(warm);
     const s = await trace(cdp, () => scrollToEnd(page, { step: options.step, endSelector: `[data-key="exercise-tile-${lastId}"]` }));
     f.gap.push(s.longestGap);
     f.over.push(s.overBudget);

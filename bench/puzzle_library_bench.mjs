@@ -6,7 +6,7 @@
 //
 //   node bench/puzzle_library_bench.mjs [--no-build] [--cpu=N] [--runs=N] [--puzzles=N] [--step=PX] [--trace=FILE]
 import { seedPuzzleCount } from '../e2e/server/puzzles/puzzle_data.mjs';
-import { clickToPaint, ensureBuilt, FRAME_BUDGET_MS, paintedMs, readOptions, runBench, scrollToEnd, WAIT } from './bench_kit.mjs';
+import { ensureBuilt, FRAME_BUDGET_MS, openList, readOptions, runBench, scrollToEnd } from './bench_kit.mjs';
 
 const options = readOptions({ puzzles: 2000, step: 40 });
 const CARD = '[data-key^="puzzle-tile-"]';
@@ -18,12 +18,9 @@ await runBench(`Puzzle library, ${options.puzzles} puzzles`, options, async (ben
   /** @type {{ cold: number[], warm: number[], gap: number[], over: number[], tasks: number[], longestTask: number[], seconds: number[] }} */
   const f = { cold: [], warm: [], gap: [], over: [], tasks: [], longestTask: [], seconds: [] };
   await bench.rounds(async (_round, trace) => {
-    const { page, cdp, close } = await bench.page({ server, token, coldSelector: CARD });
-    await page.goto(`${server.url}/#/puzzles`);
-    f.cold.push(await paintedMs(page));
-    await page.goto(`${server.url}/#/`);
-    f.warm.push(await clickToPaint(page.locator('[data-key="section-puzzles"]'), CARD));
-    await page.locator(CARD).first().waitFor({ timeout: WAIT });
+    const { page, cdp, close, cold, warm } = await openList(bench, { server, token, path: '/puzzles', item: CARD, tile: '[data-key="section-puzzles"]' });
+    f.cold.push(cold);
+    f.warm.push(warm);
     const s = await trace(cdp, () => scrollToEnd(page, { step: options.step, endSelector: `[data-key="puzzle-tile-pz${options.puzzles}"]` }));
     f.seconds.push(s.ms / 1000);
     f.gap.push(s.longestGap);

@@ -6,7 +6,7 @@
 //
 //   node bench/question_bank_bench.mjs [--no-build] [--cpu=N] [--runs=N] [--exercises=N] [--step=PX] [--trace=FILE]
 import { seedQuestionBankSize } from '../e2e/server/school/bank_seed.mjs';
-import { clickToPaint, ensureBuilt, FRAME_BUDGET_MS, paintedMs, readOptions, runBench, scrollToEnd, WAIT } from './bench_kit.mjs';
+import { ensureBuilt, FRAME_BUDGET_MS, openList, readOptions, runBench, scrollToEnd } from './bench_kit.mjs';
 
 const options = readOptions({ exercises: 2000, step: 40 });
 const TILE = '[data-key^="bank-item-"]';
@@ -20,12 +20,9 @@ await runBench(`Question bank, ${options.exercises} exercises`, options, async (
   /** @type {Record<string, number[]>} */
   const f = { cold: [], warm: [], gap: [], over: [] };
   await bench.rounds(async (_round, trace) => {
-    const { page, cdp, close } = await bench.page({ server, token, coldSelector: TILE });
-    await page.goto(`${server.url}/#/quiz`);
-    f.cold.push(await paintedMs(page));
-    await page.goto(`${server.url}/#/`);
-    f.warm.push(await clickToPaint(page.locator('[data-key="section-quiz"]'), TILE));
-    await page.locator(TILE).first().waitFor({ timeout: WAIT });
+    const { page, cdp, close, cold, warm } = await openList(bench, { server, token, path: '/quiz', item: TILE, tile: '[data-key="section-quiz"]' });
+    f.cold.push(cold);
+    f.warm.push(warm);
     const s = await trace(cdp, () => scrollToEnd(page, { step: options.step, endSelector: `[data-key="bank-item-${bank.at(-1)}"]` }));
     f.gap.push(s.longestGap);
     f.over.push(s.overBudget);
