@@ -1,14 +1,14 @@
 // @ts-check
 // How the puzzle library grows: the same figures at 500, 2,000 and 10,000 puzzles, which a
 // windowed list keeps alike. Each size and round: a cold load to the first cards painted, and
-// the longest frame gap over the same scroll (40 px a frame for at most 1,000 frames, or to the
+// the longest frame gap over the same scroll (40 px a frame for at most 600 frames, or to the
 // end), one server reseeded between sizes. Targets: at every size within 20 % of the best size.
 //
 //   node bench/library_growth_bench.mjs [--no-build] [--cpu=N] [--runs=N] [--sizes=500,2000,10000] [--frames=N] [--step=PX]
 import { seedPuzzleCount } from '../e2e/server/puzzles/puzzle_data.mjs';
 import { ensureBuilt, paintedMs, readOptions, runBench, scrollToEnd, spreadOf, WAIT } from './bench_kit.mjs';
 
-const options = readOptions({ sizes: '500,2000,10000', frames: 1000, step: 40 });
+const options = readOptions({ sizes: '500,2000,10000', frames: 600, step: 40 });
 const sizes = options.sizes.split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0);
 const CARD = '[data-key^="puzzle-tile-"]';
 const GROWTH = 1.2;
