@@ -151,10 +151,10 @@ export function formatRow(row) {
   return { mark: ok === null ? ' ' : ok ? '✓' : '✗', label: row.label, figure, spread, target };
 }
 
-/** @param {{ mark: string, label: string, figure: string, spread: string, target: string }[]} cells @param {string} [first] */
-export function table(cells, first = '') {
-  const width = (/** @type {(c: (typeof cells)[number]) => string} */ f, min = 0) => Math.max(min, ...cells.map((c) => f(c).length));
-  const w = { label: width((c) => c.label, first.length), figure: width((c) => c.figure), spread: width((c) => c.spread) };
+/** Lines of aligned columns: verdict, label, median, spread, target. @param {{ mark: string, label: string, figure: string, spread: string, target: string }[]} cells */
+export function table(cells) {
+  const width = (/** @type {(c: (typeof cells)[number]) => string} */ f) => Math.max(0, ...cells.map((c) => f(c).length));
+  const w = { label: width((c) => c.label), figure: width((c) => c.figure), spread: width((c) => c.spread) };
   return cells.map((c) => `${c.mark} ${c.label.padEnd(w.label)}  ${c.figure.padStart(w.figure)}  ${c.spread.padEnd(w.spread)}  ${c.target}`.trimEnd());
 }
 
