@@ -8,6 +8,8 @@
 import { ensureBuilt, FRAME_BUDGET_MS, readOptions, runBench, scrollToEnd, WAIT } from './bench_kit.mjs';
 
 const options = readOptions({});
+// Inside the table's scroller, whether the table is drawn as one or as a grid of its own.
+const TABLE = ':is(table, [role="table"], [role="grid"])';
 const PUPILS = 35;
 
 const pupil = (/** @type {number} */ i) => ({ id: `s${i}`, username: `pupil${i}`, full_name: `Ученик Номер ${i}`, role: 'student' });
@@ -57,7 +59,7 @@ async function show(page, answer) {
     w.__show(null);
     w.__shownAt = null;
   });
-  await page.waitForFunction(() => document.querySelector('table') === null, undefined, { timeout: WAIT });
+  await page.waitForFunction(() => document.getElementById('root')?.childElementCount === 0, undefined, { timeout: WAIT });
   const start = await page.evaluate((a) => {
     const w = /** @type {any} */ (window);
     const t = performance.now();
@@ -82,7 +84,7 @@ await runBench("The coach's tables on a bare page", options, async (bench) => {
     const f = { paint: [], gap: [] };
     await bench.rounds(async () => {
       f.paint.push(await show(page, answer));
-      f.gap.push((await scrollToEnd(page, { axis: 'x', box: 'table' })).longestGap);
+      f.gap.push((await scrollToEnd(page, { axis: 'x', box: TABLE })).longestGap);
     });
     bench.figure(`${name}: answer to painted`, f.paint, { unit: ' ms' });
     bench.figure(`${name}: scrolled sideways, longest frame gap`, f.gap, { unit: ' ms', max: FRAME_BUDGET_MS });

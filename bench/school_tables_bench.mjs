@@ -12,7 +12,8 @@ import { seedGroupSize } from '../e2e/server/coach/group_size_seed.mjs';
 import { clickToPaint, ensureBuilt, FRAME_BUDGET_MS, firstLine, navigateToPaint, paintedMs, readOptions, runBench, scrollToEnd, WAIT } from './bench_kit.mjs';
 
 const options = readOptions({ users: 1000, pupils: 40, assignments: 60, step: 40 });
-const MATRIX = 'table[aria-label="Выполнение заданий"]';
+// The matrix by its accessible name, whether it is drawn as a table or as a grid of its own.
+const MATRIX = '[aria-label="Выполнение заданий"]:is(table, [role="table"], [role="grid"])';
 
 /** @param {number} i */
 const loginOf = (i) => `bench${String(i).padStart(4, '0')}`;
