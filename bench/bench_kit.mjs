@@ -552,8 +552,47 @@ async function recordTrace(cdp, file, step) {
     await done;
     cdp.off('Tracing.dataCollected', collect);
     await writeFile(file, JSON.stringify({ traceEvents: events }));
-    console.log(`  trace written to ${file}`);
+    console.log(`  trace written to ${file} (open it in DevTools' Performance panel)`);
+    console.log(`  its main thread: ${traceCosts(/** @type {TraceEvent[]} */ (events))}`);
   }
+}
+
+/** @typedef {{ name: string, ph: string, pid: number, tid: number, dur?: number, args?: { name?: string } }} TraceEvent */
+
+// The renderer's main-thread work by kind, as the Performance panel sums it up.
+const TRACE_KINDS = /** @type {const} */ ([
+  ['script', ['FunctionCall', 'EvaluateScript', 'v8.compile', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'V8.GCScavenger', 'MajorGC', 'MinorGC']],
+  ['style', ['UpdateLayoutTree', 'RecalculateStyles']],
+  ['layout', ['Layout']],
+  ['paint', ['Paint', 'PaintImage', 'PrePaint']],
+  ['layerize', ['Layerize', 'UpdateLayer', 'UpdateLayerTree', 'Commit']],
+]);
+
+/**
+ * Milliseconds of each kind of work on the page's main thread. Events of one kind nest (a
+ * function call inside another): only the outermost of a kind counts.
+ * @param {TraceEvent[]} events
+ */
+export function traceCosts(events) {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return 'no renderer main thread in the trace';
+  /** @type {Record<string, number>} */
+  const totals = {};
+  for (const [kind, names] of TRACE_KINDS) {
+    const own = events
+      .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && /** @type {readonly string[]} */ (names).includes(e.name))
+      .map((e) => ({ start: /** @type {any} */ (e).ts ?? 0, end: (/** @type {any} */ (e).ts ?? 0) + (e.dur ?? 0) }))
+      .sort((a, b) => a.start - b.start);
+    let total = 0;
+    let reach = -Infinity;
+    for (const e of own) {
+      if (e.end <= reach) continue;
+      total += e.end - Math.max(e.start, reach);
+      reach = e.end;
+    }
+    totals[kind] = total / 1000;
+  }
+  return Object.entries(totals).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join(', ');
 }
 
 /**
