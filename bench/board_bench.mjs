@@ -5,8 +5,8 @@
 //
 //   node bench/board_bench.mjs [--no-build] [--quick] [--runs=N] [--moves=N] [--heap-moves=N] [--cpu=N] [--only=NAME,…]
 //
-// --moves: measured moves on each page a round (40; the pages take turns cycle by cycle);
-// --no-build reuses the builds of the last run; --quick plays 20 instead of 40 measured moves a
+// --moves: measured moves on each page a round (30; the pages take turns cycle by cycle);
+// --no-build reuses the builds of the last run; --quick plays 20 instead of 30 measured moves a
 // round and 100 instead of 500 for the memory check; --only runs some of the pages ("free board",
 // "board alone", "chessground").
 import { ensureBuilt, readOptions, runBench, sleep, WAIT } from './bench_kit.mjs';
@@ -17,7 +17,7 @@ import { median, quantile } from './stats.mjs';
 const parsed = readOptions({ quick: false, moves: -1, heapMoves: -1, only: '' });
 const OPTIONS = {
   ...parsed,
-  moves: parsed.moves >= 0 ? parsed.moves : parsed.quick ? 20 : 40,
+  moves: parsed.moves >= 0 ? parsed.moves : parsed.quick ? 20 : 30,
   heapMoves: parsed.heapMoves >= 0 ? parsed.heapMoves : parsed.quick ? 100 : 500,
   only: parsed.only.split(',').map((n) => n.trim()).filter(Boolean),
 };
@@ -206,6 +206,11 @@ async function open(bench, target) {
  * @property {number[]} elements elements in the page after them (Δ)
  */
 
+/** Inputs that Event Timing reported as slow since the page opened. @param {import('playwright-core').Page} page */
+async function slowInputs(page) {
+  return /** @type {unknown[]} */ (await page.evaluate(() => /** @type {any} */ (window).__benchProbe.slowInputs())).length;
+}
+
 /**
  * Measures all pages together: they take turns cycle by cycle, so a machine that is busy with
  * something else for a while slows them all alike and the comparison stays fair; each round
@@ -219,9 +224,12 @@ async function measureAll(bench, pages) {
   const of = (/** @type {Opened} */ o) => /** @type {PageFigures} */ (figures.get(o));
   await bench.rounds(async (round) => {
     console.log(`Round ${round + 1}: ${OPTIONS.moves} moves on each page, then a piece held and circled for a second…`);
+    /** @type {Map<Opened, number>} */
+    const slowBefore = new Map();
     for (const o of pages) {
       await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: OPTIONS.cpu });
       await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.clearLatencies());
+      slowBefore.set(o, await slowInputs(o.page));
     }
     for (let played = 0, cycle = 0; played < OPTIONS.moves; cycle++) {
       const count = Math.min(CYCLE.length, OPTIONS.moves - played);
@@ -234,7 +242,7 @@ async function measureAll(bench, pages) {
       f.median.push(median(latencies));
       f.p95.push(quantile(latencies, 0.95));
       f.unseen.push(latencies.filter((v) => !Number.isFinite(v)).length);
-      f.slowInputs.push((await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.slowInputs())).length);
+      f.slowInputs.push((await slowInputs(o.page)) - (slowBefore.get(o) ?? 0));
     }
     for (const o of pages) {
       const f = of(o);
@@ -248,8 +256,9 @@ async function measureAll(bench, pages) {
 
   // Memory does not depend on the CPU's speed and a node count is no noisy figure: one
   // unthrottled run.
-  console.log(`Memory: ${OPTIONS.heapMoves} more moves on each page…`);
-  for (const o of pages) {
+  // The pages play at once: what one page keeps alive does not depend on the others' timing.
+  console.log(`Memory: ${OPTIONS.heapMoves} more moves on each page, all at once…`);
+  const memoryCheck = async (/** @type {Opened} */ o) => {
     const f = of(o);
     await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await o.target.reset(o.page);
@@ -261,7 +270,8 @@ async function measureAll(bench, pages) {
     f.heap.push(after.heap - before.heap);
     f.nodes.push(after.nodes - before.nodes);
     f.elements.push(after.elements - before.elements);
-  }
+  };
+  await Promise.all(pages.map(memoryCheck));
   return new Map(pages.map((o) => [o.target.name, of(o)]));
 }
 
