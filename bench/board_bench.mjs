@@ -3,81 +3,30 @@
 // the client's board alone on a bare page, and chessground on a bare page, all doing the same
 // moves in one headless Chromium with the CPU slowed 4× (standing for a cheap tablet).
 //
-//   node bench/board_bench.mjs [--no-build] [--quick] [--moves=N] [--heap-moves=N] [--cpu=N] [--only=NAME,…]
+//   node bench/board_bench.mjs [--no-build] [--quick] [--runs=N] [--moves=N] [--heap-moves=N] [--cpu=N] [--only=NAME,…]
 //
-// --no-build reuses the builds of the last run; --quick plays 20 instead of 100 measured moves
-// and 100 instead of 500 for the memory check; --only runs some of the pages ("free board",
+// --moves: measured moves on each page a round (30; the pages take turns cycle by cycle);
+// --no-build reuses the builds of the last run; --quick plays 20 instead of 30 measured moves a
+// round and 100 instead of 500 for the memory check; --only runs some of the pages ("free board",
 // "board alone", "chessground").
-import { mkdir } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { startSchoolServer, SEED_LOGINS } from '../e2e/server/school_server.mjs';
-import { launchBrowser, findChromium } from './browser.mjs';
+import { ensureBuilt, readOptions, runBench, sleep, WAIT } from './bench_kit.mjs';
 import { CYCLE, START_PLACEMENT } from './moves.mjs';
 import { installFreeBoardAdapter, installProbe } from './page_probe.mjs';
 import { median, quantile } from './stats.mjs';
-import { serveDirectory } from './static_server.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BUILD_ROOT = path.join(os.tmpdir(), 'velmora-board-bench');
-const APP_DIST = path.join(BUILD_ROOT, 'app');
-const PAGES_DIST = path.join(BUILD_ROOT, 'pages');
-const VIEWPORT = { width: 1280, height: 800 };
-const WAIT = 15_000;
-
-/** @param {string} name @param {number} fallback */
-function numberArg(name, fallback) {
-  const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
-  const value = arg ? Number(arg.slice(name.length + 3)) : NaN;
-  return Number.isFinite(value) && value >= 0 ? value : fallback;
-}
-
-const quick = process.argv.includes('--quick');
+const parsed = readOptions({ quick: false, moves: -1, heapMoves: -1, only: '' });
 const OPTIONS = {
-  build: !process.argv.includes('--no-build'),
-  moves: numberArg('moves', quick ? 20 : 100),
-  heapMoves: numberArg('heap-moves', quick ? 100 : 500),
-  cpu: numberArg('cpu', 4),
-  only: (process.argv.find((a) => a.startsWith('--only='))?.slice(7) ?? '').split(',').map((n) => n.trim()).filter(Boolean),
+  ...parsed,
+  moves: parsed.moves >= 0 ? parsed.moves : parsed.quick ? 20 : 30,
+  heapMoves: parsed.heapMoves >= 0 ? parsed.heapMoves : parsed.quick ? 100 : 500,
+  only: parsed.only.split(',').map((n) => n.trim()).filter(Boolean),
 };
-
-const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function buildAll() {
-  const { build } = await import('vite');
-  const { default: react } = await import('@vitejs/plugin-react');
-  await mkdir(BUILD_ROOT, { recursive: true });
-  // The client talks to the page's own origin, as it does when the school server serves it.
-  delete process.env.VITE_DEFAULT_SERVER_URL;
-  // The board's commit probe counts nothing in the client; the benchmark's builds count with the
-  // test support's version.
-  const countingProbe = { find: /^\.\/board_commit_probe$/, replacement: path.join(ROOT, 'src', 'test', 'board_commit_probe.ts') };
-  console.log('Building the client…');
-  await build({ root: ROOT, logLevel: 'warn', resolve: { alias: [countingProbe] }, build: { outDir: APP_DIST, emptyOutDir: true } });
-  console.log('Building the bare board pages…');
-  const pages = path.join(ROOT, 'bench', 'pages');
-  await build({
-    configFile: false,
-    root: pages,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: { alias: [countingProbe] },
-    build: {
-      outDir: PAGES_DIST,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: { velmora: path.join(pages, 'velmora.html'), chessground: path.join(pages, 'chessground.html') } },
-    },
-  });
-}
 
 /**
  * @typedef {object} Target
  * @property {string} name
- * @property {(context: import('playwright-core').BrowserContext) => Promise<import('playwright-core').Page>} open
+ * @property {string} url
+ * @property {((() => void) | [(arg: any) => void, unknown])[]} initScripts
  * @property {(page: import('playwright-core').Page) => Promise<void>} reset back to the start position
  */
 
@@ -230,129 +179,100 @@ async function memory(page, cdp) {
  * @property {import('playwright-core').CDPSession} cdp
  */
 
-/**
- * @typedef {object} Result
- * @property {string} name
- * @property {number} moves
- * @property {number} failed
- * @property {number} median
- * @property {number} p95
- * @property {number} slowInputs
- * @property {number} gap
- * @property {number} longTasks
- * @property {number} longestTask
- * @property {number | null} commits
- * @property {number} heapGrowth
- * @property {number} nodeGrowth
- * @property {number} elementGrowth
- * @property {string | null} error
- */
 
-/** @param {import('playwright-core').Browser} browser @param {Target} target @returns {Promise<Opened>} */
-async function open(browser, target) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'ru-RU' });
-  await context.addInitScript(installProbe);
-  const page = await target.open(context);
-  page.on('pageerror', (e) => console.error(`  ${target.name}: page error: ${e.message}`));
-  await waitForBoard(page);
-  const cdp = await context.newCDPSession(page);
+/** @param {import('./bench_kit.mjs').Bench} bench @param {Target} target @returns {Promise<Opened>} */
+async function open(bench, target) {
+  // Opened at full speed; the CPU is slowed for the measured part only.
+  const { context, page, cdp } = await bench.page({ cpu: 1, initScripts: [installProbe, ...target.initScripts] });
+  await page.goto(target.url);
+  await waitForBoard(page).catch((e) => {
+    throw new Error(`${target.name}: the board did not appear: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+  });
   await cdp.send('HeapProfiler.enable');
   return { target, context, page, cdp };
 }
 
-/** @param {Opened} o @param {unknown} e */
-function failure(o, e) {
-  const message = e instanceof Error ? e.message.split('\n')[0] : String(e);
-  console.error(`${o.target.name}: ${message}`);
-  return message;
+/**
+ * @typedef {object} PageFigures
+ * @property {number[]} median input → paint, a round each
+ * @property {number[]} p95
+ * @property {number[]} unseen moves whose paint was never seen
+ * @property {number[]} slowInputs
+ * @property {number[]} gap the drag's longest frame gap
+ * @property {number[]} longTasks during the drag
+ * @property {number[]} commits of the board during the drag (NaN when the page does not count them)
+ * @property {number[]} heap growth after the memory check's moves (bytes)
+ * @property {number[]} nodes DOM nodes after them (Δ)
+ * @property {number[]} elements elements in the page after them (Δ)
+ */
+
+/** Inputs that Event Timing reported as slow since the page opened. @param {import('playwright-core').Page} page */
+async function slowInputs(page) {
+  return /** @type {unknown[]} */ (await page.evaluate(() => /** @type {any} */ (window).__benchProbe.slowInputs())).length;
 }
 
 /**
  * Measures all pages together: they take turns cycle by cycle, so a machine that is busy with
- * something else for a while slows them all alike and the comparison stays fair.
+ * something else for a while slows them all alike and the comparison stays fair; each round
+ * gives every page its own median and p95.
+ * @param {import('./bench_kit.mjs').Bench} bench
  * @param {Opened[]} pages
- * @returns {Promise<Result[]>}
  */
-async function measureAll(pages) {
-  /** @type {Map<Opened, Result>} */
-  const results = new Map();
-  for (const o of pages) {
-    results.set(o, {
-      name: o.target.name, moves: 0, failed: 0, median: NaN, p95: NaN, slowInputs: 0, gap: NaN, longTasks: NaN,
-      longestTask: 0, commits: null, heapGrowth: NaN, nodeGrowth: NaN, elementGrowth: NaN, error: null,
-    });
-  }
-  const live = () => pages.filter((o) => results.get(o)?.error == null);
-
-  console.log(`Latency: ${OPTIONS.moves} moves on each page, the CPU slowed ${OPTIONS.cpu}×…`);
-  for (const o of pages) await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: OPTIONS.cpu });
-  for (let played = 0, cycle = 0; played < OPTIONS.moves; cycle++) {
-    const count = Math.min(CYCLE.length, OPTIONS.moves - played);
-    for (const o of live()) {
-      try {
-        await playCycle(o.target, o.page, count, cycle % 2 === 0 ? 'drag' : 'tap', 250);
-      } catch (e) {
-        /** @type {Result} */ (results.get(o)).error = failure(o, e);
-      }
+async function measureAll(bench, pages) {
+  /** @type {Map<Opened, PageFigures>} */
+  const figures = new Map(pages.map((o) => [o, { median: [], p95: [], unseen: [], slowInputs: [], gap: [], longTasks: [], commits: [], heap: [], nodes: [], elements: [] }]));
+  const of = (/** @type {Opened} */ o) => /** @type {PageFigures} */ (figures.get(o));
+  await bench.rounds(async (round) => {
+    console.log(`Round ${round + 1}: ${OPTIONS.moves} moves on each page, then a piece held and circled for a second…`);
+    /** @type {Map<Opened, number>} */
+    const slowBefore = new Map();
+    for (const o of pages) {
+      await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: OPTIONS.cpu });
+      await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.clearLatencies());
+      slowBefore.set(o, await slowInputs(o.page));
     }
-    played += count;
-  }
-  for (const o of live()) {
-    const r = /** @type {Result} */ (results.get(o));
-    const latencies = /** @type {number[]} */ (await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.latencies()));
-    r.moves = latencies.length;
-    r.failed = latencies.filter((v) => !Number.isFinite(v)).length;
-    r.median = median(latencies);
-    r.p95 = quantile(latencies, 0.95);
-    r.slowInputs = (await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.slowInputs())).length;
-  }
-
-  console.log('Drag: a piece held and circled for a second, twice on each page…');
-  for (let round = 0; round < 2; round++) {
-    for (const o of live()) {
-      const r = /** @type {Result} */ (results.get(o));
-      try {
-        await o.target.reset(o.page);
-        const drag = await dragForASecond(o.page);
-        if (!drag) continue;
-        // The worse of the two rounds counts.
-        if (!(drag.longestGap <= r.gap)) r.gap = drag.longestGap;
-        r.longTasks = Math.max(Number.isNaN(r.longTasks) ? 0 : r.longTasks, drag.longTasks.length);
-        r.longestTask = Math.max(r.longestTask, ...drag.longTasks);
-        if (drag.commits !== null) r.commits = Math.max(r.commits ?? 0, drag.commits);
-      } catch (e) {
-        r.error = failure(o, e);
-      }
+    for (let played = 0, cycle = 0; played < OPTIONS.moves; cycle++) {
+      const count = Math.min(CYCLE.length, OPTIONS.moves - played);
+      for (const o of pages) await playCycle(o.target, o.page, count, cycle % 2 === 0 ? 'drag' : 'tap', 250);
+      played += count;
     }
-  }
-
-  // Memory does not depend on the CPU's speed: this part runs unthrottled and quicker.
-  console.log(`Memory: ${OPTIONS.heapMoves} more moves on each page…`);
-  for (const o of live()) {
-    const r = /** @type {Result} */ (results.get(o));
-    try {
-      await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (const o of pages) {
+      const f = of(o);
+      const latencies = /** @type {number[]} */ (await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.latencies()));
+      f.median.push(median(latencies));
+      f.p95.push(quantile(latencies, 0.95));
+      f.unseen.push(latencies.filter((v) => !Number.isFinite(v)).length);
+      f.slowInputs.push((await slowInputs(o.page)) - (slowBefore.get(o) ?? 0));
+    }
+    for (const o of pages) {
+      const f = of(o);
       await o.target.reset(o.page);
-      await sleep(500);
-      const before = await memory(o.page, o.cdp);
-      await playMoves(o.target, o.page, OPTIONS.heapMoves, 40);
-      await sleep(1000);
-      const after = await memory(o.page, o.cdp);
-      r.heapGrowth = after.heap - before.heap;
-      r.nodeGrowth = after.nodes - before.nodes;
-      r.elementGrowth = after.elements - before.elements;
-    } catch (e) {
-      r.error = `memory check failed: ${failure(o, e)}`;
+      const drag = await dragForASecond(o.page);
+      f.gap.push(drag?.longestGap ?? NaN);
+      f.longTasks.push(drag?.longTasks.length ?? NaN);
+      f.commits.push(drag?.commits ?? NaN);
     }
-  }
-  return [...results.values()];
-}
+  });
 
-/** @param {string} url @param {import('playwright-core').BrowserContext} context */
-async function openPage(url, context) {
-  const page = await context.newPage();
-  await page.goto(url);
-  return page;
+  // Memory does not depend on the CPU's speed and a node count is no noisy figure: one
+  // unthrottled run.
+  // The pages play at once: what one page keeps alive does not depend on the others' timing.
+  console.log(`Memory: ${OPTIONS.heapMoves} more moves on each page, all at once…`);
+  const memoryCheck = async (/** @type {Opened} */ o) => {
+    const f = of(o);
+    await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await o.target.reset(o.page);
+    await sleep(500);
+    const before = await memory(o.page, o.cdp);
+    await playMoves(o.target, o.page, OPTIONS.heapMoves, 40);
+    await sleep(1000);
+    const after = await memory(o.page, o.cdp);
+    f.heap.push(after.heap - before.heap);
+    f.nodes.push(after.nodes - before.nodes);
+    f.elements.push(after.elements - before.elements);
+  };
+  await Promise.all(pages.map(memoryCheck));
+  return new Map(pages.map((o) => [o.target.name, of(o)]));
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -384,114 +304,67 @@ async function resetFreeBoard(page) {
   await sleep(300);
 }
 
-/** @param {number} value @param {number} digits */
-function fmt(value, digits = 1) {
-  if (value === null || value === undefined || Number.isNaN(value)) return '—';
-  return value.toFixed(digits);
-}
 
-/** @param {Result[]} results */
-function report(results) {
-  const ours = results.find((r) => r.name === 'free board');
-  const cg = results.find((r) => r.name === 'chessground');
-  const ratio = (/** @type {'median' | 'p95' | 'gap'} */ key) => (ours && cg ? fmt(ours[key] / cg[key], 2) : '—');
-  /** @type {[string, (r: Result) => string, string][]} */
-  const rows = [
-    ['moves measured (drag + taps)', (r) => `${r.moves - r.failed}${r.failed ? ` (${r.failed} unseen)` : ''}`, ''],
-    ['input → paint, median (ms)', (r) => fmt(r.median), ratio('median')],
-    ['input → paint, p95 (ms)', (r) => fmt(r.p95), ratio('p95')],
-    ['inputs ≥ 16 ms by Event Timing', (r) => String(r.slowInputs), ''],
-    ['1 s drag: longest frame gap (ms)', (r) => fmt(r.gap), ratio('gap')],
-    ['1 s drag: long tasks (longest ms)', (r) => `${r.longTasks}${r.longTasks ? ` (${fmt(r.longestTask)})` : ''}`, ''],
-    ['1 s drag: React commits of the board', (r) => (r.commits === null ? '—' : String(r.commits)), ''],
-    [`JS heap growth after ${OPTIONS.heapMoves} moves (MB)`, (r) => fmt(r.heapGrowth / 1024 / 1024, 2), ''],
-    [`DOM nodes after ${OPTIONS.heapMoves} moves (Δ)`, (r) => (Number.isNaN(r.nodeGrowth) ? '—' : String(r.nodeGrowth)), ''],
-    [`elements in the page after them (Δ)`, (r) => (Number.isNaN(r.elementGrowth) ? '—' : String(r.elementGrowth)), ''],
-  ];
-  const names = results.map((r) => r.name);
-  const widths = [40, ...names.map((n) => Math.max(14, n.length + 2)), 8];
-  const line = (/** @type {string[]} */ cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[0] ?? 0) : c.padStart(widths[i] ?? 0))).join('');
-  console.log('');
-  console.log(`Board benchmark — ${path.basename(findChromium())}, headless, CPU slowed ${OPTIONS.cpu}×, ${VIEWPORT.width}×${VIEWPORT.height} at 1×`);
-  console.log('input → paint: the move\'s pointer event (release of a drag, second press of two taps) to the end of the first frame that shows it');
-  console.log(line(['', ...names, 'ratio*']));
-  for (const [label, cell, r] of rows) console.log(line([label, ...results.map(cell), r]));
-  console.log('* free board ÷ chessground');
-  for (const r of results) if (r.error) console.log(`! ${r.name}: ${r.error}`);
-  if (ours) {
-    const checks = [
-      ['p95 under 17 ms', ours.p95 < 17],
-      ['no long task during the drag', ours.longTasks === 0],
-      ['no React commit during the drag', ours.commits === 0],
-      ['ratio to chessground ≤ 1.2 (p95)', cg ? ours.p95 / cg.p95 <= 1.2 : false],
-      ['heap growth under 5 MB', ours.heapGrowth < 5 * 1024 * 1024],
-      ['DOM nodes back to baseline', ours.nodeGrowth <= 0 && ours.elementGrowth <= 0],
-    ];
-    console.log('');
-    for (const [label, ok] of checks) console.log(`${ok ? '✓' : '✗'} ${label}`);
-  }
-}
+await runBench('Board benchmark', OPTIONS, async (bench) => {
+  await ensureBuilt(OPTIONS, { client: true, pages: true });
+  const school = await bench.school();
+  const pages = await bench.pages();
+  const token = await bench.signIn(school, 'student');
+  const prefs = Object.entries({ server_url: school.url, auth_token: token, auth_token_server: school.url });
 
-async function main() {
-  if (OPTIONS.build || !existsSync(path.join(APP_DIST, 'index.html')) || !existsSync(path.join(PAGES_DIST, 'chessground.html'))) await buildAll();
-  const school = await startSchoolServer({ seed: 'test', distDir: APP_DIST });
-  const pages = await serveDirectory(PAGES_DIST);
-  const browser = await launchBrowser();
-  let failures = 0;
-  /** @type {Opened[]} */
-  const opened = [];
-  try {
-    const pupil = SEED_LOGINS.student;
-    const login = await fetch(`${school.url}/api/v1/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: pupil.username, password: pupil.password }),
-    });
-    if (!login.ok) throw new Error(`sign-in of ${pupil.username} failed: ${login.status}`);
-    const { token } = /** @type {{ token: string }} */ (await login.json());
-
-    /** @type {Target[]} */
-    const targets = [
-      {
-        name: 'free board',
-        open: async (context) => {
-          const prefs = { server_url: school.url, auth_token: token, auth_token_server: school.url };
-          await context.addInitScript((entries) => {
+  /** @type {Target[]} */
+  const every = [
+    {
+      name: 'free board',
+      url: `${school.url}/?bench#/board`,
+      initScripts: [
+        // The stored session once a tab: a reload keeps what the page stored since.
+        [
+          (/** @type {[string, string][]} */ entries) => {
             if (sessionStorage.getItem('__bench_prefs')) return;
             sessionStorage.setItem('__bench_prefs', '1');
             for (const [k, v] of entries) localStorage.setItem(`velmora.${k}`, JSON.stringify(v));
-          }, Object.entries(prefs));
-          await context.addInitScript(installFreeBoardAdapter);
-          return openPage(`${school.url}/?bench#/board`, context);
-        },
-        reset: resetFreeBoard,
-      },
-      { name: 'board alone', open: (context) => openPage(`${pages.url}/velmora.html`, context), reset: resetBare },
-      { name: 'chessground', open: (context) => openPage(`${pages.url}/chessground.html`, context), reset: resetBare },
-    ];
+          },
+          prefs,
+        ],
+        installFreeBoardAdapter,
+      ],
+      reset: resetFreeBoard,
+    },
+    { name: 'board alone', url: `${pages.url}/velmora.html`, initScripts: [], reset: resetBare },
+    { name: 'chessground', url: `${pages.url}/chessground.html`, initScripts: [], reset: resetBare },
+  ];
+  const targets = every.filter((t) => OPTIONS.only.length === 0 || OPTIONS.only.includes(t.name));
+  if (targets.length === 0) throw new Error(`no page is called ${OPTIONS.only.join(', ')}`);
 
-    for (const target of targets) {
-      if (OPTIONS.only.length > 0 && !OPTIONS.only.includes(target.name)) continue;
-      try {
-        opened.push(await open(browser, target));
-      } catch (e) {
-        failures++;
-        console.error(`${target.name}: the page did not open: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
-      }
-    }
-    const results = await measureAll(opened);
-    failures += results.filter((r) => r.error !== null).length;
-    if (results.length > 0) report(results);
-  } finally {
-    for (const o of opened) await o.context.close().catch(() => {});
-    await browser.close();
-    await pages.close();
-    await school.close();
+  /** @type {Opened[]} */
+  const opened = [];
+  for (const target of targets) opened.push(await open(bench, target));
+  const results = await measureAll(bench, opened);
+
+  const ours = ['free board', 'board alone'];
+  const mb = (/** @type {number[]} */ v) => v.map((b) => b / 1024 / 1024);
+  for (const [name, f] of results) {
+    const own = ours.includes(name);
+    bench.figure(`${name}: input → paint, median`, f.median, { unit: ' ms', digits: 1 });
+    bench.figure(`${name}: input → paint, p95`, f.p95, { unit: ' ms', digits: 1 });
+    bench.figure(`${name}: moves whose paint was not seen`, f.unseen, { max: 0 });
+    bench.figure(`${name}: inputs ≥ 16 ms by Event Timing`, f.slowInputs);
+    bench.figure(`${name}: 1 s drag, longest frame gap`, f.gap, { unit: ' ms', digits: 1 });
+    bench.figure(`${name}: 1 s drag, long tasks`, f.longTasks, own ? { max: 0 } : {});
+    if (f.commits.every((c) => Number.isFinite(c))) bench.figure(`${name}: 1 s drag, React commits of the board`, f.commits, own ? { max: 0 } : {});
+    bench.figure(`${name}: JS heap growth after ${OPTIONS.heapMoves} moves`, mb(f.heap), { unit: ' MB', digits: 2, ...(name === 'free board' ? { max: 5 } : {}) });
+    bench.figure(`${name}: DOM nodes after ${OPTIONS.heapMoves} moves (Δ)`, f.nodes, own ? { max: 0 } : {});
+    bench.figure(`${name}: elements in the page after them (Δ)`, f.elements, own ? { max: 0 } : {});
   }
-  process.exitCode = failures > 0 ? 1 : 0;
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
+  // Against chessground round by round: both played the same moves in the same minutes.
+  const cg = results.get('chessground');
+  for (const [name, limit] of /** @type {const} */ ([['free board', 1.0], ['board alone', 0.9]])) {
+    const f = results.get(name);
+    if (!f || !cg) continue;
+    for (const key of /** @type {const} */ (['median', 'p95'])) {
+      bench.figure(`${name} ÷ chessground, input → paint ${key}`, f[key].map((v, i) => v / /** @type {number} */ (cg[key][i])), { digits: 2, max: limit });
+    }
+  }
+  return "input → paint: the move's pointer event (release of a drag, second press of two taps) to the end of the first frame that shows it";
 });

@@ -1,28 +1,15 @@
 // @ts-check
-// The coach's two big tables in headless Chromium with the CPU slowed 4× (a cheap classroom
-// tablet): an assignment's results for 35 pupils × 40 exercises and a group's matrix of
-// 35 pupils × 60 assignments. Prints the time from handing the answer's text to the page to the
-// frame that shows the table, and the longest frame while the table is scrolled sideways.
+// The coach's two big tables alone on a bare page: an assignment's results for 35 pupils × 40
+// exercises and a group's matrix of 35 pupils × 60 assignments. Each round: the time from handing
+// the answer's text to the page to the frame that shows the table, and the longest frame while
+// the table is scrolled sideways 40 px a frame.
 //
-//   node bench/coach_follow_bench.mjs [--cpu=N] [--runs=N]
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchBrowser } from './browser.mjs';
-import { serveDirectory } from './static_server.mjs';
-import { median } from './stats.mjs';
+//   node bench/coach_follow_bench.mjs [--no-build] [--cpu=N] [--runs=N]
+import { ensureBuilt, FRAME_BUDGET_MS, readOptions, runBench, scrollToEnd, WAIT } from './bench_kit.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const PAGES_DIST = path.join(os.tmpdir(), 'velmora-coach-follow-bench');
-const WAIT = 60_000;
-
-/** @param {string} name @param {number} fallback */
-function numberArg(name, fallback) {
-  const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
-  const value = arg ? Number(arg.slice(name.length + 3)) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-const OPTIONS = { cpu: numberArg('cpu', 4), runs: numberArg('runs', 5) };
+const options = readOptions({});
+// Inside the table's scroller, whether the table is drawn as one or as a grid of its own.
+const TABLE = ':is(table, [role="table"], [role="grid"])';
 const PUPILS = 35;
 
 const pupil = (/** @type {number} */ i) => ({ id: `s${i}`, username: `pupil${i}`, full_name: `Ученик Номер ${i}`, role: 'student' });
@@ -65,21 +52,6 @@ function matrixAnswer(assignments = 60) {
   return { kind: 'matrix', overview: JSON.stringify(overview) };
 }
 
-async function build() {
-  const { build: viteBuild } = await import('vite');
-  const { default: react } = await import('@vitejs/plugin-react');
-  const pages = path.join(ROOT, 'bench', 'pages');
-  console.log('Building the table page…');
-  await viteBuild({
-    configFile: false,
-    root: pages,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: PAGES_DIST, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { coach: path.join(pages, 'coach_follow.html') } } },
-  });
-}
-
 /** @param {import('playwright-core').Page} page @param {unknown} answer */
 async function show(page, answer) {
   await page.evaluate(() => {
@@ -87,7 +59,7 @@ async function show(page, answer) {
     w.__show(null);
     w.__shownAt = null;
   });
-  await page.waitForFunction(() => document.querySelector('table') === null, undefined, { timeout: WAIT });
+  await page.waitForFunction(() => document.getElementById('root')?.childElementCount === 0, undefined, { timeout: WAIT });
   const start = await page.evaluate((a) => {
     const w = /** @type {any} */ (window);
     const t = performance.now();
@@ -98,55 +70,23 @@ async function show(page, answer) {
   return /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__shownAt)) - start;
 }
 
-/** Scrolls the table's box from one end to the other in 40 steps, a frame each; the longest frame. @param {import('playwright-core').Page} page */
-function scrollSideways(page) {
-  return page.evaluate(async () => {
-    const box = /** @type {HTMLElement | undefined} */ ([...document.querySelectorAll('table')].map((t) => t.parentElement).find((p) => p && p.scrollWidth > p.clientWidth));
-    if (!box) return { longest: 0, width: 0 };
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    await frame();
-    let last = performance.now();
-    let longest = 0;
-    const steps = 40;
-    for (let i = 1; i <= steps; i++) {
-      box.scrollLeft = ((box.scrollWidth - box.clientWidth) * i) / steps;
-      const t = /** @type {number} */ (await frame());
-      longest = Math.max(longest, t - last);
-      last = t;
-    }
-    return { longest, width: box.scrollWidth };
-  });
-}
-
-async function main() {
-  await build();
-  const site = await serveDirectory(PAGES_DIST);
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: OPTIONS.cpu });
-    await page.goto(`${site.url}/coach_follow.html`);
-    await page.waitForFunction(() => typeof (/** @type {any} */ (window).__show) === 'function', undefined, { timeout: WAIT });
-    console.log(`CPU slowed ${OPTIONS.cpu}×, 1280×800, ${OPTIONS.runs} runs each`);
-    for (const [name, answer] of /** @type {const} */ ([
-      [`results table, ${PUPILS} pupils × 40 exercises`, resultsAnswer()],
-      [`group matrix, ${PUPILS} pupils × 60 assignments`, matrixAnswer()],
-    ])) {
-      /** @type {number[]} */
-      const paints = [];
-      for (let i = 0; i < OPTIONS.runs; i++) paints.push(await show(page, answer));
-      const { longest, width } = await scrollSideways(page);
-      console.log(`  ${name}: answer to painted median ${median(paints).toFixed(0)} ms, worst ${Math.max(...paints).toFixed(0)} ms; sideways over ${width} px, longest frame ${longest.toFixed(0)} ms`);
-    }
-  } finally {
-    await browser.close();
-    await site.close();
+await runBench("The coach's tables on a bare page", options, async (bench) => {
+  await ensureBuilt(options, { client: false, pages: true });
+  const site = await bench.pages();
+  const { page } = await bench.page();
+  await page.goto(`${site.url}/coach_follow.html`);
+  await page.waitForFunction(() => typeof (/** @type {any} */ (window).__show) === 'function', undefined, { timeout: WAIT });
+  for (const [name, answer] of /** @type {const} */ ([
+    [`results table, ${PUPILS} pupils × 40 exercises`, resultsAnswer()],
+    [`group matrix, ${PUPILS} pupils × 60 assignments`, matrixAnswer()],
+  ])) {
+    /** @type {Record<string, number[]>} */
+    const f = { paint: [], gap: [] };
+    await bench.rounds(async () => {
+      f.paint.push(await show(page, answer));
+      f.gap.push((await scrollToEnd(page, { axis: 'x', box: TABLE })).longestGap);
+    });
+    bench.figure(`${name}: answer to painted`, f.paint, { unit: ' ms' });
+    bench.figure(`${name}: scrolled sideways, longest frame gap`, f.gap, { unit: ' ms', max: FRAME_BUDGET_MS });
   }
-}
-
-main().catch((e) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
 });

@@ -1,181 +1,40 @@
 // @ts-check
-// The puzzle library benchmark: the built client against the test school server seeded with
-// 2,000 puzzles, in headless Chromium with the CPU slowed 4× (a cheap classroom tablet). Prints
-// the time from navigation to the first puzzle cards painted (a cold load of the page, and a
-// tap on the menu's tile) and the longest frame gap while scrolling the library to its end.
+// The puzzle library: the built client against the test school server seeded with 2,000
+// puzzles. Each round: a cold load of the library to its first cards painted, a tap on the main
+// menu's tile to them, and the library scrolled to its end 40 px a frame (frame gaps and long
+// tasks).
 //
-//   node bench/puzzle_library_bench.mjs [--no-build] [--cpu=N] [--puzzles=N] [--step=PX]
-import { mkdir } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { startSchoolServer, SEED_LOGINS } from '../e2e/server/school_server.mjs';
+//   node bench/puzzle_library_bench.mjs [--no-build] [--cpu=N] [--runs=N] [--puzzles=N] [--step=PX] [--trace=FILE]
 import { seedPuzzleCount } from '../e2e/server/puzzles/puzzle_data.mjs';
-import { launchBrowser } from './browser.mjs';
+import { ensureBuilt, FRAME_BUDGET_MS, openList, readOptions, runBench, scrollToEnd } from './bench_kit.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const APP_DIST = path.join(os.tmpdir(), 'velmora-puzzle-bench', 'app');
-const VIEWPORT = { width: 1280, height: 800 };
-const WAIT = 60_000;
-const FRAME_BUDGET_MS = 50;
+const options = readOptions({ puzzles: 2000, step: 40 });
+const CARD = '[data-key^="puzzle-tile-"]';
 
-/** @param {string} name @param {number} fallback */
-function numberArg(name, fallback) {
-  const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
-  const value = arg ? Number(arg.slice(name.length + 3)) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-const OPTIONS = {
-  build: !process.argv.includes('--no-build'),
-  cpu: numberArg('cpu', 4),
-  puzzles: numberArg('puzzles', 2000),
-  step: numberArg('step', 40),
-};
-
-async function buildClient() {
-  const { build } = await import('vite');
-  await mkdir(APP_DIST, { recursive: true });
-  // The client talks to the page's own origin, as when the school server serves it.
-  delete process.env.VITE_DEFAULT_SERVER_URL;
-  console.log('Building the client…');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } });
-}
-
-/**
- * Before the app's first script: the stored server and token, and a watcher that notes when the
- * first puzzle card has been painted (the frame after it entered the page).
- * @param {import('playwright-core').BrowserContext} context
- * @param {string} server
- * @param {string} token
- */
-async function prepare(context, server, token) {
-  await context.addInitScript(
-    ([url, t]) => {
-      localStorage.setItem('velmora.server_url', JSON.stringify(url));
-      localStorage.setItem('velmora.auth_token', JSON.stringify(t));
-      localStorage.setItem('velmora.auth_token_server', JSON.stringify(url));
-      const w = /** @type {any} */ (window);
-      w.__firstCards = null;
-      w.__watchCards = (/** @type {number} */ since) => {
-        w.__firstCards = null;
-        const check = () => {
-          if (!document.querySelector('[data-key^="puzzle-tile-"]')) return false;
-          requestAnimationFrame(() => requestAnimationFrame(() => (w.__firstCards = performance.now() - since)));
-          return true;
-        };
-        if (check()) return;
-        const observer = new MutationObserver(() => {
-          if (check()) observer.disconnect();
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      };
-      document.addEventListener('DOMContentLoaded', () => w.__watchCards(0), { once: true });
-    },
-    [server, token],
-  );
-}
-
-/** @param {import('playwright-core').Page} page */
-async function firstCardsMs(page) {
-  await page.waitForFunction(() => /** @type {any} */ (window).__firstCards !== null, undefined, { timeout: WAIT });
-  return /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__firstCards));
-}
-
-/**
- * Scrolls the library smoothly to its end, a fixed distance every animation frame (as a fling
- * would), recording the gap between frames all the while. The page scrolls by script: the
- * library's body keeps the wheel to itself (its pull-to-refresh), so a wheel would not move it.
- * @param {import('playwright-core').Page} page
- * @param {number} total
- * @param {number} step pixels per frame
- */
-async function scrollToEnd(page, total, step) {
-  return page.evaluate(
-    ([last, px]) =>
-      new Promise((resolve, reject) => {
-        /** @type {number[]} */
-        const gaps = [];
-        const started = performance.now();
-        let previous = started;
-        const lastTile = `[data-key="puzzle-tile-pz${last}"]`;
-        const frame = (/** @type {number} */ t) => {
-          gaps.push(t - previous);
-          previous = t;
-          const doc = /** @type {Element} */ (document.scrollingElement);
-          const atEnd = doc.scrollTop + innerHeight >= doc.scrollHeight - 2;
-          if (atEnd && document.querySelector(lastTile)) {
-            resolve({ scrollMs: t - started, gaps: gaps.slice(1) });
-            return;
-          }
-          if (t - started > 10 * 60_000) {
-            reject(new Error('gave up scrolling: the end never came'));
-            return;
-          }
-          scrollBy(0, px);
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    /** @type {[number, number]} */ ([total, step]),
-  );
-}
-
-async function main() {
-  if (OPTIONS.build || !existsSync(path.join(APP_DIST, 'index.html'))) await buildClient();
-  const server = await startSchoolServer({ seed: 'test', distDir: APP_DIST });
-  seedPuzzleCount(server.state, OPTIONS.puzzles);
-  const browser = await launchBrowser();
-  try {
-    const login = await fetch(`${server.url}/api/v1/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: SEED_LOGINS.student.username, password: SEED_LOGINS.student.password }),
-    });
-    const { token } = /** @type {{ token: string }} */ (await login.json());
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
-    await prepare(context, server.url, token);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: OPTIONS.cpu });
-
-    // A cold load of the library's address: start-up, the sign-in check and the list.
-    await page.goto(`${server.url}/#/puzzles`);
-    const cold = await firstCardsMs(page).catch(() => {
-      throw new Error('no puzzle cards appeared: is the library screen in the route table?');
-    });
-
-    // From the main menu: a tap on the section tile to the first cards painted.
-    await page.goto(`${server.url}/#/`);
-    await page.locator('[data-key="section-puzzles"]').waitFor({ timeout: WAIT });
-    await page.evaluate(() => {
-      const w = /** @type {any} */ (window);
-      const tile = /** @type {HTMLElement} */ (document.querySelector('[data-key="section-puzzles"]'));
-      const at = performance.now();
-      w.__watchCards(at);
-      tile.click();
-    });
-    const warm = await firstCardsMs(page);
-
-    const { scrollMs, gaps } = /** @type {{ scrollMs: number, gaps: number[] }} */ (await scrollToEnd(page, OPTIONS.puzzles, OPTIONS.step));
-    const sorted = [...gaps].sort((a, b) => a - b);
-    const longest = sorted[sorted.length - 1] ?? 0;
-    const over = gaps.filter((g) => g > FRAME_BUDGET_MS).length;
-    const p95 = sorted[Math.max(0, Math.ceil(0.95 * sorted.length) - 1)] ?? 0;
-
-    console.log(`Puzzle library, ${OPTIONS.puzzles} puzzles, CPU slowed ${OPTIONS.cpu}×, ${VIEWPORT.width}×${VIEWPORT.height}`);
-    console.log(`  navigation to first cards painted, cold load of /puzzles: ${cold.toFixed(0)} ms`);
-    console.log(`  navigation to first cards painted, from the menu's tile:   ${warm.toFixed(0)} ms`);
-    console.log(`  scrolling to the end, ${OPTIONS.step} px a frame: ${(scrollMs / 1000).toFixed(1)} s, ${gaps.length} frames`);
-    console.log(`  frame gap: longest ${longest.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, ${over} over ${FRAME_BUDGET_MS} ms (target: none)`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-main().catch((e) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
+await runBench(`Puzzle library, ${options.puzzles} puzzles`, options, async (bench) => {
+  await ensureBuilt(options);
+  const server = await bench.school((store) => seedPuzzleCount(store, options.puzzles));
+  const token = await bench.signIn(server, 'student');
+  /** @type {{ cold: number[], warm: number[], gap: number[], over: number[], tasks: number[], longestTask: number[], seconds: number[] }} */
+  const f = { cold: [], warm: [], gap: [], over: [], tasks: [], longestTask: [], seconds: [] };
+  await bench.rounds(async (_round, trace) => {
+    const { page, cdp, close, cold, warm } = await openList(bench, { server, token, path: '/puzzles', item: CARD, tile: '[data-key="section-puzzles"]' });
+    f.cold.push(cold);
+    f.warm.push(warm);
+    const s = await trace(cdp, () => scrollToEnd(page, { step: options.step, endSelector: `[data-key="puzzle-tile-pz${options.puzzles}"]` }));
+    f.seconds.push(s.ms / 1000);
+    f.gap.push(s.longestGap);
+    f.over.push(s.overBudget);
+    f.tasks.push(s.longTasks);
+    f.longestTask.push(s.longestTask);
+    await close();
+  });
+  bench.figure('first cards, cold load of the library', f.cold, { unit: ' ms', max: 1000 });
+  bench.figure("first cards, from the menu's tile", f.warm, { unit: ' ms', max: 300 });
+  bench.figure('scroll to the end: time taken', f.seconds, { unit: ' s', digits: 1 });
+  bench.figure(`scroll to the end: longest frame gap`, f.gap, { unit: ' ms', max: FRAME_BUDGET_MS });
+  bench.figure(`scroll to the end: frames over ${FRAME_BUDGET_MS} ms`, f.over);
+  bench.figure('scroll to the end: long tasks', f.tasks, { max: 0 });
+  bench.figure('scroll to the end: longest task', f.longestTask, { unit: ' ms' });
+  return `${options.step} px a frame`;
 });
