@@ -9,7 +9,7 @@ import { cardFillOf } from '../../../core/theme/app_theme';
 import { readableOn, withOpacity } from '../../../core/theme/color';
 import { Routes } from '../../../core/router/route_paths';
 import { currentUserProvider } from '../../auth';
-import { ChessBoard } from '../../board';
+import { BoardThumbnail } from '../../board';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { resultStatuses } from '../data/result_status';
 import { mayOpenEditor } from '../domain/edit_rules';
@@ -96,7 +96,7 @@ export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTile
     <Frame data-key={`puzzle-tile-${puzzle.id}`}>
       <Tap type="button" onClick={open} data-editable={editable}>
         <Preview>
-          <ChessBoard position={puzzle.fen} flipped={puzzle.sideToMove === 'black'} highlightSquares={[]} coordinates={false} label="Позиция задачи" />
+          <BoardThumbnail fen={puzzle.fen} flipped={puzzle.sideToMove === 'black'} size={PREVIEW} label="Позиция задачи" />
         </Preview>
         <Texts>
           <Title>{puzzle.title}</Title>
