@@ -16,8 +16,8 @@ interface Call {
  */
 function recordCanvases(calls: Call[]) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    const canvas = this;
-    const state: Record<string | symbol, unknown> = { canvas };
+    const state: Record<string | symbol, unknown> = { canvas: this };
+    const canvas = state.canvas as HTMLCanvasElement;
     return new Proxy(state, {
       get: (target, prop) =>
         prop in target
