@@ -31,6 +31,17 @@ export function PuzzleGrid({ puzzles }: { puzzles: readonly PuzzleCard[] }) {
 }
 
 /**
+ * Where an element stands in the document, from the layout's offsets. Not from its bounding box:
+ * the page's entrance animation scales the page, and a list as tall as thousands of tiles has its
+ * top drawn hundreds of pixels away from where the layout puts it while the animation runs.
+ */
+function documentTopOf(element: HTMLElement): number {
+  let top = 0;
+  for (let node: Element | null = element; node instanceof HTMLElement; node = node.offsetParent) top += node.offsetTop;
+  return top;
+}
+
+/**
  * The grid's top in the document, kept current: the statistics line or the chips above it may
  * change height after the list shows.
  */
@@ -39,7 +50,7 @@ function useDocumentTop(element: RefObject<HTMLElement | null>): number {
   useLayoutEffect(() => {
     const update = () => {
       const el = element.current;
-      if (el) setTop(Math.round(el.getBoundingClientRect().top + window.scrollY));
+      if (el) setTop(documentTopOf(el));
     };
     update();
     if (typeof ResizeObserver === 'undefined') return;
