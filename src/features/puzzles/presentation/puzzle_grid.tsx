@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { useContentWidth } from '../../../core/layout/use_content_width';
 import type { PuzzleCard } from '../data/puzzle_card';
@@ -62,6 +62,18 @@ function useDocumentTop(element: RefObject<HTMLElement | null>): number {
   return top;
 }
 
+/**
+ * A row's height: as the resize observer reports it, in whole pixels. A row just mounted keeps
+ * the height it had (or the estimate) until the observer reports it after the next layout;
+ * reading its height there and then made the browser lay the page out in the middle of each
+ * row's mounting, and again for the frame.
+ */
+function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, rows: Virtualizer<Window, Element>): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  return rows.itemSizeCache.get(rows.options.getItemKey(rows.indexFromElement(element))) ?? ROW_ESTIMATE;
+}
+
 function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; columns: number }) {
   const grid = useRef<HTMLDivElement>(null);
   const top = useDocumentTop(grid);
@@ -74,6 +86,7 @@ function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; co
     // Rows come in with React's next render rather than inside the scroll event: rendering them
     // there made each event a long task of its own.
     useFlushSync: false,
+    measureElement: rowHeight,
   });
   return (
     <div ref={grid} data-key="puzzle-grid" data-columns={columns} style={{ position: 'relative', height: rows.getTotalSize() }}>
