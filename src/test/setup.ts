@@ -10,3 +10,7 @@ configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => {
   cleanup();
 });
+
+// jsdom has no canvas: a context asked for is none, as in a browser that cannot give one, without
+// jsdom's warning for every small board a page paints.
+HTMLCanvasElement.prototype.getContext = () => null;

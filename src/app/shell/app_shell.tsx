@@ -97,6 +97,11 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
             top: 0,
             height: '100dvh',
             overflowY: 'auto',
+            // The panel stands still while the page scrolls past it, so the browser gives it a
+            // layer of its own; whatever positioned content painted after it might overlap it
+            // and would get a layer each (every tile of a long list). Painted above the page
+            // instead, it leaves the page in one layer. The two never overlap on screen.
+            zIndex: 1,
           }}
         >
           <AppNavigationPanel location={backTarget ?? location} onSelect={select} docked />

@@ -17,6 +17,7 @@ export { movesPlural, numberedMoveText, parseMoveList, toRussianSan } from './do
 export type { Side } from './domain/side';
 export { parseSquare } from './domain/square';
 export { standardStartFen } from './domain/start_fen';
+export { BoardThumbnail } from './presentation/board_thumbnail';
 export { ChessBoard } from './presentation/chess_board';
 export { ChessPieceIcon } from './presentation/chess_piece_icon';
 export { InteractiveChessBoard } from './presentation/interactive_chess_board';

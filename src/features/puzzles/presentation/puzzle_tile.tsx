@@ -3,13 +3,13 @@ import { useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { styled } from '@mui/material/styles';
+import { styled, type CSSObject, type Theme } from '@mui/material/styles';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { readableOn, withOpacity } from '../../../core/theme/color';
 import { Routes } from '../../../core/router/route_paths';
 import { currentUserProvider } from '../../auth';
-import { ChessBoard } from '../../board';
+import { BoardThumbnail } from '../../board';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { resultStatuses } from '../data/result_status';
 import { mayOpenEditor } from '../domain/edit_rules';
@@ -24,64 +24,72 @@ export interface PuzzleTileProps {
 
 const PREVIEW = 84;
 
-// Styles made once for all tiles: a library holds hundreds of them.
-const Frame = styled('div')(({ theme }) => ({
-  position: 'relative',
-  height: '100%',
-  overflow: 'hidden',
-  borderRadius: 20,
-  border: `1px solid ${withOpacity(theme.scheme.outlineVariant, 0.6)}`,
-  backgroundColor: cardFillOf(theme),
-}));
+/**
+ * The whole tile's look in one style set per theme, its parts reached by class: a library mounts
+ * a row of tiles every few frames while it scrolls, and one styled element a tile costs a
+ * fraction of one for every part.
+ */
+const tileStyles = new WeakMap<Theme, CSSObject>();
 
-const Tap = styled('button')(({ theme }) => ({
-  all: 'unset',
-  boxSizing: 'border-box',
-  cursor: 'pointer',
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: 14,
-  padding: 12,
-  '&:hover': { backgroundColor: theme.palette.action.hover },
-  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2, borderRadius: 20 },
-  '&[data-editable="true"]': { paddingRight: 52 },
-}));
+function tileStylesOf(theme: Theme): CSSObject {
+  let styles = tileStyles.get(theme);
+  if (styles) return styles;
+  styles = {
+    position: 'relative',
+    height: '100%',
+    overflow: 'hidden',
+    borderRadius: 20,
+    border: `1px solid ${withOpacity(theme.scheme.outlineVariant, 0.6)}`,
+    backgroundColor: cardFillOf(theme),
+    '& .tile-tap': {
+      all: 'unset',
+      boxSizing: 'border-box',
+      cursor: 'pointer',
+      width: '100%',
+      height: '100%',
+      display: 'flex',
+      alignItems: 'flex-start',
+      gap: 14,
+      padding: 12,
+      '&:hover': { backgroundColor: theme.palette.action.hover },
+      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2, borderRadius: 20 },
+      '&[data-editable="true"]': { paddingRight: 52 },
+    },
+    '& .tile-preview': { width: PREVIEW, flex: 'none' },
+    '& .tile-texts': { flex: 1, minWidth: 0 },
+    '& .tile-title': {
+      ...theme.typography.subtitle1,
+      margin: 0,
+      display: '-webkit-box',
+      WebkitLineClamp: 4,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    '& .tile-task': { ...theme.typography.body2, margin: '2px 0 0', color: theme.palette.text.secondary },
+    '& .tile-status': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 6,
+      marginTop: 8,
+      minWidth: 0,
+      // The status colours are fixed; their text is moved just enough to read on either scheme's tile.
+      ...Object.fromEntries(
+        resultStatuses.map((s) => [`&[data-status="${s}"]`, { color: readableOn(themeColor(theme, resultStatusColor(s)), cardFillOf(theme)) }]),
+      ),
+    },
+    '& .tile-status-text': {
+      ...theme.typography.body2,
+      color: 'inherit',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+  } as CSSObject;
+  tileStyles.set(theme, styles);
+  return styles;
+}
 
-const Preview = styled('div')({ width: PREVIEW, flex: 'none' });
-const Texts = styled('div')({ flex: 1, minWidth: 0 });
-
-const Title = styled('h3')(({ theme }) => ({
-  ...theme.typography.subtitle1,
-  margin: 0,
-  display: '-webkit-box',
-  WebkitLineClamp: 4,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-}));
-
-const Task = styled('p')(({ theme }) => ({ ...theme.typography.body2, margin: '2px 0 0', color: theme.palette.text.secondary }));
-
-const Status = styled('div')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  marginTop: 8,
-  minWidth: 0,
-  // The status colours are fixed; their text is moved just enough to read on either scheme's tile.
-  ...Object.fromEntries(
-    resultStatuses.map((s) => [`&[data-status="${s}"]`, { color: readableOn(themeColor(theme, resultStatusColor(s)), cardFillOf(theme)) }]),
-  ),
-}));
-
-const StatusText = styled('span')(({ theme }) => ({
-  ...theme.typography.body2,
-  color: 'inherit',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-}));
+const Frame = styled('div')(({ theme }) => tileStylesOf(theme));
 
 /** A puzzle in a list: its position, title, task and the user's standing; the whole card opens it. */
 export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTileProps) {
@@ -94,19 +102,19 @@ export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTile
 
   return (
     <Frame data-key={`puzzle-tile-${puzzle.id}`}>
-      <Tap type="button" onClick={open} data-editable={editable}>
-        <Preview>
-          <ChessBoard position={puzzle.fen} flipped={puzzle.sideToMove === 'black'} highlightSquares={[]} coordinates={false} label="Позиция задачи" />
-        </Preview>
-        <Texts>
-          <Title>{puzzle.title}</Title>
-          <Task>{puzzle.task}</Task>
-          <Status data-status={status}>
+      <button type="button" className="tile-tap" onClick={open} data-editable={editable}>
+        <div className="tile-preview">
+          <BoardThumbnail fen={puzzle.fen} flipped={puzzle.sideToMove === 'black'} size={PREVIEW} label="Позиция задачи" />
+        </div>
+        <div className="tile-texts">
+          <h3 className="tile-title">{puzzle.title}</h3>
+          <p className="tile-task">{puzzle.task}</p>
+          <div className="tile-status" data-status={status}>
             {resultStatusIcon(status, 18)}
-            <StatusText>{tileStatusText(puzzle.myResult)}</StatusText>
-          </Status>
-        </Texts>
-      </Tap>
+            <span className="tile-status-text">{tileStatusText(puzzle.myResult)}</span>
+          </div>
+        </div>
+      </button>
       {editable ? (
         <Tooltip title="Изменить задачу">
           <IconButton aria-label="Изменить задачу" onClick={() => navigate(editPath)} sx={{ position: 'absolute', top: 8, right: 8 }}>

@@ -1,0 +1,77 @@
+import { memo, useMemo } from 'react';
+import { useChessTheme } from '../../../core/theme/chess_theme';
+import { BoardPosition } from '../domain/board_position';
+import { readBoard } from '../domain/board_reading';
+import { BoardPlaceholder } from './board_placeholder';
+import { frameMetrics } from './frame_metrics';
+import { thumbnailPicture } from './board_thumbnail_paint';
+
+export interface BoardThumbnailProps {
+  /** The position as FEN text. */
+  fen: string;
+  /** Rank 8 at the bottom. */
+  flipped?: boolean;
+  /** The side of the framed board in CSS pixels. */
+  size: number;
+  /** The accessible label. */
+  label: string;
+}
+
+/**
+ * A small board of fixed size that only shows a position, for lists of hundreds: the static
+ * board's frame, squares and pieces without measuring its box, painted once into one picture.
+ * A FEN that cannot be read shows the board's placeholder.
+ */
+export const BoardThumbnail = memo(function BoardThumbnail({ fen, flipped = false, size, label }: BoardThumbnailProps) {
+  const theme = useChessTheme();
+  const reading = useMemo(() => readBoard(() => BoardPosition.fromFen(fen)), [fen]);
+  const m = frameMetrics(size, size);
+  const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const picture = useMemo(
+    () =>
+      reading.ok
+        ? thumbnailPicture(fen, {
+            size: m.surface,
+            scale,
+            flipped,
+            lightSquare: theme.lightSquare,
+            darkSquare: theme.darkSquare,
+            pieces: reading.value.squares,
+          })
+        : null,
+    [fen, reading, flipped, m.surface, scale, theme],
+  );
+
+  return (
+    <div role="img" aria-label={label} style={{ width: size, height: size }}>
+      {reading.ok ? (
+        <div
+          data-board-frame=""
+          style={{
+            boxSizing: 'border-box',
+            width: m.side,
+            height: m.side,
+            padding: m.padding,
+            borderRadius: m.radius,
+            background: theme.frame,
+            boxShadow: `0 ${m.shadowOffset}px ${m.shadowBlur}px rgba(0, 0, 0, 0.22)`,
+          }}
+        >
+          {picture !== null ? (
+            <img
+              src={picture}
+              alt=""
+              aria-hidden="true"
+              draggable={false}
+              width={m.surface}
+              height={m.surface}
+              style={{ display: 'block', width: m.surface, height: m.surface, borderRadius: m.innerRadius, pointerEvents: 'none', userSelect: 'none' }}
+            />
+          ) : null}
+        </div>
+      ) : (
+        <BoardPlaceholder message={reading.message} />
+      )}
+    </div>
+  );
+});
