@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
 import { focusedIndexAfter, keepIndex, laidOutSize } from './window_list_rules';
 
@@ -12,7 +12,8 @@ export interface WindowListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'c
   /**
    * One row's content. `entering` is true for the rows of the list's first screen: they may play
    * an entrance, while rows mounted later by scrolling just stand (an entrance on every mount
-   * would cost the scroll its frames).
+   * would cost the scroll its frames). Keep it the same function between renders (useCallback):
+   * a scroll then renders only the rows it brings in.
    */
   row: (item: T, index: number, entering: boolean) => ReactNode;
   /** "ul" for a list of items (its rows are "li"), else blocks in a "div". */
@@ -104,16 +105,37 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
         if (item === undefined) return null;
         const key = keyOf(item);
         return (
-          <Row
+          <WindowRow
             key={key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            {row(item, v.index, entering.has(key))}
-          </Row>
+            as={Row}
+            item={item}
+            index={v.index}
+            offset={v.start - virtualizer.options.scrollMargin}
+            entering={entering.has(key)}
+            row={row}
+            measure={virtualizer.measureElement}
+          />
         );
       })}
     </List>
   );
 }
+
+interface WindowRowProps<T> {
+  as: 'li' | 'div';
+  item: T;
+  index: number;
+  offset: number;
+  entering: boolean;
+  row: (item: T, index: number, entering: boolean) => ReactNode;
+  measure: (el: Element | null) => void;
+}
+
+/** One placed row; drawn again only when its item, place or content function changes. */
+const WindowRow = memo(function WindowRow<T>({ as: Row, item, index, offset, entering, row, measure }: WindowRowProps<T>) {
+  return (
+    <Row data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${offset}px)` }}>
+      {row(item, index, entering)}
+    </Row>
+  );
+}) as <T>(props: WindowRowProps<T>) => ReactNode;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
@@ -126,6 +126,19 @@ const keyOf = (u: AppUser) => u.id;
  * shown password never passes to whoever takes its place.
  */
 function UserList({ users, kind, onChanged }: { users: readonly AppUser[]; kind: Kind; onChanged: () => void }) {
+  const row = useCallback(
+    (u: AppUser, i: number, entering: boolean) => {
+      // The tiles of the first paint come in one after another; those that scroll in later just stand.
+      const tile = <UserTile user={u} onChanged={onChanged} />;
+      return (
+        <>
+          {i > 0 ? <Divider /> : null}
+          {entering ? <FadeSlideIn index={tileEntranceIndex(i)}>{tile}</FadeSlideIn> : tile}
+        </>
+      );
+    },
+    [onChanged],
+  );
   if (users.length === 0) return <MessageState icon={<PersonSearchOutlined />} title={emptyUsersText(kind)} />;
   return (
     <Paper variant="outlined" sx={{ overflow: 'hidden' }}>
@@ -136,16 +149,7 @@ function UserList({ users, kind, onChanged }: { users: readonly AppUser[]; kind:
         keyOf={keyOf}
         data-key="user-list"
         data-count={users.length}
-        row={(u, i, entering) => {
-          // The tiles of the first paint come in one after another; those that scroll in later just stand.
-          const tile = <UserTile user={u} onChanged={onChanged} />;
-          return (
-            <>
-              {i > 0 ? <Divider /> : null}
-              {entering ? <FadeSlideIn index={tileEntranceIndex(i)}>{tile}</FadeSlideIn> : tile}
-            </>
-          );
-        }}
+        row={row}
       />
     </Paper>
   );

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
@@ -149,14 +149,8 @@ const keyOf = (e: Exercise) => e.id;
 
 /** The library's check rows; only those near the viewport are mounted, so a library of thousands stays light. */
 function LibraryRows({ exercises, chosen, onToggle }: { exercises: readonly Exercise[]; chosen: ReadonlySet<string>; onToggle: (id: string, on: boolean) => void }) {
-  return (
-    <WindowList
-      items={exercises}
-      estimate={ROW_ESTIMATE}
-      keyOf={keyOf}
-      row={(e) => <LibraryRow exercise={e} checked={chosen.has(e.id)} onToggle={onToggle} />}
-    />
-  );
+  const row = useCallback((e: Exercise) => <LibraryRow exercise={e} checked={chosen.has(e.id)} onToggle={onToggle} />, [chosen, onToggle]);
+  return <WindowList items={exercises} estimate={ROW_ESTIMATE} keyOf={keyOf} row={row} />;
 }
 
 interface LibraryRowProps {

@@ -65,6 +65,10 @@ const GAP = 10;
 const ROW_ESTIMATE = 96 + 2 * 12 + 2;
 
 const keyOf = (e: Exercise) => e.id;
+const exerciseRow = (e: Exercise, i: number, entering: boolean) => {
+  const tile = <ExerciseTile exercise={e} showActions />;
+  return entering ? <FadeSlideIn index={i}>{tile}</FadeSlideIn> : tile;
+};
 
 /** The tiles one under the other; only those near the viewport are mounted, so thousands scroll lightly. */
 function ExerciseList({ exercises }: { exercises: readonly Exercise[] }) {
@@ -75,10 +79,7 @@ function ExerciseList({ exercises }: { exercises: readonly Exercise[] }) {
       gap={GAP}
       keyOf={keyOf}
       data-key="exercise-list"
-      row={(e, i, entering) => {
-        const tile = <ExerciseTile exercise={e} showActions />;
-        return entering ? <FadeSlideIn index={i}>{tile}</FadeSlideIn> : tile;
-      }}
+      row={exerciseRow}
     />
   );
 }

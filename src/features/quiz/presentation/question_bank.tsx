@@ -77,6 +77,11 @@ const TILE_ESTIMATE = 98;
 const TILE_GAP = 10;
 
 const keyOf = (e: Exercise) => e.id;
+const bankRow = (e: Exercise) => (
+  <RecordBoundary message={`Не удалось показать «${e.title}»: сервер прислал его в непонятном виде.`} resetKey={e}>
+    <QuestionTile exercise={e} />
+  </RecordBoundary>
+);
 
 /** The bank's tiles; only those within a screen or so of the viewport are mounted, so hundreds stay cheap. */
 function BankList({ items }: { items: readonly Exercise[] }) {
@@ -89,11 +94,7 @@ function BankList({ items }: { items: readonly Exercise[] }) {
       keyOf={keyOf}
       aria-label="Банк вопросов"
       data-key="bank-list"
-      row={(e) => (
-        <RecordBoundary message={`Не удалось показать «${e.title}»: сервер прислал его в непонятном виде.`} resetKey={e}>
-          <QuestionTile exercise={e} />
-        </RecordBoundary>
-      )}
+      row={bankRow}
     />
   );
 }
