@@ -62,6 +62,9 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
       return item === undefined ? i : keyOf(item);
     },
     rangeExtractor,
+    // Rows come in from the scroll's own task rather than inside the scroll event: the frame
+    // that scrolls is drawn first, with the rows already mounted beyond the edge.
+    useFlushSync: false,
     // A row that is not laid out (a hidden page, a document without layout) keeps its estimate
     // rather than counting as empty, which would mount every row at once.
     measureElement: (el, entry) => laidOutSize(entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height, estimate),
@@ -96,7 +99,8 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
         onFocus?.(e);
       }}
       onBlur={(e) => {
-        setFocused((now) => focusedIndexAfter(now, e.currentTarget.contains(e.relatedTarget as Node | null)));
+        const inside = e.currentTarget.contains(e.relatedTarget as Node | null);
+        setFocused((now) => focusedIndexAfter(now, inside));
         onBlur?.(e);
       }}
     >
