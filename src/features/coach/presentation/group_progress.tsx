@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type FocusEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type FocusEvent } from 'react';
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -20,8 +20,10 @@ import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
 import { keepIndex, laidOutSize } from '../../../core/widgets/window_list_rules';
 import { coachRepositoryProvider, groupOverviewProvider, invalidateCoach } from '../data/coach_providers';
 import type { GroupCell } from '../data/group_cell';
+import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupOverview } from '../data/group_overview';
-import { accuracyText, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
+import type { GroupStudentRow } from '../data/group_student_row';
+import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
 import { PlainTable } from './plain_table';
 import { useNameColumnWidth } from './name_column_width';
 import { SectionHeading, StatusIcon, useStatusColor } from './coach_widgets';
@@ -78,7 +80,6 @@ const NO_LAYOUT = { width: 1280, height: 800 };
  * crossings cost what one screen of them does.
  */
 export function Matrix({ overview }: { overview: GroupOverview }) {
-  const navigate = useNavigate();
   const index = useMemo(() => indexCells(overview.cells), [overview.cells]);
   const box = useRef<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState<{ row: number | null; column: number | null }>({ row: null, column: null });
@@ -89,12 +90,14 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
     count: overview.students.length,
     getScrollElement: () => box.current,
     estimateSize: () => ROW_ESTIMATE,
-    overscan: 6,
+    overscan: 2,
     paddingStart: HEADER_HEIGHT,
     scrollPaddingStart: HEADER_HEIGHT,
     initialRect: NO_LAYOUT,
     observeElementRect: observeOrScreenful,
     rangeExtractor: rowRange,
+    // Rows and columns come in from a task of their own, after the frame that scrolls.
+    useFlushSync: false,
     measureElement: (el, entry) => laidOutSize(entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height, ROW_ESTIMATE),
   });
   const columns = useVirtualizer({
@@ -102,12 +105,13 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
     count: overview.assignments.length,
     getScrollElement: () => box.current,
     estimateSize: () => COLUMN_WIDTH,
-    overscan: 3,
+    overscan: 1,
     paddingStart: nameWidth,
     scrollPaddingStart: nameWidth,
     initialRect: NO_LAYOUT,
     observeElementRect: observeOrScreenful,
     rangeExtractor: columnRange,
+    useFlushSync: false,
   });
   const shownRows = rows.getVirtualItems();
   const shownColumns = columns.getVirtualItems();
@@ -117,6 +121,9 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
   const above = (shownRows[0]?.start ?? HEADER_HEIGHT) - HEADER_HEIGHT;
   const below = rows.getTotalSize() - (shownRows[shownRows.length - 1]?.end ?? rows.getTotalSize());
   const colCount = overview.assignments.length + 3;
+  // The same list while the same columns are in view, so the rows that stay are not drawn again.
+  const columnKey = shownColumns.map((c) => c.index).join(',');
+  const columnIndexes = useMemo(() => (columnKey === '' ? [] : columnKey.split(',').map(Number)), [columnKey]);
 
   const track = (e: FocusEvent<HTMLElement>) => {
     const cell = (e.target as HTMLElement).closest<HTMLElement>('[data-row], [data-column]');
@@ -128,7 +135,8 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
 
   return (
     <Card sx={{ overflow: 'hidden' }}>
-      <Box ref={box} onFocus={track} onBlur={untrack} sx={{ overflow: 'auto', maxHeight: '70vh' }}>
+      {/* An opaque box: the browser then scrolls it on the compositor instead of painting the table anew at every step. */}
+      <Box ref={box} onFocus={track} onBlur={untrack} sx={{ overflow: 'auto', maxHeight: '70vh', bgcolor: 'background.paper' }}>
         <PlainTable label="Выполнение заданий" sticky width={nameWidth + columnsWidth + DONE_WIDTH + RIGHT_WIDTH} rowCount={overview.students.length + 1} colCount={colCount}>
           <colgroup>
             <col style={{ width: nameWidth }} />
@@ -148,27 +156,7 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
               {before > 0 ? <Gap /> : null}
               {shownColumns.map((c) => {
                 const col = overview.assignments[c.index];
-                if (!col) return null;
-                return (
-                  <th key={col.id} scope="col" aria-colindex={c.index + 2} data-column={c.index} style={{ padding: 0 }}>
-                    <LazyTooltip title={columnTooltip(col)}>
-                      <ButtonBase
-                        aria-label={columnTooltip(col)}
-                        data-key={`matrix-column-${col.id}`}
-                        onClick={() => void navigate(Routes.assignmentPath(col.id))}
-                        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 120, p: '6px 8px', textAlign: 'left' }}
-                      >
-                        <Typography
-                          variant="body2"
-                          sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                        >
-                          {col.title}
-                        </Typography>
-                        <Typography variant="caption" sx={{ color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
-                      </ButtonBase>
-                    </LazyTooltip>
-                  </th>
-                );
+                return col ? <ColumnHeader key={col.id} column={col} columnIndex={c.index} /> : null;
               })}
               {after > 0 ? <Gap /> : null}
               <th scope="col" aria-colindex={colCount - 1}>
@@ -183,41 +171,20 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
             {above > 0 ? <GapRow height={above} /> : null}
             {shownRows.map((r) => {
               const row = overview.students[r.index];
-              if (!row) return null;
-              return (
-                <tr
+              return row ? (
+                <MatrixRow
                   key={row.student.id}
-                  ref={rows.measureElement}
-                  data-index={r.index}
-                  aria-rowindex={r.index + 2}
-                  onClick={() => void navigate(Routes.studentPath(row.student.id))}
-                  style={{ cursor: 'pointer' }}
-                >
-                  <td data-key={`matrix-student-${row.student.username}`} data-row={r.index} aria-colindex={1}>
-                    <ButtonBase
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        void navigate(Routes.studentPath(row.student.id));
-                      }}
-                      sx={{ font: 'inherit' }}
-                    >
-                      {row.student.fullName}
-                    </ButtonBase>
-                  </td>
-                  {before > 0 ? <Gap /> : null}
-                  {shownColumns.map((c) => {
-                    const col = overview.assignments[c.index];
-                    return col ? (
-                      <td key={col.id} aria-colindex={c.index + 2}>
-                        <Cell cell={findCell(index, row.student.id, col.id)} />
-                      </td>
-                    ) : null;
-                  })}
-                  {after > 0 ? <Gap /> : null}
-                  <td aria-colindex={colCount - 1}>{`${row.counts.done} из ${row.total}`}</td>
-                  <td aria-colindex={colCount}>{accuracyText(row.accuracy)}</td>
-                </tr>
-              );
+                  row={row}
+                  rowIndex={r.index}
+                  columns={columnIndexes}
+                  assignments={overview.assignments}
+                  cells={index}
+                  before={before}
+                  after={after}
+                  colCount={colCount}
+                  measure={rows.measureElement}
+                />
+              ) : null;
             })}
             {below > 0 ? <GapRow height={below} /> : null}
           </tbody>
@@ -226,6 +193,75 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
     </Card>
   );
 }
+
+/** An assignment's header: its title and count, leading to its page. */
+const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex }: { column: GroupAssignmentColumn; columnIndex: number }) {
+  const navigate = useNavigate();
+  return (
+    <th scope="col" aria-colindex={columnIndex + 2} data-column={columnIndex} style={{ padding: 0 }}>
+      <LazyTooltip title={columnTooltip(col)}>
+        <ButtonBase
+          aria-label={columnTooltip(col)}
+          data-key={`matrix-column-${col.id}`}
+          onClick={() => void navigate(Routes.assignmentPath(col.id))}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 120, p: '6px 8px', textAlign: 'left' }}
+        >
+          <Typography
+            variant="body2"
+            sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {col.title}
+          </Typography>
+          <Typography variant="caption" sx={{ color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
+        </ButtonBase>
+      </LazyTooltip>
+    </th>
+  );
+});
+
+interface MatrixRowProps {
+  row: GroupStudentRow;
+  rowIndex: number;
+  columns: readonly number[];
+  assignments: readonly GroupAssignmentColumn[];
+  cells: CellIndex;
+  before: number;
+  after: number;
+  colCount: number;
+  measure: (el: Element | null) => void;
+}
+
+/** One pupil's row, drawn again only when the columns in view or its pupil change. */
+const MatrixRow = memo(function MatrixRow({ row, rowIndex, columns, assignments, cells, before, after, colCount, measure }: MatrixRowProps) {
+  const navigate = useNavigate();
+  return (
+    <tr ref={measure} data-index={rowIndex} aria-rowindex={rowIndex + 2} onClick={() => void navigate(Routes.studentPath(row.student.id))} style={{ cursor: 'pointer' }}>
+      <td data-key={`matrix-student-${row.student.username}`} data-row={rowIndex} aria-colindex={1}>
+        <ButtonBase
+          onClick={(e) => {
+            e.stopPropagation();
+            void navigate(Routes.studentPath(row.student.id));
+          }}
+          sx={{ font: 'inherit' }}
+        >
+          {row.student.fullName}
+        </ButtonBase>
+      </td>
+      {before > 0 ? <Gap /> : null}
+      {columns.map((c) => {
+        const col = assignments[c];
+        return col ? (
+          <td key={col.id} aria-colindex={c + 2}>
+            <Cell cell={findCell(cells, row.student.id, col.id)} />
+          </td>
+        ) : null;
+      })}
+      {after > 0 ? <Gap /> : null}
+      <td aria-colindex={colCount - 1}>{`${row.counts.done} из ${row.total}`}</td>
+      <td aria-colindex={colCount}>{accuracyText(row.accuracy)}</td>
+    </tr>
+  );
+});
 
 const numberOf = (text: string | undefined): number | null => (text === undefined ? null : Number(text));
 
@@ -249,10 +285,10 @@ function observeOrScreenful(instance: Virtualizer<HTMLDivElement, Element>, cb: 
 }
 
 /** One pupil's state on one assignment; "—" where he has none. */
-export function Cell({ cell }: { cell: GroupCell | null }) {
+export const Cell = memo(function Cell({ cell }: { cell: GroupCell | null }) {
   if (!cell) return <>—</>;
   return <FilledCell cell={cell} />;
-}
+});
 
 function FilledCell({ cell }: { cell: GroupCell }) {
   const color = useStatusColor(cell.status);

@@ -38,6 +38,10 @@ export function PlainTable({ label, children, sticky = false, width, rowCount, c
         ...(sticky
           ? {
               tableLayout: 'fixed',
+              // Each cell paints its own border: collapsed borders belong to the table, which
+              // would then be painted again at every step of the scroll under the still cells.
+              borderCollapse: 'separate',
+              borderSpacing: 0,
               minWidth: width,
               width,
               // Opaque, shadowless cells: what scrolls under them stays hidden, and no shadow
