@@ -11,20 +11,20 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import Replay from '@mui/icons-material/Replay';
 import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
-import { keepIndex, laidOutSize } from '../../../core/widgets/window_list_rules';
+import { keepIndex } from '../../../core/widgets/window_list_rules';
 import { coachRepositoryProvider, groupOverviewProvider, invalidateCoach } from '../data/coach_providers';
 import type { GroupCell } from '../data/group_cell';
 import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupOverview } from '../data/group_overview';
 import type { GroupStudentRow } from '../data/group_student_row';
 import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
-import { PlainTable } from './plain_table';
 import { useNameColumnWidth } from './name_column_width';
 import { SectionHeading, StatusIcon, useStatusColor } from './coach_widgets';
 
@@ -67,17 +67,18 @@ const COLUMN_WIDTH = 136;
 /** The two count columns at the end. */
 const DONE_WIDTH = 110;
 const RIGHT_WIDTH = 90;
-/** A pupil's row before it is measured. */
-const ROW_ESTIMATE = 36;
+/** A pupil's row: one line of text or a status icon, padded. */
+const ROW_HEIGHT = 36;
 const HEADER_HEIGHT = 64;
 /** What is shown when the box has no size yet (a document without layout): a screenful. */
 const NO_LAYOUT = { width: 1280, height: 800 };
 
 /**
  * The pupils down the side, the work across the top, a pupil's state in each crossing. The table
- * scrolls both ways in its own box, its header row and pupils' column standing still; only the
- * rows and columns in view (and a little beyond) are mounted, so a big group's thousands of
- * crossings cost what one screen of them does.
+ * scrolls both ways in its own box, its header row and pupils' column standing still. Only the
+ * rows and columns in view (and a little beyond) are mounted, each cell placed at its own spot:
+ * a column or row coming in moves no other cell, so the browser lays out and paints only the
+ * new ones, and a big group's thousands of crossings cost what one screen of them does.
  */
 export function Matrix({ overview }: { overview: GroupOverview }) {
   const index = useMemo(() => indexCells(overview.cells), [overview.cells]);
@@ -89,7 +90,7 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
   const rows = useVirtualizer({
     count: overview.students.length,
     getScrollElement: () => box.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => ROW_HEIGHT,
     overscan: 2,
     paddingStart: HEADER_HEIGHT,
     scrollPaddingStart: HEADER_HEIGHT,
@@ -98,7 +99,6 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
     rangeExtractor: rowRange,
     // Rows and columns come in from a task of their own, after the frame that scrolls.
     useFlushSync: false,
-    measureElement: (el, entry) => laidOutSize(entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height, ROW_ESTIMATE),
   });
   const columns = useVirtualizer({
     horizontal: true,
@@ -115,11 +115,9 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
   });
   const shownRows = rows.getVirtualItems();
   const shownColumns = columns.getVirtualItems();
-  const columnsWidth = overview.assignments.length * COLUMN_WIDTH;
-  const before = (shownColumns[0]?.start ?? nameWidth) - nameWidth;
-  const after = columnsWidth - ((shownColumns[shownColumns.length - 1]?.end ?? nameWidth) - nameWidth);
-  const above = (shownRows[0]?.start ?? HEADER_HEIGHT) - HEADER_HEIGHT;
-  const below = rows.getTotalSize() - (shownRows[shownRows.length - 1]?.end ?? rows.getTotalSize());
+  const countsAt = nameWidth + overview.assignments.length * COLUMN_WIDTH;
+  const width = countsAt + DONE_WIDTH + RIGHT_WIDTH;
+  const layout: MatrixLayout = { nameWidth, countsAt, width };
   const colCount = overview.assignments.length + 3;
   // The same list while the same columns are in view, so the rows that stay are not drawn again.
   const columnKey = shownColumns.map((c) => c.index).join(',');
@@ -135,40 +133,27 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
 
   return (
     <Card sx={{ overflow: 'hidden' }}>
-      {/* An opaque box: the browser then scrolls it on the compositor instead of painting the table anew at every step. */}
+      {/* An opaque box: the browser scrolls it on the compositor instead of painting it anew at every step. */}
       <Box ref={box} onFocus={track} onBlur={untrack} sx={{ overflow: 'auto', maxHeight: '70vh', bgcolor: 'background.paper' }}>
-        <PlainTable label="Выполнение заданий" sticky width={nameWidth + columnsWidth + DONE_WIDTH + RIGHT_WIDTH} rowCount={overview.students.length + 1} colCount={colCount}>
-          <colgroup>
-            <col style={{ width: nameWidth }} />
-            {before > 0 ? <col style={{ width: before }} /> : null}
-            {shownColumns.map((c) => (
-              <col key={c.key} style={{ width: COLUMN_WIDTH }} />
-            ))}
-            {after > 0 ? <col style={{ width: after }} /> : null}
-            <col style={{ width: DONE_WIDTH }} />
-            <col style={{ width: RIGHT_WIDTH }} />
-          </colgroup>
-          <thead>
-            <tr style={{ height: HEADER_HEIGHT }} aria-rowindex={1}>
-              <th scope="col" aria-colindex={1}>
+        <Grid role="table" aria-label="Выполнение заданий" aria-rowcount={overview.students.length + 1} aria-colcount={colCount} style={{ width }}>
+          <div role="rowgroup" className="head" style={{ width, height: HEADER_HEIGHT }}>
+            <div role="row" aria-rowindex={1} className="row" style={{ width, height: HEADER_HEIGHT }}>
+              <div role="columnheader" aria-colindex={1} className="cell name" style={{ width: nameWidth }}>
                 Ученик
-              </th>
-              {before > 0 ? <Gap /> : null}
+              </div>
               {shownColumns.map((c) => {
                 const col = overview.assignments[c.index];
-                return col ? <ColumnHeader key={col.id} column={col} columnIndex={c.index} /> : null;
+                return col ? <ColumnHeader key={col.id} column={col} columnIndex={c.index} left={nameWidth + c.index * COLUMN_WIDTH} /> : null;
               })}
-              {after > 0 ? <Gap /> : null}
-              <th scope="col" aria-colindex={colCount - 1}>
+              <div role="columnheader" aria-colindex={colCount - 1} className="cell placed" style={{ left: countsAt, width: DONE_WIDTH }}>
                 Выполнено
-              </th>
-              <th scope="col" aria-colindex={colCount}>
+              </div>
+              <div role="columnheader" aria-colindex={colCount} className="cell placed" style={{ left: countsAt + DONE_WIDTH, width: RIGHT_WIDTH }}>
                 Верных
-              </th>
-            </tr>
-          </thead>
-          <tbody>
-            {above > 0 ? <GapRow height={above} /> : null}
+              </div>
+            </div>
+          </div>
+          <div role="rowgroup" className="body" style={{ width, height: overview.students.length * ROW_HEIGHT }}>
             {shownRows.map((r) => {
               const row = overview.students[r.index];
               return row ? (
@@ -176,29 +161,63 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
                   key={row.student.id}
                   row={row}
                   rowIndex={r.index}
+                  top={r.start - HEADER_HEIGHT}
                   columns={columnIndexes}
                   assignments={overview.assignments}
                   cells={index}
-                  before={before}
-                  after={after}
+                  layout={layout}
                   colCount={colCount}
-                  measure={rows.measureElement}
                 />
               ) : null;
             })}
-            {below > 0 ? <GapRow height={below} /> : null}
-          </tbody>
-        </PlainTable>
+          </div>
+        </Grid>
       </Box>
     </Card>
   );
 }
 
+interface MatrixLayout {
+  nameWidth: number;
+  /** Where the two count columns start. */
+  countsAt: number;
+  width: number;
+}
+
+/**
+ * The matrix's cells, styled once at its root: rows stand one under the other at their own
+ * offsets and cells side by side at theirs. Opaque and shadowless still cells (the header row,
+ * the pupils' column) hide what scrolls under them without asking for layers of their own.
+ */
+const Grid = styled('div')(({ theme: t }) => ({
+  position: 'relative',
+  ...t.typography.body2,
+  '& .head': { position: 'sticky', top: 0, zIndex: 2, backgroundColor: t.palette.background.paper },
+  '& .body': { position: 'relative' },
+  '& .row': { position: 'relative', boxSizing: 'border-box' },
+  '& .body .row': { position: 'absolute', left: 0, top: 0, cursor: 'pointer' },
+  '& .cell': {
+    boxSizing: 'border-box',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    padding: '6px 12px',
+    borderBottom: `1px solid ${t.palette.divider}`,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+  },
+  '& .head .cell': { alignItems: 'flex-end', fontWeight: 600 },
+  '& .placed': { position: 'absolute', top: 0 },
+  '& .name': { position: 'sticky', left: 0, zIndex: 1, backgroundColor: t.palette.background.paper },
+  '& .body .row:hover': { backgroundColor: t.palette.action.hover },
+  '& .body .row:hover .name': { backgroundImage: `linear-gradient(${t.palette.action.hover}, ${t.palette.action.hover})` },
+}));
+
 /** An assignment's header: its title and count, leading to its page. */
-const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex }: { column: GroupAssignmentColumn; columnIndex: number }) {
+const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left }: { column: GroupAssignmentColumn; columnIndex: number; left: number }) {
   const navigate = useNavigate();
   return (
-    <th scope="col" aria-colindex={columnIndex + 2} data-column={columnIndex} style={{ padding: 0 }}>
+    <div role="columnheader" aria-colindex={columnIndex + 2} data-column={columnIndex} className="cell placed" style={{ left, width: COLUMN_WIDTH, padding: 0 }}>
       <LazyTooltip title={columnTooltip(col)}>
         <ButtonBase
           aria-label={columnTooltip(col)}
@@ -208,76 +227,80 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex }: { 
         >
           <Typography
             variant="body2"
-            sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'normal' }}
           >
             {col.title}
           </Typography>
           <Typography variant="caption" sx={{ color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
         </ButtonBase>
       </LazyTooltip>
-    </th>
+    </div>
   );
 });
 
 interface MatrixRowProps {
   row: GroupStudentRow;
   rowIndex: number;
+  top: number;
   columns: readonly number[];
   assignments: readonly GroupAssignmentColumn[];
   cells: CellIndex;
-  before: number;
-  after: number;
+  layout: MatrixLayout;
   colCount: number;
-  measure: (el: Element | null) => void;
 }
 
-/** One pupil's row, drawn again only when the columns in view or its pupil change. */
-const MatrixRow = memo(function MatrixRow({ row, rowIndex, columns, assignments, cells, before, after, colCount, measure }: MatrixRowProps) {
-  const navigate = useNavigate();
-  return (
-    <tr ref={measure} data-index={rowIndex} aria-rowindex={rowIndex + 2} onClick={() => void navigate(Routes.studentPath(row.student.id))} style={{ cursor: 'pointer' }}>
-      <td data-key={`matrix-student-${row.student.username}`} data-row={rowIndex} aria-colindex={1}>
-        <ButtonBase
-          onClick={(e) => {
-            e.stopPropagation();
-            void navigate(Routes.studentPath(row.student.id));
-          }}
-          sx={{ font: 'inherit' }}
-        >
-          {row.student.fullName}
-        </ButtonBase>
-      </td>
-      {before > 0 ? <Gap /> : null}
-      {columns.map((c) => {
-        const col = assignments[c];
-        return col ? (
-          <td key={col.id} aria-colindex={c + 2}>
-            <Cell cell={findCell(cells, row.student.id, col.id)} />
-          </td>
-        ) : null;
-      })}
-      {after > 0 ? <Gap /> : null}
-      <td aria-colindex={colCount - 1}>{`${row.counts.done} из ${row.total}`}</td>
-      <td aria-colindex={colCount}>{accuracyText(row.accuracy)}</td>
-    </tr>
-  );
-});
+/** One pupil's row, drawn again only when the columns in view, its place or its pupil change. */
+const MatrixRow = memo(
+  function MatrixRow({ row, rowIndex, top, columns, assignments, cells, layout, colCount }: MatrixRowProps) {
+    const navigate = useNavigate();
+    return (
+      <div
+        role="row"
+        aria-rowindex={rowIndex + 2}
+        className="row"
+        onClick={() => void navigate(Routes.studentPath(row.student.id))}
+        style={{ width: layout.width, height: ROW_HEIGHT, transform: `translateY(${top}px)` }}
+      >
+        <div role="cell" aria-colindex={1} className="cell name" data-key={`matrix-student-${row.student.username}`} data-row={rowIndex} style={{ width: layout.nameWidth }}>
+          <ButtonBase
+            onClick={(e) => {
+              e.stopPropagation();
+              void navigate(Routes.studentPath(row.student.id));
+            }}
+            sx={{ font: 'inherit' }}
+          >
+            {row.student.fullName}
+          </ButtonBase>
+        </div>
+        {columns.map((c) => {
+          const col = assignments[c];
+          return col ? (
+            <div key={col.id} role="cell" aria-colindex={c + 2} className="cell placed" style={{ left: layout.nameWidth + c * COLUMN_WIDTH, width: COLUMN_WIDTH }}>
+              <Cell cell={findCell(cells, row.student.id, col.id)} />
+            </div>
+          ) : null;
+        })}
+        <div role="cell" aria-colindex={colCount - 1} className="cell placed" style={{ left: layout.countsAt, width: DONE_WIDTH }}>{`${row.counts.done} из ${row.total}`}</div>
+        <div role="cell" aria-colindex={colCount} className="cell placed" style={{ left: layout.countsAt + DONE_WIDTH, width: RIGHT_WIDTH }}>
+          {accuracyText(row.accuracy)}
+        </div>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.row === b.row &&
+    a.rowIndex === b.rowIndex &&
+    a.top === b.top &&
+    a.columns === b.columns &&
+    a.assignments === b.assignments &&
+    a.cells === b.cells &&
+    a.colCount === b.colCount &&
+    a.layout.width === b.layout.width &&
+    a.layout.nameWidth === b.layout.nameWidth &&
+    a.layout.countsAt === b.layout.countsAt,
+);
 
 const numberOf = (text: string | undefined): number | null => (text === undefined ? null : Number(text));
-
-/** The room of the columns not mounted; not a cell to assistive technology. */
-function Gap() {
-  return <td aria-hidden role="presentation" style={{ padding: 0, border: 0 }} />;
-}
-
-/** The room of the rows not mounted. */
-function GapRow({ height }: { height: number }) {
-  return (
-    <tr aria-hidden role="presentation" style={{ height }}>
-      <td style={{ padding: 0, border: 0 }} />
-    </tr>
-  );
-}
 
 /** The box's own size, or a screenful while it has none (not laid out). */
 function observeOrScreenful(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
