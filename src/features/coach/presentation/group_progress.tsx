@@ -10,6 +10,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
@@ -17,7 +18,6 @@ import Replay from '@mui/icons-material/Replay';
 import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
-import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
 import { keepIndex } from '../../../core/widgets/window_list_rules';
 import { coachRepositoryProvider, groupOverviewProvider, invalidateCoach } from '../data/coach_providers';
 import type { GroupCell } from '../data/group_cell';
@@ -218,7 +218,7 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left
   const navigate = useNavigate();
   return (
     <div role="columnheader" aria-colindex={columnIndex + 2} data-column={columnIndex} className="cell placed" style={{ left, width: COLUMN_WIDTH, padding: 0 }}>
-      <LazyTooltip title={columnTooltip(col)}>
+      <Tooltip title={columnTooltip(col)}>
         <ButtonBase
           aria-label={columnTooltip(col)}
           data-key={`matrix-column-${col.id}`}
@@ -233,7 +233,7 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left
           </Typography>
           <Typography variant="caption" sx={{ color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
         </ButtonBase>
-      </LazyTooltip>
+      </Tooltip>
     </div>
   );
 });
