@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
@@ -6,13 +6,11 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
-import List from '@mui/material/List';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import Search from '@mui/icons-material/Search';
-import { useWindowRows } from '../../../core/layout/use_window_rows';
 import { AsyncValue, fromQuery } from '../../../core/providers/async_value';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { FadeSlideIn } from '../../../core/widgets/fade_slide_in';
@@ -20,6 +18,7 @@ import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
 import { showSnack } from '../../../core/widgets/snack';
+import { WindowList } from '../../../core/widgets/window_list';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { type AppUser, currentUserProvider } from '../../auth';
 import { invalidateSchool, schoolRepositoryProvider, usersProvider } from '../../school';
@@ -119,35 +118,39 @@ export function UsersScreen() {
 /** A row's height before it is measured: a tile with its login line and tags, and its divider. */
 const ROW_ESTIMATE = 81;
 
+const keyOf = (u: AppUser) => u.id;
+
 /**
  * The tiles in one card. Only the rows near the viewport are mounted, so a school of a thousand
  * accounts paints and searches as quickly as a class; each tile is keyed by its user's id, so a
  * shown password never passes to whoever takes its place.
  */
 function UserList({ users, kind, onChanged }: { users: readonly AppUser[]; kind: Kind; onChanged: () => void }) {
-  const { range, padTop, padBottom, gridRef, rowRef } = useWindowRows(users.length, ROW_ESTIMATE);
-  // The tiles of the first paint come in one after another; those that scroll in later just
-  // stand. A tile keeps its wrapper for as long as it is mounted, so it keeps its state too.
-  const [entering] = useState(() => new Set(users.slice(range.start, range.end).map((u) => u.id)));
+  const row = useCallback(
+    (u: AppUser, i: number, entering: boolean) => {
+      // The tiles of the first paint come in one after another; those that scroll in later just stand.
+      const tile = <UserTile user={u} onChanged={onChanged} />;
+      return (
+        <>
+          {i > 0 ? <Divider /> : null}
+          {entering ? <FadeSlideIn index={tileEntranceIndex(i)}>{tile}</FadeSlideIn> : tile}
+        </>
+      );
+    },
+    [onChanged],
+  );
   if (users.length === 0) return <MessageState icon={<PersonSearchOutlined />} title={emptyUsersText(kind)} />;
-  const rows: ReactNode[] = [];
-  for (let i = range.start; i < range.end; i++) {
-    const u = users[i];
-    if (u === undefined) continue;
-    const row = <UserTile user={u} onChanged={onChanged} />;
-    rows.push(
-      <div key={u.id} ref={rowRef(i)}>
-        {i > 0 ? <Divider /> : null}
-        {entering.has(u.id) ? <FadeSlideIn index={tileEntranceIndex(i)}>{row}</FadeSlideIn> : row}
-      </div>,
-    );
-  }
   return (
     <Paper variant="outlined" sx={{ overflow: 'hidden' }}>
       {/* Rows stand in wrappers of their own, so the list is one of blocks rather than list items. */}
-      <List disablePadding component="div" data-key="user-list" data-count={users.length} ref={gridRef} style={{ paddingTop: padTop, paddingBottom: padBottom }}>
-        {rows}
-      </List>
+      <WindowList
+        items={users}
+        estimate={ROW_ESTIMATE}
+        keyOf={keyOf}
+        data-key="user-list"
+        data-count={users.length}
+        row={row}
+      />
     </Paper>
   );
 }

@@ -81,6 +81,29 @@ describe('GroupProgress', () => {
   });
 });
 
+describe('Matrix of a big group', () => {
+  const pupils = Array.from({ length: 40 }, (_, i) => ({ student: { id: `s${i}`, username: `p${i}`, full_name: `Ученик ${i}`, role: 'student' }, counts: countsJson({ done: i }), total: 60, accuracy: null }));
+  const works = Array.from({ length: 60 }, (_, j) => ({ id: `a${j}`, title: `Задание ${j}`, kind: 'tasks', due_at: null, done: 0, total: 40 }));
+
+  it('mounts a screenful of crossings yet tells the whole size, each cell at its place in it', async () => {
+    const server = new FakeServer().on('GET', '/groups/g1/overview', { json: groupOverviewJson({ students: pupils, assignments: works, cells: [cellJson({ student_id: 's0', assignment_id: 'a0' })] }) });
+    renderWithApp(<GroupProgress groupId="g1" />, { server });
+    const table = await screen.findByRole('table', { name: 'Выполнение заданий' });
+    expect([table.getAttribute('aria-rowcount'), table.getAttribute('aria-colcount')]).toEqual(['41', '63']);
+    const rows = within(table).getAllByRole('row');
+    const headers = within(rows[0] as HTMLElement).getAllByRole('columnheader');
+    expect(headers.length).toBeLessThan(20);
+    expect(headers.slice(-2).map((h) => [h.textContent, h.getAttribute('aria-colindex')])).toEqual([
+      ['Выполнено', '62'],
+      ['Верных', '63'],
+    ]);
+    expect(rows.length).toBeLessThan(41);
+    const first = within(rows[1] as HTMLElement).getAllByRole('cell');
+    expect(first.map((c) => c.getAttribute('aria-colindex'))).toEqual(headers.map((h) => h.getAttribute('aria-colindex')));
+    expect([first[0]?.textContent, first.at(-2)?.textContent]).toEqual(['Ученик 0', '0 из 60']);
+  });
+});
+
 const target = (previousDueAt: Date | null): ReturnTarget => ({ assignmentId: 'a1', assignmentTitle: 'Вилки', previousDueAt, studentId: 's1', studentName: 'Маша Петрова' });
 const NOW = new Date(2025, 2, 10, 15, 30);
 const dueLine = () => document.querySelector('[data-key="return-due"]')?.textContent;

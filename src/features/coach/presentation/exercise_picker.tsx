@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
@@ -16,7 +16,7 @@ import Close from '@mui/icons-material/Close';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
 import { AsyncView } from '../../../core/widgets/async_view';
-import { useWindowRows } from '../../../core/layout/use_window_rows';
+import { WindowList } from '../../../core/widgets/window_list';
 import { QuestionTypeIcon, questionTypeInfo, questionTypes, type QuestionType } from '../../quiz';
 import { type AssignmentKind, type Exercise, exercisesProvider, invalidateExercises, schoolRepositoryProvider } from '../../school';
 import { trainingSectionLabel } from '../../../core/sections/training_section';
@@ -145,33 +145,24 @@ function TypeChip({ label, icon, selected, onClick }: { label: string; icon?: Re
 /** A check row's height before it is measured. */
 const ROW_ESTIMATE = 56;
 
+const keyOf = (e: Exercise) => e.id;
+
 /** The library's check rows; only those near the viewport are mounted, so a library of thousands stays light. */
 function LibraryRows({ exercises, chosen, onToggle }: { exercises: readonly Exercise[]; chosen: ReadonlySet<string>; onToggle: (id: string, on: boolean) => void }) {
-  const { range, padTop, padBottom, gridRef, rowRef } = useWindowRows(exercises.length, ROW_ESTIMATE);
-  const rows: ReactNode[] = [];
-  for (let i = range.start; i < range.end; i++) {
-    const e = exercises[i];
-    if (e) rows.push(<LibraryRow key={e.id} ref={rowRef(i)} exercise={e} checked={chosen.has(e.id)} onToggle={onToggle} />);
-  }
-  return (
-    <div ref={gridRef} style={{ paddingTop: padTop, paddingBottom: padBottom }}>
-      {rows}
-    </div>
-  );
+  const row = useCallback((e: Exercise) => <LibraryRow exercise={e} checked={chosen.has(e.id)} onToggle={onToggle} />, [chosen, onToggle]);
+  return <WindowList items={exercises} estimate={ROW_ESTIMATE} keyOf={keyOf} row={row} />;
 }
 
 interface LibraryRowProps {
-  ref: (el: HTMLElement | null) => void;
   exercise: Exercise;
   checked: boolean;
   onToggle: (id: string, on: boolean) => void;
 }
 
-const LibraryRow = memo(function LibraryRow({ ref, exercise, checked, onToggle }: LibraryRowProps) {
+const LibraryRow = memo(function LibraryRow({ exercise, checked, onToggle }: LibraryRowProps) {
   const type = exercise.questionType;
   return (
     <Box
-      ref={ref}
       component="label"
       data-key={`pick-${exercise.id}`}
       sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '4px', cursor: 'pointer' }}

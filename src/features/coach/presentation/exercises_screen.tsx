@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -13,7 +12,7 @@ import { FadeSlideIn } from '../../../core/widgets/fade_slide_in';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
-import { useWindowRows } from '../../../core/layout/use_window_rows';
+import { WindowList } from '../../../core/widgets/window_list';
 import { type Exercise, exercisesProvider, invalidateExercises, schoolRepositoryProvider } from '../../school';
 import { ExerciseTile } from './exercise_tile';
 
@@ -62,33 +61,26 @@ export function ExercisesScreen() {
 }
 
 const GAP = 10;
-/**
- * The tiles that play the entrance, those of the list's first screen. Later ones are mounted
- * only as the library scrolls to them, and an entrance started at every such mount would cost
- * the scrolling its frames.
- */
-const LAST_ENTERING = 10;
-/** A tile's height before it is measured: the preview, the padding and the border, and the gap. */
-const ROW_ESTIMATE = 96 + 2 * 12 + 2 + GAP;
+/** A tile's height before it is measured: the preview, the padding and the border. */
+const ROW_ESTIMATE = 96 + 2 * 12 + 2;
+
+const keyOf = (e: Exercise) => e.id;
+const exerciseRow = (e: Exercise, i: number, entering: boolean) => {
+  const tile = <ExerciseTile exercise={e} showActions />;
+  return entering ? <FadeSlideIn index={i}>{tile}</FadeSlideIn> : tile;
+};
 
 /** The tiles one under the other; only those near the viewport are mounted, so thousands scroll lightly. */
 function ExerciseList({ exercises }: { exercises: readonly Exercise[] }) {
-  const { range, padTop, padBottom, gridRef, rowRef } = useWindowRows(exercises.length, ROW_ESTIMATE);
-  const rows: ReactNode[] = [];
-  for (let i = range.start; i < range.end; i++) {
-    const e = exercises[i];
-    if (!e) continue;
-    const tile = <ExerciseTile exercise={e} showActions />;
-    rows.push(
-      <div key={e.id} ref={rowRef(i)} style={{ paddingBottom: GAP }}>
-        {i <= LAST_ENTERING ? <FadeSlideIn index={i}>{tile}</FadeSlideIn> : tile}
-      </div>,
-    );
-  }
   return (
-    <div ref={gridRef} data-key="exercise-list" style={{ paddingTop: padTop, paddingBottom: padBottom }}>
-      {rows}
-    </div>
+    <WindowList
+      items={exercises}
+      estimate={ROW_ESTIMATE}
+      gap={GAP}
+      keyOf={keyOf}
+      data-key="exercise-list"
+      row={exerciseRow}
+    />
   );
 }
 

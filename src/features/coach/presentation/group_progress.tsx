@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type FocusEvent } from 'react';
+import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
@@ -11,16 +12,20 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import Replay from '@mui/icons-material/Replay';
 import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
+import { keepIndex } from '../../../core/widgets/window_list_rules';
 import { coachRepositoryProvider, groupOverviewProvider, invalidateCoach } from '../data/coach_providers';
 import type { GroupCell } from '../data/group_cell';
+import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupOverview } from '../data/group_overview';
-import { accuracyText, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
-import { PlainTable } from './plain_table';
+import type { GroupStudentRow } from '../data/group_student_row';
+import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
+import { useNameColumnWidth } from './name_column_width';
 import { SectionHeading, StatusIcon, useStatusColor } from './coach_widgets';
 
 /** A group's "Выполнение заданий": who did what of the work given to the group. */
@@ -57,76 +62,256 @@ export function GroupProgress({ groupId }: { groupId: string }) {
   );
 }
 
-/** The pupils down the side, the work across the top, a pupil's state in each crossing. */
+/** An assignment column's width: its header's content of at most 120 pixels and the padding. */
+const COLUMN_WIDTH = 136;
+/** The two count columns at the end. */
+const DONE_WIDTH = 110;
+const RIGHT_WIDTH = 90;
+/** A pupil's row: one line of text or a status icon, padded. */
+const ROW_HEIGHT = 36;
+const HEADER_HEIGHT = 64;
+/** What is shown when the box has no size yet (a document without layout): a screenful. */
+const NO_LAYOUT = { width: 1280, height: 800 };
+
+/**
+ * The pupils down the side, the work across the top, a pupil's state in each crossing. The table
+ * scrolls both ways in its own box, its header row and pupils' column standing still. Only the
+ * rows and columns in view (and a little beyond) are mounted, each cell placed at its own spot:
+ * a column or row coming in moves no other cell, so the browser lays out and paints only the
+ * new ones, and a big group's thousands of crossings cost what one screen of them does.
+ */
 export function Matrix({ overview }: { overview: GroupOverview }) {
-  const navigate = useNavigate();
   const index = useMemo(() => indexCells(overview.cells), [overview.cells]);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [focused, setFocused] = useState<{ row: number | null; column: number | null }>({ row: null, column: null });
+  const nameWidth = useNameColumnWidth(overview.students.map((r) => r.student.fullName));
+  const rowRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.row, r.count), [focused.row]);
+  const columnRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.column, r.count), [focused.column]);
+  const rows = useVirtualizer({
+    count: overview.students.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 2,
+    paddingStart: HEADER_HEIGHT,
+    scrollPaddingStart: HEADER_HEIGHT,
+    initialRect: NO_LAYOUT,
+    observeElementRect: observeOrScreenful,
+    rangeExtractor: rowRange,
+    // Rows and columns come in from a task of their own, after the frame that scrolls.
+    useFlushSync: false,
+  });
+  const columns = useVirtualizer({
+    horizontal: true,
+    count: overview.assignments.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => COLUMN_WIDTH,
+    overscan: 1,
+    paddingStart: nameWidth,
+    scrollPaddingStart: nameWidth,
+    initialRect: NO_LAYOUT,
+    observeElementRect: observeOrScreenful,
+    rangeExtractor: columnRange,
+    useFlushSync: false,
+  });
+  const shownRows = rows.getVirtualItems();
+  const shownColumns = columns.getVirtualItems();
+  const countsAt = nameWidth + overview.assignments.length * COLUMN_WIDTH;
+  const width = countsAt + DONE_WIDTH + RIGHT_WIDTH;
+  const layout: MatrixLayout = { nameWidth, countsAt, width };
+  const colCount = overview.assignments.length + 3;
+  // The same list while the same columns are in view, so the rows that stay are not drawn again.
+  const columnKey = shownColumns.map((c) => c.index).join(',');
+  const columnIndexes = useMemo(() => (columnKey === '' ? [] : columnKey.split(',').map(Number)), [columnKey]);
+
+  const track = (e: FocusEvent<HTMLElement>) => {
+    const cell = (e.target as HTMLElement).closest<HTMLElement>('[data-row], [data-column]');
+    setFocused({ row: numberOf(cell?.dataset.row), column: numberOf(cell?.dataset.column) });
+  };
+  const untrack = (e: FocusEvent<HTMLElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused({ row: null, column: null });
+  };
+
   return (
     <Card sx={{ overflow: 'hidden' }}>
-      <Box sx={{ overflowX: 'auto' }}>
-        <PlainTable label="Выполнение заданий">
-          <thead>
-            <tr style={{ height: 64 }}>
-              <th scope="col">Ученик</th>
-              {overview.assignments.map((col) => (
-                <th key={col.id} scope="col" style={{ padding: 0 }}>
-                  <Tooltip title={columnTooltip(col)}>
-                    <ButtonBase
-                      aria-label={columnTooltip(col)}
-                      data-key={`matrix-column-${col.id}`}
-                      onClick={() => void navigate(Routes.assignmentPath(col.id))}
-                      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 120, p: '6px 8px', textAlign: 'left' }}
-                    >
-                      <Typography
-                        variant="body2"
-                        sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                      >
-                        {col.title}
-                      </Typography>
-                      <Typography variant="caption" sx={{ color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
-                    </ButtonBase>
-                  </Tooltip>
-                </th>
-              ))}
-              <th scope="col">Выполнено</th>
-              <th scope="col">Верных</th>
-            </tr>
-          </thead>
-          <tbody>
-            {overview.students.map((row) => (
-              <tr key={row.student.id} onClick={() => void navigate(Routes.studentPath(row.student.id))} style={{ cursor: 'pointer' }}>
-                <td data-key={`matrix-student-${row.student.username}`}>
-                  <ButtonBase
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void navigate(Routes.studentPath(row.student.id));
-                    }}
-                    sx={{ font: 'inherit' }}
-                  >
-                    {row.student.fullName}
-                  </ButtonBase>
-                </td>
-                {overview.assignments.map((col) => (
-                  <td key={col.id}>
-                    <Cell cell={findCell(index, row.student.id, col.id)} />
-                  </td>
-                ))}
-                <td>{`${row.counts.done} из ${row.total}`}</td>
-                <td>{accuracyText(row.accuracy)}</td>
-              </tr>
-            ))}
-          </tbody>
-        </PlainTable>
+      {/* An opaque box: the browser scrolls it on the compositor instead of painting it anew at every step. */}
+      <Box ref={box} onFocus={track} onBlur={untrack} sx={{ overflow: 'auto', maxHeight: '70vh', bgcolor: 'background.paper' }}>
+        <Grid role="table" aria-label="Выполнение заданий" aria-rowcount={overview.students.length + 1} aria-colcount={colCount} style={{ width }}>
+          <div role="rowgroup" className="head" style={{ width, height: HEADER_HEIGHT }}>
+            <div role="row" aria-rowindex={1} className="row" style={{ width, height: HEADER_HEIGHT }}>
+              <div role="columnheader" aria-colindex={1} className="cell name" style={{ width: nameWidth }}>
+                Ученик
+              </div>
+              {shownColumns.map((c) => {
+                const col = overview.assignments[c.index];
+                return col ? <ColumnHeader key={col.id} column={col} columnIndex={c.index} left={nameWidth + c.index * COLUMN_WIDTH} /> : null;
+              })}
+              <div role="columnheader" aria-colindex={colCount - 1} className="cell placed" style={{ left: countsAt, width: DONE_WIDTH }}>
+                Выполнено
+              </div>
+              <div role="columnheader" aria-colindex={colCount} className="cell placed" style={{ left: countsAt + DONE_WIDTH, width: RIGHT_WIDTH }}>
+                Верных
+              </div>
+            </div>
+          </div>
+          <div role="rowgroup" className="body" style={{ width, height: overview.students.length * ROW_HEIGHT }}>
+            {shownRows.map((r) => {
+              const row = overview.students[r.index];
+              return row ? (
+                <MatrixRow
+                  key={row.student.id}
+                  row={row}
+                  rowIndex={r.index}
+                  top={r.start - HEADER_HEIGHT}
+                  columns={columnIndexes}
+                  assignments={overview.assignments}
+                  cells={index}
+                  layout={layout}
+                  colCount={colCount}
+                />
+              ) : null;
+            })}
+          </div>
+        </Grid>
       </Box>
     </Card>
   );
 }
 
+interface MatrixLayout {
+  nameWidth: number;
+  /** Where the two count columns start. */
+  countsAt: number;
+  width: number;
+}
+
+/**
+ * The matrix's cells, styled once at its root: rows stand one under the other at their own
+ * offsets and cells side by side at theirs. Opaque and shadowless still cells (the header row,
+ * the pupils' column) hide what scrolls under them without asking for layers of their own.
+ */
+const Grid = styled('div')(({ theme: t }) => ({
+  position: 'relative',
+  ...t.typography.body2,
+  '& .head': { position: 'sticky', top: 0, zIndex: 2, backgroundColor: t.palette.background.paper },
+  '& .body': { position: 'relative' },
+  '& .row': { position: 'relative', boxSizing: 'border-box' },
+  '& .body .row': { position: 'absolute', left: 0, top: 0, cursor: 'pointer' },
+  '& .cell': {
+    boxSizing: 'border-box',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    padding: '6px 12px',
+    borderBottom: `1px solid ${t.palette.divider}`,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+  },
+  '& .head .cell': { alignItems: 'flex-end', fontWeight: 600 },
+  '& .placed': { position: 'absolute', top: 0 },
+  '& .name': { position: 'sticky', left: 0, zIndex: 1, backgroundColor: t.palette.background.paper },
+  '& .body .row:hover': { backgroundColor: t.palette.action.hover },
+  '& .body .row:hover .name': { backgroundImage: `linear-gradient(${t.palette.action.hover}, ${t.palette.action.hover})` },
+}));
+
+/** An assignment's header: its title and count, leading to its page. */
+const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left }: { column: GroupAssignmentColumn; columnIndex: number; left: number }) {
+  const navigate = useNavigate();
+  return (
+    <div role="columnheader" aria-colindex={columnIndex + 2} data-column={columnIndex} className="cell placed" style={{ left, width: COLUMN_WIDTH, padding: 0 }}>
+      <Tooltip title={columnTooltip(col)}>
+        <ButtonBase
+          aria-label={columnTooltip(col)}
+          data-key={`matrix-column-${col.id}`}
+          onClick={() => void navigate(Routes.assignmentPath(col.id))}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 120, p: '6px 8px', textAlign: 'left' }}
+        >
+          <Typography
+            variant="body2"
+            sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'normal' }}
+          >
+            {col.title}
+          </Typography>
+          <Typography variant="caption" sx={{ color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
+        </ButtonBase>
+      </Tooltip>
+    </div>
+  );
+});
+
+interface MatrixRowProps {
+  row: GroupStudentRow;
+  rowIndex: number;
+  top: number;
+  columns: readonly number[];
+  assignments: readonly GroupAssignmentColumn[];
+  cells: CellIndex;
+  layout: MatrixLayout;
+  colCount: number;
+}
+
+/** One pupil's row, drawn again only when the columns in view, its place or its pupil change. */
+const MatrixRow = memo(
+  function MatrixRow({ row, rowIndex, top, columns, assignments, cells, layout, colCount }: MatrixRowProps) {
+    const navigate = useNavigate();
+    return (
+      <div
+        role="row"
+        aria-rowindex={rowIndex + 2}
+        className="row"
+        onClick={() => void navigate(Routes.studentPath(row.student.id))}
+        style={{ width: layout.width, height: ROW_HEIGHT, transform: `translateY(${top}px)` }}
+      >
+        <div role="cell" aria-colindex={1} className="cell name" data-key={`matrix-student-${row.student.username}`} data-row={rowIndex} style={{ width: layout.nameWidth }}>
+          <ButtonBase
+            onClick={(e) => {
+              e.stopPropagation();
+              void navigate(Routes.studentPath(row.student.id));
+            }}
+            sx={{ font: 'inherit' }}
+          >
+            {row.student.fullName}
+          </ButtonBase>
+        </div>
+        {columns.map((c) => {
+          const col = assignments[c];
+          return col ? (
+            <div key={col.id} role="cell" aria-colindex={c + 2} className="cell placed" style={{ left: layout.nameWidth + c * COLUMN_WIDTH, width: COLUMN_WIDTH }}>
+              <Cell cell={findCell(cells, row.student.id, col.id)} />
+            </div>
+          ) : null;
+        })}
+        <div role="cell" aria-colindex={colCount - 1} className="cell placed" style={{ left: layout.countsAt, width: DONE_WIDTH }}>{`${row.counts.done} из ${row.total}`}</div>
+        <div role="cell" aria-colindex={colCount} className="cell placed" style={{ left: layout.countsAt + DONE_WIDTH, width: RIGHT_WIDTH }}>
+          {accuracyText(row.accuracy)}
+        </div>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.row === b.row &&
+    a.rowIndex === b.rowIndex &&
+    a.top === b.top &&
+    a.columns === b.columns &&
+    a.assignments === b.assignments &&
+    a.cells === b.cells &&
+    a.colCount === b.colCount &&
+    a.layout.width === b.layout.width &&
+    a.layout.nameWidth === b.layout.nameWidth &&
+    a.layout.countsAt === b.layout.countsAt,
+);
+
+const numberOf = (text: string | undefined): number | null => (text === undefined ? null : Number(text));
+
+/** The box's own size, or a screenful while it has none (not laid out). */
+function observeOrScreenful(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? NO_LAYOUT : rect));
+}
+
 /** One pupil's state on one assignment; "—" where he has none. */
-export function Cell({ cell }: { cell: GroupCell | null }) {
+export const Cell = memo(function Cell({ cell }: { cell: GroupCell | null }) {
   if (!cell) return <>—</>;
   return <FilledCell cell={cell} />;
-}
+});
 
 function FilledCell({ cell }: { cell: GroupCell }) {
   const color = useStatusColor(cell.status);

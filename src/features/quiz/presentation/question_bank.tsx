@@ -1,15 +1,14 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { styled } from '@mui/material/styles';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
-import { useWindowRows } from '../../../core/layout/use_window_rows';
 import { fromQuery } from '../../../core/providers/async_value';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { MessageState } from '../../../core/widgets/message_state';
 import { RecordBoundary } from '../../../core/widgets/record_boundary';
+import { WindowList } from '../../../core/widgets/window_list';
 import { type Exercise, exercisesProvider, invalidateExercises, schoolRepositoryProvider } from '../../school';
 import { questionTypeInfo, questionTypes, type QuestionType } from '../data/question_type';
 import { bankItems, countByType, ofType } from '../domain/quiz_section_rules';
@@ -73,30 +72,29 @@ function Bank({ exercises }: { exercises: readonly Exercise[] }) {
   );
 }
 
-/** A tile's height with its gap below, until it is measured. */
-const TILE_ESTIMATE = 108;
+/** A tile's height until it is measured, and the space between two. */
+const TILE_ESTIMATE = 98;
 const TILE_GAP = 10;
 
-const Row = styled('li')({ listStyle: 'none' });
+const keyOf = (e: Exercise) => e.id;
+const bankRow = (e: Exercise) => (
+  <RecordBoundary message={`Не удалось показать «${e.title}»: сервер прислал его в непонятном виде.`} resetKey={e}>
+    <QuestionTile exercise={e} />
+  </RecordBoundary>
+);
 
 /** The bank's tiles; only those within a screen or so of the viewport are mounted, so hundreds stay cheap. */
 function BankList({ items }: { items: readonly Exercise[] }) {
-  const { range, padTop, padBottom, gridRef, rowRef } = useWindowRows(items.length, TILE_ESTIMATE);
-  const rows: ReactNode[] = [];
-  for (let i = range.start; i < range.end; i++) {
-    const e = items[i];
-    if (!e) continue;
-    rows.push(
-      <Row key={e.id} ref={rowRef(i)} style={{ paddingBottom: i < items.length - 1 ? TILE_GAP : 0 }}>
-        <RecordBoundary message={`Не удалось показать «${e.title}»: сервер прислал его в непонятном виде.`} resetKey={e}>
-          <QuestionTile exercise={e} />
-        </RecordBoundary>
-      </Row>,
-    );
-  }
   return (
-    <ul ref={gridRef} aria-label="Банк вопросов" data-key="bank-list" style={{ margin: 0, padding: 0, paddingTop: padTop, paddingBottom: padBottom }}>
-      {rows}
-    </ul>
+    <WindowList
+      as="ul"
+      items={items}
+      estimate={TILE_ESTIMATE}
+      gap={TILE_GAP}
+      keyOf={keyOf}
+      aria-label="Банк вопросов"
+      data-key="bank-list"
+      row={bankRow}
+    />
   );
 }
