@@ -148,15 +148,26 @@ describe('groups', () => {
     await open(page, server, '/groups/g-beginners');
     const matrix = page.getByRole('table', { name: 'Выполнение заданий' });
     await matrix.waitFor(WAIT);
-    const row = (username: string) => matrix.locator('tr', { has: page.locator(`[data-key="matrix-student-${username}"]`) });
-    const column = async (id: string) => (await matrix.locator('th').evaluateAll((ths, key) => ths.findIndex((th) => th.querySelector(`[data-key="${key}"]`) !== null), `matrix-column-${id}`));
-    const cellOf = async (username: string, id: string) => row(username).locator('td').nth(await column(id));
+    const row = (username: string) => matrix.getByRole('row').filter({ has: page.locator(`[data-key="matrix-student-${username}"]`) });
+    const cellOf = async (username: string, id: string) => {
+      const header = matrix.getByRole('columnheader').filter({ has: page.locator(`[data-key="matrix-column-${id}"]`) });
+      return row(username).locator(`[role="cell"][aria-colindex="${await header.getAttribute('aria-colindex', WAIT)}"]`);
+    };
+    const scrollMatrix = (direction: number) =>
+      matrix.evaluate((el, d) => {
+        let box: Element | null = el;
+        while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement;
+        box?.scrollBy({ left: d * box.scrollWidth });
+      }, direction);
 
     expect(await (await cellOf('pupil', 'c-review')).getByRole('img').getAttribute('aria-label')).toBe('Выполнено: 2/2');
     expect(await (await cellOf('petya', 'c-review')).getByRole('img').getAttribute('aria-label')).toBe('Выполнено, возвращено 2: 2/2');
-    expect(await (await cellOf('petya', 'a-tactics-test')).textContent()).toBe('—');
     // The pupil got "c-open" twice, through the group and by name: the first cell counts.
     expect(await (await cellOf('pupil', 'c-open')).getByRole('img').count()).toBe(1);
+    // Only the columns in view are mounted: the last ones come in when the matrix is scrolled.
+    await scrollMatrix(1);
+    expect(await (await cellOf('petya', 'a-tactics-test')).textContent()).toBe('—');
+    await scrollMatrix(-1);
 
     const petya = idOf(server, SCHOOL_LOGINS.classmate.username);
     await page.locator(`[data-key="person-${petya}"]`).getByRole('button', { name: 'Убрать из группы' }).click();
@@ -166,7 +177,7 @@ describe('groups', () => {
     await atHash(page, '#/assignments/c-review');
     await page.goBack();
     await matrix.waitFor(WAIT);
-    await row('pupil').locator('td').last().click();
+    await row('pupil').getByRole('cell').last().click();
     await atHash(page, `#/students/${idOf(server, 'pupil')}`);
   });
 

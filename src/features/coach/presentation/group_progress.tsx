@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import Replay from '@mui/icons-material/Replay';
+import { cardFillOf } from '../../../core/theme/app_theme';
 import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
@@ -192,7 +193,10 @@ interface MatrixLayout {
 const Grid = styled('div')(({ theme: t }) => ({
   position: 'relative',
   ...t.typography.body2,
-  '& .head': { position: 'sticky', top: 0, zIndex: 2, backgroundColor: t.palette.background.paper },
+  // The card's own fill, under the still header and pupils' column too: the status colours are
+  // chosen against it.
+  backgroundColor: cardFillOf(t),
+  '& .head': { position: 'sticky', top: 0, zIndex: 2, backgroundColor: cardFillOf(t) },
   '& .body': { position: 'relative' },
   '& .row': { position: 'relative', boxSizing: 'border-box' },
   '& .body .row': { position: 'absolute', left: 0, top: 0, cursor: 'pointer' },
@@ -208,9 +212,7 @@ const Grid = styled('div')(({ theme: t }) => ({
   },
   '& .head .cell': { alignItems: 'flex-end', fontWeight: 600 },
   '& .placed': { position: 'absolute', top: 0 },
-  '& .name': { position: 'sticky', left: 0, zIndex: 1, backgroundColor: t.palette.background.paper },
-  '& .body .row:hover': { backgroundColor: t.palette.action.hover },
-  '& .body .row:hover .name': { backgroundImage: `linear-gradient(${t.palette.action.hover}, ${t.palette.action.hover})` },
+  '& .name': { position: 'sticky', left: 0, zIndex: 1, backgroundColor: cardFillOf(t) },
 }));
 
 /** An assignment's header: its title and count, leading to its page. */
@@ -218,12 +220,13 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left
   const navigate = useNavigate();
   return (
     <div role="columnheader" aria-colindex={columnIndex + 2} data-column={columnIndex} className="cell placed" style={{ left, width: COLUMN_WIDTH, padding: 0 }}>
+      {/* The count stays outside the button, so the button's name (the full title) holds all of its visible text. */}
       <Tooltip title={columnTooltip(col)}>
         <ButtonBase
           aria-label={columnTooltip(col)}
           data-key={`matrix-column-${col.id}`}
           onClick={() => void navigate(Routes.assignmentPath(col.id))}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 120, p: '6px 8px', textAlign: 'left' }}
+          sx={{ display: 'flex', maxWidth: 120, p: '6px 8px 0', textAlign: 'left' }}
         >
           <Typography
             variant="body2"
@@ -231,9 +234,9 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left
           >
             {col.title}
           </Typography>
-          <Typography variant="caption" sx={{ color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
         </ButtonBase>
       </Tooltip>
+      <Typography variant="caption" sx={{ display: 'block', px: '8px', color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
     </div>
   );
 });
