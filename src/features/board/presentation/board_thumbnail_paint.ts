@@ -2,21 +2,11 @@ import type { ChessPiece } from '../domain/chess_piece';
 import { pieceLetter } from '../domain/chess_piece';
 import { displayCellOf } from '../domain/board_geometry';
 import { squareFromIndex } from '../domain/square';
-import { paintBoardPicture } from './board_drawing';
+import { paintBoardPicture, type BoardPictureView } from './board_drawing';
 import { paintPiece } from './piece_dom';
 
 /** A thumbnail's picture: the squares and pieces of a position, no marks. */
-export interface ThumbnailView {
-  /** The side of the board surface in CSS pixels. */
-  readonly size: number;
-  /** Device pixels per CSS pixel of the canvas. */
-  readonly scale: number;
-  readonly flipped: boolean;
-  readonly lightSquare: string;
-  readonly darkSquare: string;
-  /** 64 entries by square index (a1 = 0). */
-  readonly pieces: readonly (ChessPiece | null)[];
-}
+export type ThumbnailView = Omit<BoardPictureView, 'highlightColor' | 'highlighted'>;
 
 /** One piece to draw: its box's top-left corner and side in device pixels. */
 export interface PiecePlace {
