@@ -1,5 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useDocumentTop } from '../layout/use_document_top';
 import { focusedIndexAfter, keepIndex, laidOutSize } from './window_list_rules';
 
 export interface WindowListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'children'> {
@@ -32,23 +33,9 @@ const OVERSCAN_PX = 600;
  */
 export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div', ref, style, onFocus, onBlur, ...rest }: WindowListProps<T>) {
   const list = useRef<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  // Where the list starts in the document, kept current as the content above it changes.
+  const margin = useDocumentTop(list);
   const [focused, setFocused] = useState<number | null>(null);
-
-  // Where the list starts in the document: the content above it may grow (a card that loads
-  // later, chips that wrap), so it is read again whenever the page's size changes. The read
-  // comes after layout, in the observer's turn, not in the middle of a scroll.
-  useLayoutEffect(() => {
-    const read = () => {
-      const el = list.current;
-      if (el) setMargin(Math.round(el.getBoundingClientRect().top + window.scrollY));
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(document.body);
-    return () => observer.disconnect();
-  }, []);
 
   const rangeExtractor = useCallback((range: Range) => keepIndex(defaultRangeExtractor(range), focused, range.count), [focused]);
   const virtualizer = useWindowVirtualizer({

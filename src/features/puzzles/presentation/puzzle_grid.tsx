@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRef } from 'react';
 import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { useContentWidth } from '../../../core/layout/use_content_width';
+import { useDocumentTop } from '../../../core/layout/use_document_top';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { LIBRARY_GAP, libraryColumns } from '../domain/library_rules';
 import { PuzzleTile } from './puzzle_tile';
@@ -28,38 +29,6 @@ export function PuzzleGrid({ puzzles }: { puzzles: readonly PuzzleCard[] }) {
       <WindowedGrid key={columns} puzzles={puzzles} columns={columns} />
     </Box>
   );
-}
-
-/**
- * Where an element stands in the document, from the layout's offsets. Not from its bounding box:
- * the page's entrance animation scales the page, and a list as tall as thousands of tiles has its
- * top drawn hundreds of pixels away from where the layout puts it while the animation runs.
- */
-function documentTopOf(element: HTMLElement): number {
-  let top = 0;
-  for (let node: Element | null = element; node instanceof HTMLElement; node = node.offsetParent) top += node.offsetTop;
-  return top;
-}
-
-/**
- * The grid's top in the document, kept current: the statistics line or the chips above it may
- * change height after the list shows.
- */
-function useDocumentTop(element: RefObject<HTMLElement | null>): number {
-  const [top, setTop] = useState(0);
-  useLayoutEffect(() => {
-    const update = () => {
-      const el = element.current;
-      if (el) setTop(documentTopOf(el));
-    };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Whatever moves the grid changes the page's height too.
-    const observer = new ResizeObserver(update);
-    observer.observe(document.body);
-    return () => observer.disconnect();
-  }, [element]);
-  return top;
 }
 
 /**
