@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { editorState } from './server/editors/editor_state.mjs';
 import { api, callsTo, presetPreferences, SEED_LOGINS, signIn, test, type BrowserContext, type Page, type SchoolServer } from './support/fixtures';
+import { play } from './support/board_taps';
 
 const WAIT = { timeout: 15_000 };
 type Json = Record<string, unknown>;
@@ -68,20 +69,6 @@ async function givenAssignment(server: SchoolServer, token: string): Promise<{ i
 async function pupilIdOf(server: SchoolServer, token: string, username: string): Promise<string> {
   const students = (await api(server, 'GET', '/students', { token })).body as Json[];
   return students.find((s) => s.username === username)?.id as string;
-}
-
-/** Plays a move by two taps on the board inside `boardKey`, once it takes moves. */
-async function play(page: Page, boardKey: string, uci: string): Promise<void> {
-  const board = byKey(page, boardKey);
-  await board.locator('[role="group"]:not([aria-busy])').waitFor(WAIT);
-  const box = await board.getByTestId('board-surface').boundingBox();
-  if (!box) throw new Error('the board is not shown');
-  for (const square of [uci.slice(0, 2), uci.slice(2, 4)]) {
-    const file = square.charCodeAt(0) - 97;
-    const rank = Number(square[1]) - 1;
-    const cell = box.width / 8;
-    await page.mouse.click(box.x + (file + 0.5) * cell, box.y + (7 - rank + 0.5) * cell);
-  }
 }
 
 /** A puzzle's editor in its dialog: the back-rank mate of the default position recorded as its line. */

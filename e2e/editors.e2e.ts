@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { editorState } from './server/editors/editor_state.mjs';
 import { callsTo, presetPreferences, SEED_LOGINS, signIn, api, test, type BrowserContext, type Page, type SchoolServer } from './support/fixtures';
+import { play } from './support/board_taps';
 
 const WAIT = { timeout: 15_000 };
 const START = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
@@ -24,20 +25,6 @@ const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.has
 
 async function waitForHash(page: Page, wanted: string): Promise<void> {
   await page.waitForFunction((h) => decodeURIComponent(location.hash) === h, wanted, WAIT);
-}
-
-/** Plays a move by two taps on the board inside `boardKey`, once it takes moves. */
-async function play(page: Page, boardKey: string, uci: string): Promise<void> {
-  const board = byKey(page, boardKey);
-  await board.locator('[role="group"]:not([aria-busy])').waitFor(WAIT);
-  const box = await board.getByTestId('board-surface').boundingBox();
-  if (!box) throw new Error('the board is not shown');
-  for (const square of [uci.slice(0, 2), uci.slice(2, 4)]) {
-    const file = square.charCodeAt(0) - 97;
-    const rank = Number(square[1]) - 1;
-    const cell = box.width / 8;
-    await page.mouse.click(box.x + (file + 0.5) * cell, box.y + (7 - rank + 0.5) * cell);
-  }
 }
 
 async function waitForText(page: Page, key: string, text: string): Promise<void> {

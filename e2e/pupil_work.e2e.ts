@@ -3,6 +3,7 @@ import { SCHOOL_LOGINS } from './server/school/school_people.mjs';
 import { schoolData } from './server/school/school_data.mjs';
 import { attemptBodiesReceived, setMalformedAssignment } from './server/school/pupil_switches.mjs';
 import { api, callsTo, presetPreferences, SEED_LOGINS, signIn, test, TIME_ZONE, type BrowserContext, type Page, type SchoolServer } from './support/fixtures';
+import { play } from './support/board_taps';
 
 const WAIT = { timeout: 15_000 };
 const DATE = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric', timeZone: TIME_ZONE });
@@ -33,20 +34,6 @@ async function waitForHash(page: Page, wanted: string | RegExp): Promise<void> {
 
 /** The bodies of the pupil's attempts as the server received them. */
 const attemptsSent = (server: SchoolServer) => attemptBodiesReceived(server.state).map((r) => r.body);
-
-/** Plays a move by two taps on the board inside `boardKey`, once it takes moves. */
-async function play(page: Page, boardKey: string, uci: string): Promise<void> {
-  const board = byKey(page, boardKey);
-  await board.locator('[role="group"]:not([aria-busy])').waitFor(WAIT);
-  const box = await board.getByTestId('board-surface').boundingBox();
-  if (!box) throw new Error('the board is not shown');
-  for (const square of [uci.slice(0, 2), uci.slice(2, 4)]) {
-    const file = square.charCodeAt(0) - 97;
-    const rank = Number(square[1]) - 1;
-    const cell = box.width / 8;
-    await page.mouse.click(box.x + (file + 0.5) * cell, box.y + (7 - rank + 0.5) * cell);
-  }
-}
 
 async function textOf(page: Page, key: string): Promise<string> {
   const el = byKey(page, key);
