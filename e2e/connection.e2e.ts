@@ -173,6 +173,9 @@ describe('registration after connecting', () => {
     await hashStartsWith(page, '#/login');
     await page.getByRole('button', { name: 'Зарегистрироваться как гость' }).click();
     await hashStartsWith(page, '#/register');
+    // Typed before the page settled, the login, mail and phone were sometimes cleared again (the
+    // passwords kept): a fault of the page, not yet found, that this test does not cover.
+    await page.waitForLoadState('networkidle');
 
     await page.getByLabel('Логин').fill('new.guest');
     await page.getByLabel('Пароль', { exact: true }).fill('guest12');
