@@ -45,6 +45,8 @@ describe('ConnectionScreen by hand', () => {
     const page = openPage({ prefs: { server_url: B }, finds: [found('Школа №5', A)] });
     let answer: (a: 'refuse') => void = () => undefined;
     page.schools.at(A).on('GET', '/server-info', () => new Promise((r) => (answer = r)));
+    // The network search answers asynchronously; its school must be listed before its button can be checked.
+    await screen.findByRole('button', { name: 'Школа №5 10.0.0.5:8000' });
     unfold();
     type('Ссылка из сообщения тренера', 'приходите');
     fireEvent.click(button('Войти по ссылке'));
