@@ -173,9 +173,9 @@ describe('registration after connecting', () => {
     await hashStartsWith(page, '#/login');
     await page.getByRole('button', { name: 'Зарегистрироваться как гость' }).click();
     await hashStartsWith(page, '#/register');
-    // Typed before the page settled, the login, mail and phone were sometimes cleared again (the
-    // passwords kept): a fault of the page, not yet found, that this test does not cover.
-    await page.waitForLoadState('networkidle');
+    // The address changes before the register page's code has arrived, and until then the sign-in
+    // page, with its own "Логин" and "Пароль", is still the one shown: type once the new page stands.
+    await page.getByRole('heading', { name: 'Регистрация гостя' }).waitFor(WAIT);
 
     await page.getByLabel('Логин').fill('new.guest');
     await page.getByLabel('Пароль', { exact: true }).fill('guest12');
