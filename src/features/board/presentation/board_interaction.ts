@@ -184,6 +184,10 @@ export class BoardInteraction {
     this.state = result.state;
     for (const effect of result.effects) this.apply(effect, context);
     if (result.state.selected !== before.selected) this.schedule();
+    // A press, a release or a cancel is drawn in its own task, not in the next frame's callbacks:
+    // the frame then only has to paint it, where the drawing would have held back its start.
+    // Moves of a held piece come once a frame anyway and stay in the frame.
+    if (event.type !== 'move' && event.type !== 'reset' && event.type !== 'deselect') this.drawPending();
   }
 
   private get shown(): BoardPosition | null {
@@ -229,6 +233,12 @@ export class BoardInteraction {
     this.frame = 0;
     // Left for a task of their own: this frame is painted when the frame callbacks are done.
     if (this.afterPaint.length > 0) setTimeout(this.runAfterPaint, 0);
+    this.drawPending();
+  };
+
+  /** Draws what changed since the last drawing: the dragged piece lifted or put down, the position, the marks. */
+  private drawPending(): void {
+    if (!this.alive) return;
     const floating = this.floating;
     const drag = this.drag;
     if (drag.ending) {
@@ -245,7 +255,7 @@ export class BoardInteraction {
       this.drawNow();
     }
     if (this.drag.lifted) this.drawDrag();
-  };
+  }
 
   private readonly runAfterPaint = () => {
     const run = this.afterPaint;
