@@ -67,8 +67,9 @@ const noFrameMs = 100;
 /**
  * The interactive board's working part, outside React. It follows the Pointer Events of the
  * surface through the pure `boardInput`, keeps the selection and the pending move, and draws what
- * changed in the next animation frame into the board's SVG layers (`BoardDrawing`) and floating
- * pieces: a press, a drag or a move costs no React render. React hands over the caller's props
+ * changed into the board's SVG layers (`BoardDrawing`) and floating pieces — a press or a release
+ * at once, a held piece's moves in the next animation frame: a press, a drag or a move costs no
+ * React render. React hands over the caller's props
  * (`setProps`) and shows the promotion choice when asked.
  */
 export class BoardInteraction {
@@ -211,9 +212,9 @@ export class BoardInteraction {
   }
 
   /**
-   * Asks for one drawing in the next animation frame. Everything a pointer event changes is drawn
-   * there, together, just before the frame is painted; the event itself only updates state, so
-   * the browser's own handling of it has no changed layout to catch up with.
+   * Asks for one drawing in the next animation frame, where everything changed since is drawn
+   * together just before the frame is painted; a press or a release draws it at once instead
+   * (see `dispatch`).
    */
   private schedule(): void {
     this.needsDraw = true;

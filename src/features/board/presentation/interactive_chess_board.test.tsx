@@ -39,7 +39,7 @@ function tap(name: string) {
   up(name);
 }
 
-/** Lets the board draw: it draws what input changed in the next animation frame. */
+/** Lets a frame pass: the board draws a held piece's moves there (presses and releases at once). */
 function nextFrame(): Promise<void> {
   return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
@@ -71,11 +71,10 @@ describe('InteractiveChessBoard', () => {
     const { onMove } = renderBoard();
     await nextFrame();
     tap('e2');
-    await nextFrame();
     expect(surface().querySelectorAll('[data-square-mark="dot"]')).toHaveLength(2);
     down('e4');
-    await nextFrame();
-    // Drawn in the first frame after the press, before the caller hears of the move.
+    // Drawn by the press itself, so the next frame only paints it; the caller hears of the move
+    // once that frame is on screen.
     expect(onMove).not.toHaveBeenCalled();
     expect(pieceOn('e4')).toBe('P');
     expect(pieceOn('e2')).toBeNull();
@@ -97,7 +96,6 @@ describe('InteractiveChessBoard', () => {
     expect(surface().querySelector('[data-square-mark="drop"]')).not.toBeNull();
     move('e4');
     up('e4');
-    await nextFrame();
     expect(floatingShown()).toEqual([]);
     expect(pieceOn('e4')).toBe('P');
     expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.visibility).toBe('');
