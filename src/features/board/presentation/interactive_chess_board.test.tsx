@@ -92,13 +92,13 @@ describe('InteractiveChessBoard', () => {
     move('e3');
     await nextFrame();
     expect(floatingShown()).toEqual(['P shadow']);
-    expect(surface().querySelector<SVGElement>('[data-square="e2"]')?.style.visibility).toBe('hidden');
+    expect(surface().querySelector<SVGElement>('[data-square="e2"]')?.style.opacity).toBe('0');
     expect(surface().querySelector('[data-square-mark="drop"]')).not.toBeNull();
     move('e4');
     up('e4');
     expect(floatingShown()).toEqual([]);
     expect(pieceOn('e4')).toBe('P');
-    expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.visibility).toBe('');
+    expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.opacity).toBe('');
     await waitFor(() => expect(onMove).toHaveBeenCalledWith('e2e4'));
   });
 
@@ -226,7 +226,7 @@ describe('InteractiveChessBoard', () => {
       const start = animations[0]?.[0]?.transform;
       // The floating copy starts on e2 (column 4, row 6): its corner half a square off the centre.
       expect(start).toBe(`translate3d(${4.5 * side - side / 2}px, ${6.5 * side - side / 2}px, 0)`);
-      expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.visibility).toBe('hidden');
+      expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.opacity).toBe('0');
     });
 
     it('does not slide a dropped piece', async () => {
