@@ -69,8 +69,8 @@ const noFrameMs = 100;
  * surface through the pure `boardInput`, keeps the selection and the pending move, and draws what
  * changed into the board's SVG layers (`BoardDrawing`) and floating pieces — a press or a release
  * at once, a held piece's moves in the next animation frame: a press, a drag or a move costs no
- * React render. React hands over the caller's props
- * (`setProps`) and shows the promotion choice when asked.
+ * React render. React hands over the caller's props (`setProps`) and shows the promotion choice
+ * when asked.
  */
 export class BoardInteraction {
   /** The caller's move action; its completion is awaited. */
