@@ -78,7 +78,9 @@ export class BoardDrawing {
     if (hidden) this.hidden.add(index);
     else this.hidden.delete(index);
     const element = this.pieceElement(index);
-    if (element) element.style.visibility = hidden ? 'hidden' : '';
+    // Opacity, not visibility: visibility is inherited, so hiding a piece that way restyles every
+    // shape of its drawing, where opacity restyles the piece's own group alone.
+    if (element) element.style.opacity = hidden ? '0' : '';
   }
 
   private clearPieces(): void {
@@ -129,7 +131,7 @@ export class BoardDrawing {
     const { column, row } = displayCellOf(square, view.flipped);
     wrapper.setAttribute('data-square', squareName(square));
     wrapper.firstElementChild?.setAttribute('transform', `translate(${column * s} ${row * s}) scale(${s / 100})`);
-    wrapper.style.visibility = this.hidden.has(index) ? 'hidden' : '';
+    wrapper.style.opacity = this.hidden.has(index) ? '0' : '';
   }
 
   private template(piece: ChessPiece, shadow: boolean): SVGGElement {

@@ -67,9 +67,10 @@ const noFrameMs = 100;
 /**
  * The interactive board's working part, outside React. It follows the Pointer Events of the
  * surface through the pure `boardInput`, keeps the selection and the pending move, and draws what
- * changed in the next animation frame into the board's SVG layers (`BoardDrawing`) and floating
- * pieces: a press, a drag or a move costs no React render. React hands over the caller's props
- * (`setProps`) and shows the promotion choice when asked.
+ * changed into the board's SVG layers (`BoardDrawing`) and floating pieces — a press or a release
+ * at once, a held piece's moves in the next animation frame: a press, a drag or a move costs no
+ * React render. React hands over the caller's props (`setProps`) and shows the promotion choice
+ * when asked.
  */
 export class BoardInteraction {
   /** The caller's move action; its completion is awaited. */
@@ -184,6 +185,10 @@ export class BoardInteraction {
     this.state = result.state;
     for (const effect of result.effects) this.apply(effect, context);
     if (result.state.selected !== before.selected) this.schedule();
+    // A press, a release or a cancel is drawn in its own task, not in the next frame's callbacks:
+    // the frame then only has to paint it, where the drawing would have held back its start.
+    // Moves of a held piece come once a frame anyway and stay in the frame.
+    if (event.type !== 'move' && event.type !== 'reset' && event.type !== 'deselect') this.drawPending();
   }
 
   private get shown(): BoardPosition | null {
@@ -207,9 +212,9 @@ export class BoardInteraction {
   }
 
   /**
-   * Asks for one drawing in the next animation frame. Everything a pointer event changes is drawn
-   * there, together, just before the frame is painted; the event itself only updates state, so
-   * the browser's own handling of it has no changed layout to catch up with.
+   * Asks for one drawing in the next animation frame, where everything changed since is drawn
+   * together just before the frame is painted; a press or a release draws it at once instead
+   * (see `dispatch`).
    */
   private schedule(): void {
     this.needsDraw = true;
@@ -229,6 +234,12 @@ export class BoardInteraction {
     this.frame = 0;
     // Left for a task of their own: this frame is painted when the frame callbacks are done.
     if (this.afterPaint.length > 0) setTimeout(this.runAfterPaint, 0);
+    this.drawPending();
+  };
+
+  /** Draws what changed since the last drawing: the dragged piece lifted or put down, the position, the marks. */
+  private drawPending(): void {
+    if (!this.alive) return;
     const floating = this.floating;
     const drag = this.drag;
     if (drag.ending) {
@@ -245,7 +256,7 @@ export class BoardInteraction {
       this.drawNow();
     }
     if (this.drag.lifted) this.drawDrag();
-  };
+  }
 
   private readonly runAfterPaint = () => {
     const run = this.afterPaint;

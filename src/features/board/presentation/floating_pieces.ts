@@ -148,8 +148,10 @@ export class FloatingPieces {
     const ghost = this.spare.get(kind)?.pop() ?? ghostOf(source, kind);
     if (!ghost) return null;
     if (!ghost.isConnected) this.layer.appendChild(ghost);
-    ghost.setAttribute('width', String(side));
-    ghost.setAttribute('height', String(side));
+    // A spare one mostly has the size already: setting it again would restyle it for nothing.
+    const size = String(side);
+    if (ghost.getAttribute('width') !== size) ghost.setAttribute('width', size);
+    if (ghost.getAttribute('height') !== size) ghost.setAttribute('height', size);
     ghost.style.opacity = '';
     return ghost;
   }

@@ -39,7 +39,7 @@ function tap(name: string) {
   up(name);
 }
 
-/** Lets the board draw: it draws what input changed in the next animation frame. */
+/** Lets a frame pass: the board draws a held piece's moves there (presses and releases at once). */
 function nextFrame(): Promise<void> {
   return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
@@ -71,11 +71,10 @@ describe('InteractiveChessBoard', () => {
     const { onMove } = renderBoard();
     await nextFrame();
     tap('e2');
-    await nextFrame();
     expect(surface().querySelectorAll('[data-square-mark="dot"]')).toHaveLength(2);
     down('e4');
-    await nextFrame();
-    // Drawn in the first frame after the press, before the caller hears of the move.
+    // Drawn by the press itself, so the next frame only paints it; the caller hears of the move
+    // once that frame is on screen.
     expect(onMove).not.toHaveBeenCalled();
     expect(pieceOn('e4')).toBe('P');
     expect(pieceOn('e2')).toBeNull();
@@ -93,14 +92,13 @@ describe('InteractiveChessBoard', () => {
     move('e3');
     await nextFrame();
     expect(floatingShown()).toEqual(['P shadow']);
-    expect(surface().querySelector<SVGElement>('[data-square="e2"]')?.style.visibility).toBe('hidden');
+    expect(surface().querySelector<SVGElement>('[data-square="e2"]')?.style.opacity).toBe('0');
     expect(surface().querySelector('[data-square-mark="drop"]')).not.toBeNull();
     move('e4');
     up('e4');
-    await nextFrame();
     expect(floatingShown()).toEqual([]);
     expect(pieceOn('e4')).toBe('P');
-    expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.visibility).toBe('');
+    expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.opacity).toBe('');
     await waitFor(() => expect(onMove).toHaveBeenCalledWith('e2e4'));
   });
 
@@ -228,7 +226,7 @@ describe('InteractiveChessBoard', () => {
       const start = animations[0]?.[0]?.transform;
       // The floating copy starts on e2 (column 4, row 6): its corner half a square off the centre.
       expect(start).toBe(`translate3d(${4.5 * side - side / 2}px, ${6.5 * side - side / 2}px, 0)`);
-      expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.visibility).toBe('hidden');
+      expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.opacity).toBe('0');
     });
 
     it('does not slide a dropped piece', async () => {
