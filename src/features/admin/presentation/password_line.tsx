@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -17,7 +16,14 @@ export interface PasswordLineProps {
   onToggle: () => void;
 }
 
-const MONO = { fontFamily: 'monospace', userSelect: 'text' } as const;
+/** The line's look, for the style set of the row it stands in (one set a row, not one a part). */
+export function passwordLineStyles(theme: Theme): CSSObject {
+  return {
+    '& .password-line': { display: 'inline-flex', alignItems: 'center' },
+    '& .password-label': { ...theme.typography.body2, margin: 0, color: theme.palette.text.secondary },
+    '& .password-value': { ...theme.typography.body2, margin: 0, fontFamily: 'monospace', userSelect: 'text' },
+  } as CSSObject;
+}
 
 /**
  * The stored password of a row. Masked, only the dots are in the page: the password itself is
@@ -28,9 +34,7 @@ export function PasswordLine({ login, password, shown, onToggle }: PasswordLineP
   const showSnack = useShowSnack();
   if (password === null) {
     return (
-      <Typography component="span" variant="body2" sx={{ color: 'text.secondary' }}>
-        пароль неизвестен — задайте новый
-      </Typography>
+      <span className="password-label">пароль неизвестен — задайте новый</span>
     );
   }
   const toggle = shown ? 'Скрыть пароль' : 'Показать пароль';
@@ -43,23 +47,21 @@ export function PasswordLine({ login, password, shown, onToggle }: PasswordLineP
     }
   };
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
-      <Typography component="span" variant="body2" sx={{ color: 'text.secondary' }}>
-        пароль:&nbsp;
-      </Typography>
-      <Typography component="span" variant="body2" data-key="user-password" sx={MONO}>
+    <span className="password-line">
+      <span className="password-label">пароль:&nbsp;</span>
+      <span className="password-value" data-key="user-password">
         {shown ? password : passwordDots(password)}
-      </Typography>
+      </span>
       <Tooltip title={toggle}>
         <IconButton size="small" aria-label={toggle} onClick={onToggle}>
-          {shown ? <VisibilityOff sx={{ fontSize: 18 }} /> : <Visibility sx={{ fontSize: 18 }} />}
+          {shown ? <VisibilityOff style={{ fontSize: 18 }} /> : <Visibility style={{ fontSize: 18 }} />}
         </IconButton>
       </Tooltip>
       <Tooltip title="Копировать логин и пароль">
         <IconButton size="small" aria-label="Копировать логин и пароль" onClick={() => void copy()}>
-          <ContentCopy sx={{ fontSize: 18 }} />
+          <ContentCopy style={{ fontSize: 18 }} />
         </IconButton>
       </Tooltip>
-    </Box>
+    </span>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { clipboardProvider, type Clipboard } from '../../../core/platform/clipboard';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { sampleUser } from '../../../test/fake_server';
@@ -61,6 +61,18 @@ describe('UserTile', () => {
       'Изменить имя, e-mail и телефон',
       'Задать новый пароль',
     ]);
+  });
+
+  it('its menu, made on the first opening, closes and opens again with its entries', async () => {
+    renderTile(ME);
+    expect(screen.queryByRole('menu')).toBeNull();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByRole('button', { name: 'Действия' }));
+      const menu = await screen.findByRole('menu');
+      expect(within(menu).getAllByRole('menuitem')).toHaveLength(3);
+      fireEvent.keyDown(menu, { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    }
   });
 
   it('marks a guest and an account whose access is off', () => {

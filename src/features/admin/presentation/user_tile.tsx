@@ -1,14 +1,10 @@
 import { useState, type MouseEvent } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Share from '@mui/icons-material/Share';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
@@ -24,9 +20,9 @@ import { isGuest } from '../domain/user_kind';
 import { roleTagText, userMenuEntries, type UserAction } from '../domain/user_tile_rules';
 import { openEditUserDialog } from './edit_user_dialog';
 import { pickGroup } from './group_choice_dialog';
-import { PasswordLine } from './password_line';
+import { PasswordLine, passwordLineStyles } from './password_line';
 import { openResetPasswordDialog } from './reset_password_dialog';
-import { Tag } from './tag';
+import { Tag, tagStyles } from './tag';
 
 export interface UserTileProps {
   user: AppUser;
@@ -34,7 +30,52 @@ export interface UserTileProps {
   onChanged: () => void;
 }
 
-const DETAIL = { color: 'text.secondary' } as const;
+/**
+ * The row's whole look in one style set per theme, its parts reached by class: the users list
+ * mounts rows as it scrolls, and a styled element for every part (each serializing its own
+ * styles on each mount) cost a row several times what the row itself does.
+ */
+const rowStyles = new WeakMap<Theme, CSSObject>();
+
+const Frame = styled('div')(({ theme }) => {
+  let styles = rowStyles.get(theme);
+  if (!styles) {
+    styles = rowStylesOf(theme);
+    rowStyles.set(theme, styles);
+  }
+  return styles;
+});
+
+function rowStylesOf(theme: Theme): CSSObject {
+  return {
+    display: 'flex',
+    justifyContent: 'flex-start',
+    alignItems: 'flex-start',
+    gap: 4,
+    position: 'relative',
+    width: '100%',
+    boxSizing: 'border-box',
+    textAlign: 'left',
+    padding: '8px 8px 8px 16px',
+    '& .user-avatar': { minWidth: 56, flexShrink: 0, marginTop: 4 },
+    '& .user-main': { flex: '1 1 auto', minWidth: 0 },
+    '& .user-name': {
+      ...theme.typography.body1,
+      margin: 0,
+      fontWeight: 500,
+      color: theme.palette.text.primary,
+      overflowWrap: 'anywhere',
+      '&[data-off="true"]': { color: theme.palette.text.secondary },
+    },
+    '& .user-facts': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 4, marginTop: 2 },
+    '& .user-detail': { ...theme.typography.body2, margin: 0, color: theme.palette.text.secondary },
+    '& .user-login': { fontFamily: 'monospace', userSelect: 'text' },
+    '& .user-email': { overflowWrap: 'anywhere' },
+    '& .user-actions': { display: 'flex', flex: 'none', alignItems: 'center' },
+    ...passwordLineStyles(theme),
+    ...tagStyles(theme),
+  } as CSSObject;
+}
 
 /**
  * One account's row: who, the login and the stored password (masked until asked), role and
@@ -47,7 +88,8 @@ export function UserTile({ user, onChanged }: UserTileProps) {
   const viewer = useAtomValue(currentUserProvider);
   const isShown = useStillShown();
   const [showPassword, setShowPassword] = useState(false);
-  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+  // Null until the menu is first opened: a list mounts rows as it scrolls, and few are ever opened.
+  const [menu, setMenu] = useState<{ at: HTMLElement | null } | null>(null);
   const own = viewer !== null && viewer.id === user.id;
   const off = !user.isActive;
 
@@ -64,68 +106,57 @@ export function UserTile({ user, onChanged }: UserTileProps) {
     snack: (message, options) => showSnack(store, message, options),
   };
   const act = (action: UserAction) => {
-    setMenuAt(null);
+    setMenu((m) => (m === null ? m : { at: null }));
     void handleUserAction(action, { user, repo: () => requireSchoolRepository(store), isShown, onChanged, ui });
   };
 
   return (
-    <ListItem
-      component="div"
-      data-key={`user-tile-${user.username}`}
-      sx={{ alignItems: 'flex-start', gap: '4px', pr: '8px' }}
-    >
-      <ListItemAvatar sx={{ mt: '4px' }}>
+    <Frame data-key={`user-tile-${user.username}`}>
+      <div className="user-avatar">
         <InitialsAvatar
           initials={initialsOf(user.fullName)}
           radius={20}
           background={off ? theme.scheme.surfaceContainerHighest : null}
           foreground={off ? theme.scheme.onSurfaceVariant : null}
         />
-      </ListItemAvatar>
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 500, color: off ? 'text.secondary' : 'text.primary', overflowWrap: 'anywhere' }}>
+      </div>
+      <div className="user-main">
+        <p className="user-name" data-off={off}>
           {own ? `${user.fullName} (вы)` : user.fullName}
-        </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '4px', mt: '2px' }}>
-          <Typography component="span" variant="body2" sx={{ fontFamily: 'monospace', userSelect: 'text', ...DETAIL }}>
-            {`логин: ${user.username}`}
-          </Typography>
+        </p>
+        <div className="user-facts">
+          <span className="user-detail user-login">{`логин: ${user.username}`}</span>
           <PasswordLine login={user.username} password={user.password} shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
           <Tag text={roleTagText(user)} tone={isGuest(user) ? 'guest' : 'role'} />
-          {user.phone ? (
-            <Typography component="span" variant="body2" sx={DETAIL}>
-              {user.phone}
-            </Typography>
-          ) : null}
-          {user.email ? (
-            <Typography component="span" variant="body2" sx={{ ...DETAIL, overflowWrap: 'anywhere' }}>
-              {user.email}
-            </Typography>
-          ) : null}
+          {user.phone ? <span className="user-detail">{user.phone}</span> : null}
+          {user.email ? <span className="user-detail user-email">{user.email}</span> : null}
           {off ? <Tag text="Отключён" tone="off" /> : null}
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', flex: 'none', alignItems: 'center' }}>
+        </div>
+      </div>
+      <div className="user-actions">
         <Tooltip title="Поделиться: QR-код и ссылка для входа">
           <IconButton aria-label="Поделиться: QR-код и ссылка для входа" onClick={() => act('share')}>
             <Share />
           </IconButton>
         </Tooltip>
         <Tooltip title="Действия">
-          <IconButton aria-label="Действия" aria-haspopup="menu" onClick={(e: MouseEvent<HTMLElement>) => setMenuAt(e.currentTarget)}>
+          <IconButton aria-label="Действия" aria-haspopup="menu" onClick={(e: MouseEvent<HTMLElement>) => setMenu({ at: e.currentTarget })}>
             <MoreVert />
           </IconButton>
         </Tooltip>
-        <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
-          {menuAt !== null
-            ? userMenuEntries(user, viewer).map((entry) => (
-                <MenuItem key={entry.value} data-key={`action-${entry.value}`} sx={{ minHeight: 48 }} onClick={() => act(entry.value)}>
-                  {entry.label}
-                </MenuItem>
-              ))
-            : null}
-        </Menu>
-      </Box>
-    </ListItem>
+        {/* Made on the first opening and kept after it, so that it closes with its transition. */}
+        {menu !== null ? (
+          <Menu anchorEl={menu.at} open={menu.at !== null} onClose={() => setMenu({ at: null })}>
+            {menu.at !== null
+              ? userMenuEntries(user, viewer).map((entry) => (
+                  <MenuItem key={entry.value} data-key={`action-${entry.value}`} sx={{ minHeight: 48 }} onClick={() => act(entry.value)}>
+                    {entry.label}
+                  </MenuItem>
+                ))
+              : null}
+          </Menu>
+        ) : null}
+      </div>
+    </Frame>
   );
 }

@@ -10,7 +10,7 @@ import { Routes } from '../../../core/router/route_paths';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { withOpacity } from '../../../core/theme/color';
 import { currentUserProvider } from '../../auth';
-import { ChessBoard } from '../../board';
+import { BoardThumbnail } from '../../board';
 import type { Exercise } from '../../school';
 import { useExerciseDelete } from '../application/use_exercise_delete';
 import { exerciseTileLines, offersExerciseActions, type TileLines } from '../domain/exercise_tile_lines';
@@ -64,8 +64,10 @@ export const ExerciseTile = memo(function ExerciseTile({ exercise, showActions }
     <Frame data-key={`exercise-tile-${exercise.id}`}>
       <Preview>
         {lines.kind === 'puzzle' && lines.fen !== null ? (
-          // A position the board cannot read shows the board's own placeholder.
-          <ChessBoard position={lines.fen} coordinates={false} label="Позиция задачи" />
+          // A fixed-size picture, made once per position: a library mounts tiles as it scrolls, and a
+          // board that measures its box and paints itself would cost each of them. A position the
+          // board cannot read shows the board's own placeholder.
+          <BoardThumbnail fen={lines.fen} size={PREVIEW} label="Позиция задачи" />
         ) : (
           <Emblem>
             <QuizOutlined sx={{ fontSize: 40 }} />

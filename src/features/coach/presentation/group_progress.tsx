@@ -213,6 +213,19 @@ const Grid = styled('div')(({ theme: t }) => ({
   '& .head .cell': { alignItems: 'flex-end', fontWeight: 600 },
   '& .placed': { position: 'absolute', top: 0 },
   '& .name': { position: 'sticky', left: 0, zIndex: 1, backgroundColor: cardFillOf(t) },
+  // An assignment's header: a column scrolled into view draws one, its parts styled here once.
+  '& .column-title': {
+    ...t.typography.body2,
+    margin: 0,
+    fontWeight: 600,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'normal',
+  },
+  '& .column-count': { ...t.typography.caption, display: 'block', padding: '0 8px', color: t.palette.text.secondary },
 }));
 
 /** An assignment's header: its title and count, leading to its page. */
@@ -228,15 +241,10 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left
           onClick={() => void navigate(Routes.assignmentPath(col.id))}
           sx={{ display: 'flex', maxWidth: 120, p: '6px 8px 0', textAlign: 'left' }}
         >
-          <Typography
-            variant="body2"
-            sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'normal' }}
-          >
-            {col.title}
-          </Typography>
+          <p className="column-title">{col.title}</p>
         </ButtonBase>
       </Tooltip>
-      <Typography variant="caption" sx={{ display: 'block', px: '8px', color: 'text.secondary' }}>{`${col.done} из ${col.total}`}</Typography>
+      <span className="column-count">{`${col.done} из ${col.total}`}</span>
     </div>
   );
 });
@@ -264,17 +272,7 @@ const MatrixRow = memo(
         onClick={() => void navigate(Routes.studentPath(row.student.id))}
         style={{ width: layout.width, height: ROW_HEIGHT, transform: `translateY(${top}px)` }}
       >
-        <div role="cell" aria-colindex={1} className="cell name" data-key={`matrix-student-${row.student.username}`} data-row={rowIndex} style={{ width: layout.nameWidth }}>
-          <ButtonBase
-            onClick={(e) => {
-              e.stopPropagation();
-              void navigate(Routes.studentPath(row.student.id));
-            }}
-            sx={{ font: 'inherit' }}
-          >
-            {row.student.fullName}
-          </ButtonBase>
-        </div>
+        <NameCell student={row.student} rowIndex={rowIndex} width={layout.nameWidth} />
         {columns.map((c) => {
           const col = assignments[c];
           return col ? (
@@ -302,6 +300,27 @@ const MatrixRow = memo(
     a.layout.nameWidth === b.layout.nameWidth &&
     a.layout.countsAt === b.layout.countsAt,
 );
+
+/**
+ * A pupil's name, leading to his page. A component of its own: a column scrolled into view draws
+ * every row again, and the name's button need not be drawn with it.
+ */
+const NameCell = memo(function NameCell({ student, rowIndex, width }: { student: GroupStudentRow['student']; rowIndex: number; width: number }) {
+  const navigate = useNavigate();
+  return (
+    <div role="cell" aria-colindex={1} className="cell name" data-key={`matrix-student-${student.username}`} data-row={rowIndex} style={{ width }}>
+      <ButtonBase
+        onClick={(e) => {
+          e.stopPropagation();
+          void navigate(Routes.studentPath(student.id));
+        }}
+        sx={{ font: 'inherit' }}
+      >
+        {student.fullName}
+      </ButtonBase>
+    </div>
+  );
+});
 
 const numberOf = (text: string | undefined): number | null => (text === undefined ? null : Number(text));
 

@@ -15,6 +15,7 @@ import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import Remove from '@mui/icons-material/Remove';
 import Replay from '@mui/icons-material/Replay';
 import { Routes } from '../../../core/router/route_paths';
+import { cardFillOf } from '../../../core/theme/app_theme';
 import { MessageState } from '../../../core/widgets/message_state';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { assignmentStatusLabel, type Assignment, type AssignmentResults, type ExerciseResult, type StudentResult } from '../../school';
@@ -60,7 +61,9 @@ export function ResultsTable({ assignment, results }: { assignment: Assignment; 
         ))}
       </Box>
       <Card sx={{ mt: '10px', overflow: 'hidden' }}>
-        <Box sx={{ overflowX: 'auto' }}>
+        {/* An opaque box, the card's own fill: the browser scrolls it on the compositor, not by
+            laying the whole table out in layers anew at every step. */}
+        <Box sx={(t) => ({ overflowX: 'auto', backgroundColor: cardFillOf(t) })}>
           <PlainTable label="Результаты">
             <thead>
               <tr>

@@ -5,7 +5,7 @@ import Public from '@mui/icons-material/Public';
 import { Routes } from '../../../core/router/route_paths';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { withOpacity } from '../../../core/theme/color';
-import { ChessBoard } from '../../board';
+import { BoardThumbnail } from '../../board';
 import type { Exercise } from '../../school';
 import { questionTypeInfo } from '../data/question_type';
 import { answerLine } from '../domain/quiz_section_rules';
@@ -28,11 +28,13 @@ const Tap = styled('button')(({ theme }) => ({
   '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
 }));
 
-const Preview = styled('div')({ width: 72, flex: 'none' });
+const PREVIEW = 72;
+
+const Preview = styled('div')({ width: PREVIEW, flex: 'none' });
 
 const IconBox = styled('div')(({ theme }) => ({
-  width: 72,
-  height: 72,
+  width: PREVIEW,
+  height: PREVIEW,
   borderRadius: 12,
   display: 'flex',
   alignItems: 'center',
@@ -81,7 +83,8 @@ export const QuestionTile = memo(function QuestionTile({ exercise: e }: { exerci
     <Tap type="button" data-key={`bank-item-${e.id}`} onClick={open}>
       <Preview>
         {fen !== null ? (
-          <ChessBoard position={fen} coordinates={false} label={`Позиция: ${e.title}`} />
+          // A fixed-size picture made once per position: the bank mounts tiles as it scrolls.
+          <BoardThumbnail fen={fen} size={PREVIEW} label={`Позиция: ${e.title}`} />
         ) : (
           <IconBox>
             <QuestionTypeIcon type={type} size={32} />
