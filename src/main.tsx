@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadLocalPreferences } from './core/platform/preferences_store';
+import { fetchOpenedPageCode } from './app/routing/opened_page_code';
 import { joinPathToHash, startApp } from './app/start';
 import { VelmoraApp } from './app/velmora_app';
 
@@ -19,6 +20,7 @@ async function main() {
   if (!rootElement) return;
   const moved = joinPathToHash(window.location);
   if (moved !== null) window.history.replaceState(null, '', moved);
+  fetchOpenedPageCode(window.location.hash);
   let prefs;
   try {
     prefs = await loadLocalPreferences();
@@ -26,7 +28,7 @@ async function main() {
     showPlainFailure(rootElement);
     return;
   }
-  const { store, queryClient } = startApp(prefs);
+  const { store, queryClient } = startApp(prefs, window.location.hash);
   createRoot(rootElement).render(
     <StrictMode>
       <VelmoraApp store={store} queryClient={queryClient} />

@@ -1,0 +1,60 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { serverConfigProvider } from '../../core/config/server_config_provider';
+import { AsyncValue } from '../../core/providers/async_value';
+import type { AppStore } from '../../core/providers/store';
+import { matchedPathOf } from '../../core/router/matched_path';
+import { authControllerProvider, isSiteGuestProvider } from '../../features/auth';
+import { pageAt } from '../pages/page_lookup';
+import { redirectForLocation } from './redirect';
+import { loadShellLayout } from './route_table';
+
+/** The location a hash-routed address opens ("#/puzzles?x" → "/puzzles" and "?x"), as it stands. */
+export function hashLocationOf(hash: string): { path: string; search: string } {
+  const route = hash.replace(/^#/, '');
+  const cut = route.search(/[?#]/);
+  const path = cut === -1 ? route : route.slice(0, cut);
+  const rest = cut === -1 ? '' : route.slice(cut);
+  return { path: path === '' ? '/' : path, search: rest.startsWith('?') ? rest.replace(/#.*$/, '') : '' };
+}
+
+/** The path of a hash-routed address, as the router matches it. */
+export function hashPathOf(hash: string): string {
+  return matchedPathOf(hashLocationOf(hash).path);
+}
+
+/**
+ * Starts fetching the code of the page the address opens (and of the shell around it) while the
+ * start-up checks are still asking the server who is signed in: the page cannot show before
+ * they answer, and its code no longer waits for them. Only code is fetched, no data; a page the
+ * user turns out not to be allowed is simply never shown, and a failed fetch is met again, and
+ * reported, when the page is opened.
+ */
+export function fetchOpenedPageCode(hash: string): void {
+  const found = pageAt(hashPathOf(hash));
+  if (!found) return;
+  if (found.page.inShell) void loadShellLayout().catch(() => undefined);
+  void found.page.preload().catch(() => undefined);
+}
+
+/**
+ * Once the start-up checks know who is signed in, starts fetching the data the opened page shows
+ * first, when the router's own rules will show that page to this user; otherwise nothing. Runs
+ * for the first answer only: later sign-ins open pages the usual way.
+ */
+export function prefetchOpenedPage(store: AppStore, queryClient: QueryClient, hash: string): void {
+  const location = hashLocationOf(hash);
+  const found = pageAt(matchedPathOf(location.path));
+  if (!found) return;
+  const check = () => {
+    const auth = store.get(authControllerProvider);
+    if (auth.status === 'loading') return;
+    stop();
+    const user = AsyncValue.valueOf(auth);
+    if (!user) return;
+    const facts = { hasServer: store.get(serverConfigProvider) !== null, user, isSiteGuest: store.get(isSiteGuestProvider) };
+    if (redirectForLocation(location, facts) !== null) return;
+    void found.page.prefetchFirstView(store, queryClient).catch(() => undefined);
+  };
+  const stop = store.sub(authControllerProvider, check);
+  check();
+}
