@@ -7,7 +7,7 @@ import { appUserFromJson, authControllerProvider, type AppUser } from '../../fea
 import { MemoryPreferences } from '../../test/memory_preferences';
 import { sampleUser } from '../../test/fake_server';
 import { pageAt } from '../pages/page_lookup';
-import { hashLocationOf, prefetchOpenedPage } from './opened_page_code';
+import { hashLocationOf, prefetchOpenedPage, startRedirect } from './opened_page_code';
 
 describe('hashLocationOf', () => {
   it.each([
@@ -40,7 +40,7 @@ describe('prefetchOpenedPage', () => {
     ['no one signed in', '#/puzzles', '/puzzles', AsyncValue.data(null), 0],
     ['a failed check', '#/puzzles', '/puzzles', AsyncValue.error(new Error('Нет связи')), 0],
     ['an address the router first corrects', '#/puzzles/', '/puzzles', AsyncValue.data(user('student')), 0],
-  ] as const)('%s: fetched %i time(s)', (_who, hash, path, answer, times) => {
+  ] as const)('%s', (_who, hash, path, answer, times) => {
     const { store, spy } = start(hash, path);
     expect(spy).not.toHaveBeenCalled();
     store.set(authControllerProvider, answer as AsyncValue<AppUser | null>);
@@ -52,5 +52,19 @@ describe('prefetchOpenedPage', () => {
     store.set(authControllerProvider, AsyncValue.data(null));
     store.set(authControllerProvider, AsyncValue.data(user('student')));
     expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('startRedirect', () => {
+  // The first move the route guard would make, made before the router starts.
+  it.each([
+    ['a server, the check running', { server_url: 'http://school:8000' }, '#/rankings', '/loading?from=%2Frankings'],
+    ['a server, the check running, a query kept', { server_url: 'http://school:8000' }, '#/puzzles?type=mate', '/loading?from=%2Fpuzzles%3Ftype%3Dmate'],
+    ['on the connection page', {}, '#/connection', null],
+    ['a join link', {}, '#/join?server=x', null],
+  ])('%s', (_what, prefs, hash, target) => {
+    const store = createAppStore([[sharedPreferencesProvider, new MemoryPreferences(prefs)]]);
+    store.set(authControllerProvider, AsyncValue.loading());
+    expect(startRedirect(store, hash)).toBe(target);
   });
 });

@@ -17,6 +17,27 @@ export function hashLocationOf(hash: string): { path: string; search: string } {
   return { path: path === '' ? '/' : path, search: rest.startsWith('?') ? rest.replace(/#.*$/, '') : '' };
 }
 
+/** What the redirect rules read, from the store, as the route guard reads it. */
+function redirectFacts(store: AppStore) {
+  const auth = store.get(authControllerProvider);
+  return {
+    hasServer: store.get(serverConfigProvider) !== null,
+    user: AsyncValue.hasValue(auth) ? (AsyncValue.valueOf(auth) ?? null) : undefined,
+    isSiteGuest: store.get(isSiteGuestProvider),
+  };
+}
+
+/**
+ * Where the route guard would send the address at once (the loading page while the sign-in
+ * check runs, the connection page without a server), or none. Applied before the router starts,
+ * the start does not begin with a navigation still under way when the check answers: with a
+ * quick answer the shell would mount for the opened page, be taken down by that late move to the
+ * loading page, and mount again, asking the server for everything twice.
+ */
+export function startRedirect(store: AppStore, hash: string): string | null {
+  return redirectForLocation(hashLocationOf(hash), redirectFacts(store));
+}
+
 /** The path of a hash-routed address, as the router matches it. */
 export function hashPathOf(hash: string): string {
   return matchedPathOf(hashLocationOf(hash).path);
@@ -49,10 +70,8 @@ export function prefetchOpenedPage(store: AppStore, queryClient: QueryClient, ha
     const auth = store.get(authControllerProvider);
     if (auth.status === 'loading') return;
     stop();
-    const user = AsyncValue.valueOf(auth);
-    if (!user) return;
-    const facts = { hasServer: store.get(serverConfigProvider) !== null, user, isSiteGuest: store.get(isSiteGuestProvider) };
-    if (redirectForLocation(location, facts) !== null) return;
+    const facts = redirectFacts(store);
+    if (!facts.user || redirectForLocation(location, facts) !== null) return;
     void found.page.prefetchFirstView(store, queryClient).catch(() => undefined);
   };
   const stop = store.sub(authControllerProvider, check);
