@@ -28,7 +28,7 @@ async function main() {
     showPlainFailure(rootElement);
     return;
   }
-  const { store, queryClient } = startApp(prefs, window.location.hash);
+  const { store, queryClient } = startApp(prefs);
   // The entry's state (the router's and the back buttons' note) stays as it is.
   const first = startRedirect(store, window.location.hash);
   if (first !== null) window.history.replaceState(window.history.state, '', `#${first}`);

@@ -2,7 +2,6 @@ import { sharedPreferencesProvider } from '../core/config/shared_preferences_pro
 import type { PreferencesStore } from '../core/platform/preferences_store';
 import { createAppQueryClient, createAppStore } from '../core/providers/store';
 import { signInController } from '../features/auth';
-import { prefetchOpenedPage } from './routing/opened_page_code';
 
 /**
  * "/join?…" opened as a plain path (a link from a messenger) is moved into the fragment before
@@ -16,11 +15,10 @@ export function joinPathToHash(loc: { pathname: string; search: string; hash: st
 }
 
 /** The store with the loaded preferences, the query client, and the signed-in state started. */
-export function startApp(prefs: PreferencesStore, hash = '') {
+export function startApp(prefs: PreferencesStore) {
   const store = createAppStore([[sharedPreferencesProvider, prefs]]);
   const queryClient = createAppQueryClient();
   signInController(store);
-  prefetchOpenedPage(store, queryClient, hash);
   // These follow later changes only (a saved puzzle, a change of user), and the school's data
   // code they name is large: fetched beside the first page rather than before it.
   void import('./stale_data').then((m) => m.followPuzzleWrites(store, queryClient));

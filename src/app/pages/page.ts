@@ -1,7 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { PathParam } from 'react-router';
-import type { QueryClient } from '@tanstack/react-query';
-import type { AppStore } from '../../core/providers/store';
 import { readyLazy } from '../routing/ready_lazy';
 import { userRoles, type UserRole } from '../../core/accounts/user_role';
 import type { MenuSection } from '../../core/sections/menu_section';
@@ -55,13 +53,7 @@ export interface StaffToolPlace {
   readonly subtitle: RoleText;
 }
 
-/**
- * Starts fetching what a screen shows first, through the same providers the screen reads, once
- * the start-up knows the signed-in user may open it.
- */
-export type FirstViewPrefetch = (store: AppStore, queryClient: QueryClient) => void;
-
-type ScreenModule<P> = { readonly default: ComponentType<P>; readonly prefetchFirstView?: FirstViewPrefetch };
+type ScreenModule<P> = { readonly default: ComponentType<P> };
 
 /** How a page's screen arrives: fetched when first shown, or already in the start bundle. */
 type ScreenSource<P> = { readonly load: () => Promise<ScreenModule<P>> } | { readonly screen: ComponentType<P> };
@@ -107,8 +99,6 @@ export interface Page {
   titleFor(params: PageParams): string;
   /** Fetches the screen's code (nothing for a screen in the start bundle). */
   preload(): Promise<unknown>;
-  /** Fetches the screen's code, then starts fetching the data its first view shows, if it names any. */
-  prefetchFirstView(store: AppStore, queryClient: QueryClient): Promise<void>;
   /** The screen with the props and key of a location that matched the page. */
   render(match: PageMatch): ReactElement;
 }
@@ -134,11 +124,6 @@ export function page<const Path extends string, P extends object>(spec: PageSpec
     titleFor: (params) =>
       typeof title === 'function' ? title(params as PageParams<PathParam<Path>>) : (title ?? DEFAULT_TITLE),
     preload,
-    prefetchFirstView: async (store, queryClient) => {
-      if (!code) return;
-      // Fetched already (the usual case), the request leaves now rather than after a render.
-      (code.loaded() ?? (await code.load())).prefetchFirstView?.(store, queryClient);
-    },
     render(match) {
       const m = narrow(match);
       const props = (spec.props?.(m) ?? {}) as P;

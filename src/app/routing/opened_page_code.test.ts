@@ -1,13 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sharedPreferencesProvider } from '../../core/config/shared_preferences_provider';
-import type { UserRole } from '../../core/accounts/user_role';
 import { AsyncValue } from '../../core/providers/async_value';
-import { createAppQueryClient, createAppStore } from '../../core/providers/store';
-import { appUserFromJson, authControllerProvider, type AppUser } from '../../features/auth';
+import { createAppStore } from '../../core/providers/store';
+import { authControllerProvider } from '../../features/auth';
 import { MemoryPreferences } from '../../test/memory_preferences';
-import { sampleUser } from '../../test/fake_server';
-import { pageAt } from '../pages/page_lookup';
-import { hashLocationOf, prefetchOpenedPage, startRedirect } from './opened_page_code';
+import { hashLocationOf, startRedirect } from './opened_page_code';
 
 describe('hashLocationOf', () => {
   it.each([
@@ -18,40 +15,6 @@ describe('hashLocationOf', () => {
     ['#/lessons/%2569talian?from=%2F', '/lessons/%2569talian', '?from=%2F'],
   ])('%j opens %s with %j', (hash, path, search) => {
     expect(hashLocationOf(hash)).toEqual({ path, search });
-  });
-});
-
-const user = (role: UserRole): AppUser => appUserFromJson(sampleUser({ role }));
-
-describe('prefetchOpenedPage', () => {
-  function start(hash: string, path: string) {
-    const store = createAppStore([[sharedPreferencesProvider, new MemoryPreferences({ server_url: 'http://school:8000' })]]);
-    const spy = vi.spyOn(pageAt(path)!.page, 'prefetchFirstView').mockResolvedValue(undefined);
-    store.set(authControllerProvider, AsyncValue.loading());
-    prefetchOpenedPage(store, createAppQueryClient(), hash);
-    return { store, spy };
-  }
-
-  // Only a page the router's rules will show to the user that the start-up found gets its data early.
-  it.each([
-    ['a pupil on the library', '#/puzzles?type=mate', '/puzzles', AsyncValue.data(user('student')), 1],
-    ['a coach on the puzzle editor', '#/puzzles/new', '/puzzles/new', AsyncValue.data(user('coach')), 1],
-    ['a pupil on the puzzle editor', '#/puzzles/new', '/puzzles/new', AsyncValue.data(user('student')), 0],
-    ['no one signed in', '#/puzzles', '/puzzles', AsyncValue.data(null), 0],
-    ['a failed check', '#/puzzles', '/puzzles', AsyncValue.error(new Error('Нет связи')), 0],
-    ['an address the router first corrects', '#/puzzles/', '/puzzles', AsyncValue.data(user('student')), 0],
-  ] as const)('%s', (_who, hash, path, answer, times) => {
-    const { store, spy } = start(hash, path);
-    expect(spy).not.toHaveBeenCalled();
-    store.set(authControllerProvider, answer as AsyncValue<AppUser | null>);
-    expect(spy).toHaveBeenCalledTimes(times);
-  });
-
-  it('follows the first answer only: a later sign-in opens its page the usual way', () => {
-    const { store, spy } = start('#/puzzles', '/puzzles');
-    store.set(authControllerProvider, AsyncValue.data(null));
-    store.set(authControllerProvider, AsyncValue.data(user('student')));
-    expect(spy).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { serverConfigProvider } from '../../core/config/server_config_provider';
 import { AsyncValue } from '../../core/providers/async_value';
 import type { AppStore } from '../../core/providers/store';
@@ -55,25 +54,4 @@ export function fetchOpenedPageCode(hash: string): void {
   if (!found) return;
   if (found.page.inShell) void loadShellLayout().catch(() => undefined);
   void found.page.preload().catch(() => undefined);
-}
-
-/**
- * Once the start-up checks know who is signed in, starts fetching the data the opened page shows
- * first, when the router's own rules will show that page to this user; otherwise nothing. Runs
- * for the first answer only: later sign-ins open pages the usual way.
- */
-export function prefetchOpenedPage(store: AppStore, queryClient: QueryClient, hash: string): void {
-  const location = hashLocationOf(hash);
-  const found = pageAt(matchedPathOf(location.path));
-  if (!found) return;
-  const check = () => {
-    const auth = store.get(authControllerProvider);
-    if (auth.status === 'loading') return;
-    stop();
-    const facts = redirectFacts(store);
-    if (!facts.user || redirectForLocation(location, facts) !== null) return;
-    void found.page.prefetchFirstView(store, queryClient).catch(() => undefined);
-  };
-  const stop = store.sub(authControllerProvider, check);
-  check();
 }

@@ -9,7 +9,7 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
  */
 export function readyLazy<P extends object, M extends { readonly default: ComponentType<P> }>(
   load: () => Promise<M>,
-): { Component: ComponentType<P>; load: () => Promise<M>; loaded: () => M | null } {
+): { Component: ComponentType<P>; load: () => Promise<M> } {
   let module: M | null = null;
   const fetchCode = () =>
     load().then((m) => {
@@ -21,5 +21,5 @@ export function readyLazy<P extends object, M extends { readonly default: Compon
     const [Screen] = useState<ComponentType<P>>(() => module?.default ?? Lazy);
     return createElement(Screen, props);
   }
-  return { Component: ReadyLazy, load: fetchCode, loaded: () => module };
+  return { Component: ReadyLazy, load: fetchCode };
 }

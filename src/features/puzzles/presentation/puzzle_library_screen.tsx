@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,7 +8,6 @@ import Chip from '@mui/material/Chip';
 import Add from '@mui/icons-material/Add';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
-import type { AppStore } from '../../../core/providers/store';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { MessageState } from '../../../core/widgets/message_state';
 import { PageBody } from '../../../core/widgets/page_body';
@@ -27,11 +26,6 @@ import {
 } from '../domain/library_rules';
 import { PuzzleGrid } from './puzzle_grid';
 import { StatsLine } from './stats_line';
-
-/** The library opens unfiltered: its list of every puzzle is what it shows first. */
-export function prefetchFirstView(store: AppStore, queryClient: QueryClient): void {
-  void queryClient.prefetchQuery(puzzleListProvider(store.get(puzzleRepositoryProvider), null));
-}
 
 /** The puzzles section: the pupil's statistics, the type filter and the grid of puzzles. */
 export function PuzzleLibraryScreen() {
