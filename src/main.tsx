@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadLocalPreferences } from './core/platform/preferences_store';
+import { fetchOpenedPageCode, startRedirect } from './app/routing/opened_page_code';
 import { joinPathToHash, startApp } from './app/start';
 import { VelmoraApp } from './app/velmora_app';
 
@@ -19,6 +20,7 @@ async function main() {
   if (!rootElement) return;
   const moved = joinPathToHash(window.location);
   if (moved !== null) window.history.replaceState(null, '', moved);
+  fetchOpenedPageCode(window.location.hash);
   let prefs;
   try {
     prefs = await loadLocalPreferences();
@@ -27,6 +29,9 @@ async function main() {
     return;
   }
   const { store, queryClient } = startApp(prefs);
+  // The entry's state (the router's and the back buttons' note) stays as it is.
+  const first = startRedirect(store, window.location.hash);
+  if (first !== null) window.history.replaceState(window.history.state, '', `#${first}`);
   createRoot(rootElement).render(
     <StrictMode>
       <VelmoraApp store={store} queryClient={queryClient} />

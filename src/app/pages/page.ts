@@ -1,5 +1,6 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { PathParam } from 'react-router';
+import { readyLazy } from '../routing/ready_lazy';
 import { userRoles, type UserRole } from '../../core/accounts/user_role';
 import type { MenuSection } from '../../core/sections/menu_section';
 import type { StaffToolIcon } from '../../features/menu';
@@ -105,8 +106,9 @@ export interface Page {
 export const DEFAULT_TITLE = 'Velmora';
 
 export function page<const Path extends string, P extends object>(spec: PageSpec<Path, P>): Page {
-  const Screen: ComponentType<P> = 'screen' in spec ? spec.screen : lazy(spec.load);
-  const preload = 'screen' in spec ? () => Promise.resolve() : spec.load;
+  const code = 'screen' in spec ? null : readyLazy<P, ScreenModule<P>>(spec.load);
+  const Screen: ComponentType<P> = 'screen' in spec ? spec.screen : (code as NonNullable<typeof code>).Component;
+  const preload = code ? code.load : () => Promise.resolve();
   // A matched location holds every parameter of its pattern, so the narrower view is sound.
   const narrow = (match: PageMatch): PageMatch<PathParam<Path>> => match as PageMatch<PathParam<Path>>;
   const { title } = spec;

@@ -1,14 +1,17 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useLocation, useParams, useSearchParams, type RouteObject } from 'react-router';
 import type { Page } from '../pages/page';
 import { pageParams } from '../pages/page_lookup';
 import { allPages } from '../pages/pages';
 import { PageLoading } from './page_loading';
 import { RouteErrorPage } from './route_error_page';
+import { readyLazy } from './ready_lazy';
 import { RouteGuard } from './route_guard';
 
 /** The shell comes with the first in-app page, so the start bundle carries only the entry pages. */
-const ShellLayout = lazy(() => import('../shell/shell_layout'));
+const shellCode = readyLazy(() => import('../shell/shell_layout'));
+export const loadShellLayout = shellCode.load;
+const ShellLayout = shellCode.Component;
 
 function Entry({ children }: { children: ReactNode }) {
   return <Suspense fallback={<PageLoading />}>{children}</Suspense>;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -30,6 +30,11 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
   const navigate = useNavigate();
   const backTo = useBackTo();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The docked panel's dozen Material list entries cost a slow tablet about as much as the page
+  // itself: the shell first shows the page, and the panel fills its place once that has painted,
+  // as low-priority work that the page's own next render (its data arriving) goes before.
+  const [panelReady, setPanelReady] = useState(false);
+  useEffect(() => startTransition(() => setPanelReady(true)), []);
   const isHome = location === '/';
   const expanded = size === 'expanded';
   const medium = size === 'medium';
@@ -104,7 +109,7 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
             zIndex: 1,
           }}
         >
-          <AppNavigationPanel location={backTarget ?? location} onSelect={select} docked />
+          {panelReady && <AppNavigationPanel location={backTarget ?? location} onSelect={select} docked />}
         </Box>
       ) : (
         <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>

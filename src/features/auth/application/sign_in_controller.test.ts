@@ -103,6 +103,62 @@ describe('start-up on an ordinary server', () => {
   });
 });
 
+describe('the sign-in check beside the status check', () => {
+  /** The status check held until `answer` is called. */
+  function heldStatus(t: ReturnType<typeof setup>) {
+    let answer: (a: { status: number; json?: unknown }) => void = () => undefined;
+    t.server.on('GET', '/site/status', () => new Promise((r) => (answer = r)));
+    return (a: { status: number; json?: unknown }) => answer(a);
+  }
+
+  it('asks who is signed in while the status check is still waiting, and ends as before', async () => {
+    const t = setup(withToken('good'));
+    const answer = heldStatus(t);
+    t.server.on('GET', '/auth/me', { json: sampleUser() });
+    t.start();
+    await until(() => t.server.paths().includes('GET /auth/me'));
+    expect(t.store.get(authControllerProvider).status).toBe('loading');
+    answer({ status: 404 });
+    await t.settled();
+    expect(t.store.get(currentUserProvider)?.username).toBe('pupil');
+  });
+
+  it.each([
+    ['the status check fails', { status: 500 }, 'error', 'tok', null],
+    ['the status check answers', { status: 404 }, 'data', null, 'Сессия истекла'],
+  ] as const)('a refused token with %s: kept with no message, or dropped with the message', async (_what, status, state, token, message) => {
+    const t = setup(withToken('tok'));
+    const answer = heldStatus(t);
+    t.server.on('GET', '/auth/me', { status: 401, json: { detail: 'Сессия истекла' } });
+    t.start();
+    await until(() => t.server.paths().includes('GET /auth/me'));
+    await settle();
+    // Refused before the status answered: nothing is ended yet.
+    expect(t.prefs.getString('auth_token')).toBe('tok');
+    expect(t.store.get(sessionEventsProvider)).toBeNull();
+    answer(status);
+    await t.settled();
+    await settle();
+    expect(t.store.get(authControllerProvider).status).toBe(state);
+    expect(t.prefs.getString('auth_token')).toBe(token);
+    expect(t.store.get(sessionEventsProvider)).toBe(message);
+  });
+
+  it("this client's site guest token waits for the status check, which decides how it is asked", async () => {
+    const t = setup({ ...withToken('g1'), site_guest_token: 'g1', site_guest_token_server: SERVER }, true);
+    const answer = heldStatus(t);
+    t.server.on('GET', '/auth/me', { json: sampleUser({ username: 'guest', full_name: 'Гость 123456' }) });
+    t.start();
+    await settle();
+    await settle();
+    expect(t.server.paths()).toEqual(['GET /site/status']);
+    answer({ status: 200, json: { password_set: true } });
+    await t.settled();
+    expect(t.server.paths()).toEqual(['GET /site/status', 'GET /auth/me']);
+    expect(t.store.get(isSiteGuestProvider)).toBe(true);
+  });
+});
+
 describe('site mode', () => {
   const guest = (n: string) => ({ token: `guest-${n}`, user: sampleUser({ id: `g${n}`, full_name: `Гость 00000${n}` }) });
 

@@ -14,6 +14,16 @@ import type { AuthRepository } from '../data/auth_repository';
 import type { LoginResult } from '../data/login_result';
 import { authControllerProvider, isSiteGuestProvider, siteStatusProvider, storedSiteGuestTokenProvider } from './auth_state';
 
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** A request's outcome, kept without an unhandled rejection until it is read. */
+function settled<T>(request: Promise<T>): Promise<Settled<T>> {
+  return request.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
+
 function is401(e: unknown): boolean {
   return e instanceof ApiException && e.statusCode === 401;
 }
@@ -75,15 +85,24 @@ export class SignInController extends Controller<AsyncValue<AppUser | null>> {
       this.store.set(siteStatusProvider, null);
       return null;
     }
+    const storedGuest = token !== null && token === this.store.get(storedSiteGuestTokenProvider);
+    // A token that is not this client's site guest is checked the same way whatever the status
+    // says, so that check goes out beside the status check instead of after it. Its refusal ends
+    // the session only once the status has answered, as when it was asked after it.
+    const early = token && !storedGuest ? settled(repo.me({ noSessionExpiry: true })) : null;
     const site = await repo.siteStatus();
     if (gen !== this.generation) return null;
     this.store.set(siteStatusProvider, site);
     let guestRefused = false;
     if (token) {
       // A stale guest token is no expired session: it is simply replaced by a new guest.
-      const isGuestToken = site !== null && token === this.store.get(storedSiteGuestTokenProvider);
+      const isGuestToken = site !== null && storedGuest;
       try {
-        return await repo.me(isGuestToken ? { noSessionExpiry: true } : {});
+        if (!early) return await repo.me(isGuestToken ? { noSessionExpiry: true } : {});
+        const answer = await early;
+        if (answer.ok) return answer.value;
+        if (is401(answer.error)) this.expireSession(token, answer.error);
+        throw answer.error;
       } catch (e) {
         if (!is401(e)) throw e;
         if (gen !== this.generation) return null;
@@ -94,6 +113,11 @@ export class SignInController extends Controller<AsyncValue<AppUser | null>> {
     if (gen !== this.generation) return null;
     if (site) return this.signInAsSiteGuest(repo, gen, guestRefused);
     return null;
+  }
+
+  /** A refused session token ends the session with the server's message, as any refused request does. */
+  private expireSession(token: string, refusal: unknown): void {
+    if (refusal instanceof ApiException && token === this.store.get(authTokenProvider)) sessionEvents(this.store).expire(refusal.message);
   }
 
   /** The site's automatic guest: the one this client already has, else a new one. */
