@@ -106,7 +106,8 @@ describe('the assignment editor', () => {
     }, day);
 
     await page.getByRole('button', { name: 'Выдать задание' }).click();
-    const at = await waitForHash(page, /^#\/assignments\/[^/]+$/);
+    // The editor's own address "#/assignments/new" has the same shape: wait for the new one's.
+    const at = await waitForHash(page, /^#\/assignments\/(?!new$)[^/]+$/);
     await page.getByText('Задание «Маты в один ход» выдано').waitFor(WAIT);
     const posted = received(server, 'POST', '/assignments');
     expect(posted).toHaveLength(1);
