@@ -1,5 +1,7 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 import type { PathParam } from 'react-router';
+import type { AppStore } from '../../core/providers/store';
 import { userRoles, type UserRole } from '../../core/accounts/user_role';
 import type { MenuSection } from '../../core/sections/menu_section';
 import type { StaffToolIcon } from '../../features/menu';
@@ -54,6 +56,18 @@ export interface StaffToolPlace {
 
 type ScreenModule<P> = { readonly default: ComponentType<P> };
 
+/** What a page's reads are started with. */
+export interface PageApp {
+  readonly store: AppStore;
+  readonly queryClient: QueryClient;
+}
+
+/**
+ * Starts the server reads a page's screen makes first (through `fetchAhead`, with the screen's own
+ * providers), given the location it opens on.
+ */
+export type PageReads<K extends string = string> = (match: PageMatch<K>, app: PageApp) => void;
+
 /** How a page's screen arrives: fetched when first shown, or already in the start bundle. */
 type ScreenSource<P> = { readonly load: () => Promise<ScreenModule<P>> } | { readonly screen: ComponentType<P> };
 
@@ -83,6 +97,11 @@ export type PageSpec<Path extends string, P> = ScreenSource<P> &
     readonly entry?: boolean;
     readonly nav?: NavPlace;
     readonly tool?: StaffToolPlace;
+    /**
+     * The module of the reads its screen starts with, started as soon as the router matches the
+     * page for a user it admits, beside the fetch of the screen's code rather than after it.
+     */
+    readonly reads?: () => Promise<{ readonly default: PageReads<PathParam<Path>> }>;
   };
 
 /** A page as the rest of the app reads it. */
@@ -98,15 +117,67 @@ export interface Page {
   titleFor(params: PageParams): string;
   /** Fetches the screen's code (nothing for a screen in the start bundle). */
   preload(): Promise<unknown>;
+  /** Starts the first reads of its screen for a location that matched the page; none for most pages. */
+  readAhead(match: PageMatch, app: PageApp): Promise<void>;
   /** The screen with the props and key of a location that matched the page. */
   render(match: PageMatch): ReactElement;
 }
 
 export const DEFAULT_TITLE = 'Velmora';
 
+interface FetchedScreen<P> {
+  readonly Screen: ComponentType<P>;
+  readonly preload: () => Promise<ScreenModule<P>>;
+}
+
+// One per loader: pages that share a screen share its code and its fetch.
+const fetchedScreens = new WeakMap<() => Promise<ScreenModule<never>>, FetchedScreen<never>>();
+
+/**
+ * A screen whose code is fetched when first needed. Once the code is in (fetched ahead by a
+ * navigation or in the background), the screen is drawn in the same render that reaches it;
+ * React's own `lazy` waits a turn even then, and a navigation drawn at once shows the loading
+ * state for that turn and holds the page back for its minimum showing time.
+ */
+function fetchedScreen<P extends object>(load: () => Promise<ScreenModule<P>>): FetchedScreen<P> {
+  const known = fetchedScreens.get(load as () => Promise<ScreenModule<never>>);
+  if (known) return known as unknown as FetchedScreen<P>;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ScreenModule<P>> | null = null;
+  // A fetch that failed while the screen waited for it: the error page tells it, which asks for a
+  // reload. A failed fetch in the background leaves none: the screen tries again when drawn.
+  let failure: { readonly error: unknown } | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  function Screen(props: P) {
+    if (loaded) return createElement(loaded as FunctionComponent<P>, props);
+    if (failure) throw failure.error;
+    // Waits in the page's loading state until the code is in (or has failed).
+    throw preload().then(
+      () => undefined,
+      (error: unknown) => {
+        failure = { error };
+      },
+    );
+  }
+  const made: FetchedScreen<P> = { Screen, preload };
+  fetchedScreens.set(load as () => Promise<ScreenModule<never>>, made as unknown as FetchedScreen<never>);
+  return made;
+}
+
 export function page<const Path extends string, P extends object>(spec: PageSpec<Path, P>): Page {
-  const Screen: ComponentType<P> = 'screen' in spec ? spec.screen : lazy(spec.load);
-  const preload = 'screen' in spec ? () => Promise.resolve() : spec.load;
+  const fetched = 'screen' in spec ? null : fetchedScreen(spec.load);
+  const Screen: ComponentType<P> = fetched ? fetched.Screen : (spec as { screen: ComponentType<P> }).screen;
+  const preload: () => Promise<unknown> = fetched ? fetched.preload : () => Promise.resolve();
   // A matched location holds every parameter of its pattern, so the narrower view is sound.
   const narrow = (match: PageMatch): PageMatch<PathParam<Path>> => match as PageMatch<PathParam<Path>>;
   const { title } = spec;
@@ -122,6 +193,11 @@ export function page<const Path extends string, P extends object>(spec: PageSpec
     titleFor: (params) =>
       typeof title === 'function' ? title(params as PageParams<PathParam<Path>>) : (title ?? DEFAULT_TITLE),
     preload,
+    async readAhead(match, app) {
+      if (!spec.reads) return;
+      const reads = (await spec.reads()).default;
+      reads(narrow(match), app);
+    },
     render(match) {
       const m = narrow(match);
       const props = (spec.props?.(m) ?? {}) as P;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -85,12 +85,17 @@ export interface GroupStatsViewProps {
   groupId: string;
 }
 
+/** The period a group's statistics open on. */
+export const FIRST_GROUP_STATS_PERIOD: StatsPeriod = 'all';
+
 /** One group's statistics with its own period, all time at first. */
 export function GroupStatsView({ groupId }: GroupStatsViewProps) {
-  const [period, setPeriod] = useState<StatsPeriod>('all');
+  const [period, setPeriod] = useState<StatsPeriod>(FIRST_GROUP_STATS_PERIOD);
   const queryClient = useQueryClient();
   const options = groupStatsProvider(useAtomValue(progressRepositoryProvider), groupId, period);
-  const stats = useQuery(options);
+  // The statistics stand below the group's pupils and its progress matrix: their charts are drawn
+  // after the frame that shows what comes first, not in the same one.
+  const stats = useDeferredValue(useQuery(options));
   return (
     <StatsFrame
       title="Статистика группы"
