@@ -4,6 +4,7 @@ import { AsyncValue } from '../../core/providers/async_value';
 import { appUserFromJson, authControllerProvider } from '../../features/auth';
 import { sampleUser } from '../../test/fake_server';
 import { providerSetup } from '../../test/provider_setup';
+import { groupDetailJson } from '../../test/school_fixtures';
 import { pageAt } from '../pages/page_lookup';
 import { followNavigationAhead } from './navigation_ahead';
 
@@ -30,6 +31,7 @@ function fakeRouter() {
 function navigate(role: UserRole | null, path: string, { server = true } = {}) {
   const user = role === null ? null : appUserFromJson(sampleUser({ role }));
   const s = providerSetup(server ? undefined : {}, [[authControllerProvider, AsyncValue.data(user)]]);
+  s.server.on('GET', '/groups/g%2F1', { json: groupDetailJson({ id: 'g/1' }) });
   const { router, go } = fakeRouter();
   const stop = followNavigationAhead(router, s.store, s.queryClient);
   go(path);
@@ -41,7 +43,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('followNavigationAhead', () => {
   it.each<[string, UserRole, string, string[]]>([
-    ['the group page asks for the group, its matrix and its statistics at once', 'coach', '/groups/g%2F1', ['GET /groups/g%2F1', 'GET /groups/g%2F1/overview', 'GET /groups/g%2F1/stats']],
+    ['the group page asks for the group, then at once for its matrix and its statistics', 'coach', '/groups/g%2F1', ['GET /groups/g%2F1', 'GET /groups/g%2F1/overview', 'GET /groups/g%2F1/stats']],
     ["the users page asks for everyone's accounts", 'superadmin', '/admin/users', ['GET /users']],
     ["the library asks for every puzzle and the pupil's statistics", 'student', '/puzzles', ['GET /me/puzzle-stats', 'GET /puzzles']],
     ['the library of a coach has no statistics line', 'coach', '/puzzles', ['GET /puzzles']],
@@ -49,6 +51,14 @@ describe('followNavigationAhead', () => {
     const { server } = navigate(role, path);
     // The reads' code comes in first; a slow machine only waits longer.
     await vi.waitFor(() => expect(server.paths().sort()).toEqual(expected), { timeout: 20_000 });
+  });
+
+  it('asks nothing more for an id that names no group', async () => {
+    const { server } = navigate('coach', '/groups/none');
+    await vi.waitFor(() => expect(server.paths()).toEqual(['GET /groups/none']), { timeout: 20_000 });
+    // The group's answer has come and been read: nothing followed it.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(server.paths()).toEqual(['GET /groups/none']);
   });
 
   it.each<[string, UserRole | null, string, boolean]>([

@@ -54,10 +54,11 @@ describe('fetchAhead', () => {
     expect(ask).toHaveBeenCalledTimes(asks);
   });
 
-  it('keeps no failure that came before the screen asked: the screen asks again', async () => {
+  it('gives a failure that came before the screen asked as its answer; the retry asks anew', async () => {
     const { queryClient, ask, options } = setup((n) => (n === 1 ? Promise.reject(new Error('down')) : Promise.resolve('back')));
-    fetchAhead(queryClient, options);
+    void fetchAhead(queryClient, options)?.catch(() => undefined);
     await settle();
+    await expect(queryClient.fetchQuery(options)).rejects.toThrow('down');
     await expect(queryClient.fetchQuery(options)).resolves.toBe('back');
     expect(ask).toHaveBeenCalledTimes(2);
   });

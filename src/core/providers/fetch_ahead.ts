@@ -8,8 +8,8 @@ export const AHEAD_KEEP_MS = 5_000;
 
 interface Ahead {
   readonly promise: Promise<unknown>;
-  /** When it succeeded; null while it runs. A failed one is dropped at once. */
-  succeededAt: number | null;
+  /** When it answered (or failed); null while it runs. */
+  settledAt: number | null;
 }
 
 const waiting = new WeakMap<QueryClient, Map<string, Ahead>>();
@@ -30,7 +30,7 @@ function take(client: QueryClient, queryKey: QueryKey, now: number): Promise<unk
   const ahead = map?.get(hash);
   if (!map || !ahead) return undefined;
   map.delete(hash);
-  return ahead.succeededAt === null || now - ahead.succeededAt <= AHEAD_KEEP_MS ? ahead.promise : undefined;
+  return ahead.settledAt === null || now - ahead.settledAt <= AHEAD_KEEP_MS ? ahead.promise : undefined;
 }
 
 /**
@@ -46,20 +46,21 @@ type AheadOptions = { readonly queryKey: QueryKey; readonly queryFn?: ((context:
 
 /**
  * Starts a query's request now, before the screen that watches it is drawn; that screen's query
- * (its function made with `aheadOr`) then takes this answer instead of asking again. Nothing
- * starts while the query holds an answer, is being fetched or is watched (its screen is up: a
- * reload of it must ask anew), nor twice for one key.
+ * (its function made with `aheadOr`) then takes this answer, or this failure, instead of asking
+ * again. Nothing starts while the query holds an answer, is being fetched or is watched (its
+ * screen is up: a reload of it must ask anew), nor twice for one key. Gives the request, or none
+ * when nothing started.
  */
-export function fetchAhead(client: QueryClient, options: AheadOptions): void {
+export function fetchAhead(client: QueryClient, options: AheadOptions): Promise<unknown> | null {
   const { queryKey, queryFn } = options;
-  if (!queryFn || queryFn === skipToken) return;
+  if (!queryFn || queryFn === skipToken) return null;
   const query = client.getQueryCache().find({ queryKey, exact: true });
   // A kept answer is shown at once and the screen asks again itself after it is drawn, as it
   // always has; reading a new answer while the screen is being drawn would only delay it.
-  if (query && (query.state.data !== undefined || query.state.fetchStatus !== 'idle' || query.getObserversCount() > 0)) return;
+  if (query && (query.state.data !== undefined || query.state.fetchStatus !== 'idle' || query.getObserversCount() > 0)) return null;
   const map = waitingOf(client);
   const hash = hashKey(queryKey);
-  if (map.has(hash)) return;
+  if (map.has(hash)) return null;
   // The same context the query would give; no screen watches yet, so nothing cancels it.
   const context: QueryFunctionContext = { client, queryKey, signal: new AbortController().signal, meta: undefined };
   let promise: Promise<unknown>;
@@ -68,17 +69,15 @@ export function fetchAhead(client: QueryClient, options: AheadOptions): void {
   } catch (e) {
     promise = Promise.reject(e);
   }
-  const ahead: Ahead = { promise, succeededAt: null };
+  const ahead: Ahead = { promise, settledAt: null };
   map.set(hash, ahead);
-  promise.then(
-    () => {
-      ahead.succeededAt = Date.now();
-    },
-    () => {
-      // A failure is not kept: the screen asks again and shows what that answer says.
-      if (map.get(hash) === ahead) map.delete(hash);
-    },
-  );
+  const settled = () => {
+    ahead.settledAt = Date.now();
+  };
+  // Handled here, so a failure no screen takes is no unhandled rejection; the screen that takes
+  // it gets it as its own answer.
+  promise.then(settled, settled);
+  return promise;
 }
 
 /** Drops every answer still waiting for its screen (a new navigation has begun). */

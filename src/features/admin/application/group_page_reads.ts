@@ -6,12 +6,17 @@ import { FIRST_GROUP_STATS_PERIOD, groupStatsProvider, progressRepositoryProvide
 import { groupProvider, schoolRepositoryProvider } from '../../school';
 
 /**
- * The group page's reads, all at once: the group, its progress matrix and its statistics ask for
- * the group's id alone, so none waits for another's answer (the page draws the matrix and the
- * statistics once the group is in, and they take the answers that came meanwhile).
+ * The group page's reads: the group first, and as soon as it has come (not once the page has
+ * drawn it) its progress matrix and its statistics, which the page then shows below it. An id that
+ * names no group asks for nothing more, as the page itself would not.
  */
 export default function groupPageReads({ params }: { params: { id: string } }, { store, queryClient }: { store: AppStore; queryClient: QueryClient }): void {
-  fetchAhead(queryClient, groupProvider(store.get(schoolRepositoryProvider), params.id));
-  fetchAhead(queryClient, groupOverviewProvider(store.get(coachRepositoryProvider), params.id));
-  fetchAhead(queryClient, groupStatsProvider(store.get(progressRepositoryProvider), params.id, FIRST_GROUP_STATS_PERIOD));
+  const group = fetchAhead(queryClient, groupProvider(store.get(schoolRepositoryProvider), params.id));
+  void group?.then(
+    () => {
+      fetchAhead(queryClient, groupOverviewProvider(store.get(coachRepositoryProvider), params.id));
+      fetchAhead(queryClient, groupStatsProvider(store.get(progressRepositoryProvider), params.id, FIRST_GROUP_STATS_PERIOD));
+    },
+    () => undefined,
+  );
 }
