@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -29,15 +29,8 @@ export interface PeopleCardProps {
   onRemove: (person: UserBrief) => void;
 }
 
-/** About a screen's height of rows: what a page shows of the card before it is scrolled. */
-const FIRST_ROWS = 12;
-
 /** A group's coaches or pupils with the buttons to add and remove them; the owner does the work. */
 export function PeopleCard({ onOpen, title, icon, people, emptyText, mayManage, addLabel, onAdd, onRemove }: PeopleCardProps) {
-  // A class of thirty-five takes a slow tablet a quarter of a second to draw, and what stands below
-  // the card (the progress matrix) waits for it: the first screenful comes first, the rest in the
-  // render right after it.
-  const shown = useDeferredValue(people.length, Math.min(people.length, FIRST_ROWS));
   return (
     <Card sx={{ p: '16px', mb: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -57,7 +50,7 @@ export function PeopleCard({ onOpen, title, icon, people, emptyText, mayManage, 
         </Typography>
       ) : (
         <List aria-label={title}>
-          {people.slice(0, shown).map((p) => {
+          {people.map((p) => {
             const trailing = mayManage ? (
               <Tooltip title="Убрать из группы">
                 <IconButton aria-label="Убрать из группы" onClick={() => onRemove(p)}>

@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -10,7 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
-import { AsyncValue, fromQuery } from '../../../core/providers/async_value';
+import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import type { GroupStats } from '../data/group_stats';
 import { groupStatsProvider, progressRepositoryProvider, refetchStats } from '../data/progress_providers';
@@ -93,19 +93,13 @@ export function GroupStatsView({ groupId }: GroupStatsViewProps) {
   const [period, setPeriod] = useState<StatsPeriod>(FIRST_GROUP_STATS_PERIOD);
   const queryClient = useQueryClient();
   const options = groupStatsProvider(useAtomValue(progressRepositoryProvider), groupId, period);
-  const stats = fromQuery(useQuery(options));
-  // The statistics stand below the group's pupils and its progress matrix: an answer that ends
-  // the loading state is drawn in a render of its own, after the frame that shows what comes
-  // first. A reload that keeps the shown answer meanwhile is drawn at once.
-  const answered = stats.status !== 'loading' || stats.previous !== undefined;
-  const answerDrawn = useDeferredValue(answered);
-  const shown = answered && !answerDrawn ? AsyncValue.loading<GroupStats>() : stats;
+  const stats = useQuery(options);
   return (
     <StatsFrame
       title="Статистика группы"
       period={period}
       onPeriod={setPeriod}
-      value={shown}
+      value={fromQuery(stats)}
       onRetry={() => void refetchStats(queryClient, options)}
       builder={(s) => <GroupStatsData stats={s} />}
     />
