@@ -23,6 +23,8 @@ function ThemedRouter() {
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <AppGlobalStyles />
+      {/* A new page is drawn in one go: drawn as a transition, React fits it in slices between
+          the frames of the page being left, which on a slow tablet took longer in all. */}
       <RouterProvider router={router} useTransitions={false} />
       <SnackHost />
     </ThemeProvider>
