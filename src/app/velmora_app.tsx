@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
-import { Provider as JotaiProvider, useAtomValue } from 'jotai';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import { Provider as JotaiProvider, useAtomValue, useStore } from 'jotai';
+import { QueryClientProvider, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -9,17 +9,23 @@ import { buildDarkTheme, buildLightTheme } from '../core/theme/app_theme';
 import { AppGlobalStyles } from '../core/theme/global_styles';
 import { useSystemThemeMode } from '../core/theme/theme_mode';
 import { SnackHost } from '../core/widgets/snack';
+import { followNavigationAhead } from './routing/navigation_ahead';
 import { routerProvider } from './routing/router_provider';
 
 function ThemedRouter() {
   const mode = useSystemThemeMode();
   const theme = useMemo(() => (mode === 'dark' ? buildDarkTheme() : buildLightTheme()), [mode]);
   const router = useAtomValue(routerProvider);
+  const store = useStore();
+  const queryClient = useQueryClient();
+  useEffect(() => followNavigationAhead(router, store, queryClient), [router, store, queryClient]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <AppGlobalStyles />
-      <RouterProvider router={router} />
+      {/* A new page is drawn in one go: drawn as a transition, React fits it in slices between
+          the frames of the page being left, which on a slow tablet took longer in all. */}
+      <RouterProvider router={router} useTransitions={false} />
       <SnackHost />
     </ThemeProvider>
   );

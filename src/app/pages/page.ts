@@ -1,5 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 import type { PathParam } from 'react-router';
+import type { AppStore } from '../../core/providers/store';
 import { readyLazy } from '../routing/ready_lazy';
 import { userRoles, type UserRole } from '../../core/accounts/user_role';
 import type { MenuSection } from '../../core/sections/menu_section';
@@ -55,6 +57,18 @@ export interface StaffToolPlace {
 
 type ScreenModule<P> = { readonly default: ComponentType<P> };
 
+/** What a page's reads are started with. */
+export interface PageApp {
+  readonly store: AppStore;
+  readonly queryClient: QueryClient;
+}
+
+/**
+ * Starts the server reads a page's screen makes first (through `fetchAhead`, with the screen's own
+ * providers), given the location it opens on.
+ */
+export type PageReads<K extends string = string> = (match: PageMatch<K>, app: PageApp) => void;
+
 /** How a page's screen arrives: fetched when first shown, or already in the start bundle. */
 type ScreenSource<P> = { readonly load: () => Promise<ScreenModule<P>> } | { readonly screen: ComponentType<P> };
 
@@ -84,6 +98,11 @@ export type PageSpec<Path extends string, P> = ScreenSource<P> &
     readonly entry?: boolean;
     readonly nav?: NavPlace;
     readonly tool?: StaffToolPlace;
+    /**
+     * The module of the reads its screen starts with, started as soon as the router matches the
+     * page for a user it admits, beside the fetch of the screen's code rather than after it.
+     */
+    readonly reads?: () => Promise<{ readonly default: PageReads<PathParam<Path>> }>;
   };
 
 /** A page as the rest of the app reads it. */
@@ -99,6 +118,8 @@ export interface Page {
   titleFor(params: PageParams): string;
   /** Fetches the screen's code (nothing for a screen in the start bundle). */
   preload(): Promise<unknown>;
+  /** Starts the first reads of its screen for a location that matched the page; none for most pages. */
+  readAhead(match: PageMatch, app: PageApp): Promise<void>;
   /** The screen with the props and key of a location that matched the page. */
   render(match: PageMatch): ReactElement;
 }
@@ -124,6 +145,11 @@ export function page<const Path extends string, P extends object>(spec: PageSpec
     titleFor: (params) =>
       typeof title === 'function' ? title(params as PageParams<PathParam<Path>>) : (title ?? DEFAULT_TITLE),
     preload,
+    async readAhead(match, app) {
+      if (!spec.reads) return;
+      const reads = (await spec.reads()).default;
+      reads(narrow(match), app);
+    },
     render(match) {
       const m = narrow(match);
       const props = (spec.props?.(m) ?? {}) as P;

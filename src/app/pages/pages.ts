@@ -69,7 +69,11 @@ const shellPages: readonly Page[] = [
     nav: { group: 'main', label: 'Главное меню', icon: 'home' },
   }),
   page({ path: '/board', title: 'Шахматная доска', load: () => import('../../features/free_board/presentation/board_screen'), nav: { group: 'main', icon: 'board' } }),
-  page({ ...sectionPlace(MenuSection.puzzles), load: () => import('../../features/puzzles/presentation/puzzle_library_screen') }),
+  page({
+    ...sectionPlace(MenuSection.puzzles),
+    load: () => import('../../features/puzzles/presentation/puzzle_library_screen'),
+    reads: () => import('../../features/puzzles/application/library_reads'),
+  }),
   page({ ...sectionPlace(MenuSection.openings), load: lessonList, props: () => ({ section: MenuSection.openings.name }) }),
   page({ ...sectionPlace(MenuSection.guessOpening), load: () => import('../../features/guess_opening/presentation/guess_opening_screen') }),
   page({ ...sectionPlace(MenuSection.tactics), load: lessonList, props: () => ({ section: MenuSection.tactics.name }) }),
@@ -134,6 +138,7 @@ const shellPages: readonly Page[] = [
     title: 'Пользователи',
     roles: userRoles.filter((role) => rolesCreatableBy(role).length > 0),
     load: () => import('../../features/admin/presentation/users_screen'),
+    reads: () => import('../../features/admin/application/users_page_reads'),
     nav: { group: 'school', label: usersLabel, icon: 'users' },
     tool: {
       key: 'users',
@@ -160,6 +165,7 @@ const shellPages: readonly Page[] = [
     roles: staffRoles,
     back: '/groups',
     load: () => import('../../features/admin/presentation/group_detail_screen'),
+    reads: () => import('../../features/admin/application/group_page_reads'),
     props: ({ params }) => ({ id: params.id }),
     // A new page state per group, so the page's actions always belong to the group shown.
     key: ({ params }) => `group-${params.id}`,

@@ -1,4 +1,5 @@
 import type { UserRole } from '../../core/accounts/user_role';
+import { AsyncValue } from '../../core/providers/async_value';
 import { matchedPathOf } from '../../core/router/matched_path';
 import { canRoleOpen, isEntryPage, isPublicPage } from './access_rules';
 
@@ -15,6 +16,11 @@ export interface RedirectFacts {
   /** No value yet (first check running, or failed before giving one), or the user or none. */
   user: { role: UserRole } | null | undefined;
   isSiteGuest: boolean;
+}
+
+/** The facts from the store's server address, sign-in state and guest flag. */
+export function redirectFactsOf(server: unknown, auth: AsyncValue<{ role: UserRole } | null>, isSiteGuest: boolean): RedirectFacts {
+  return { hasServer: server !== null, user: AsyncValue.hasValue(auth) ? (AsyncValue.valueOf(auth) ?? null) : undefined, isSiteGuest };
 }
 
 function isLocalPath(v: string | null): v is string {

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import { serverConfigProvider } from '../../core/config/server_config_provider';
-import { AsyncValue } from '../../core/providers/async_value';
-import { redirectForLocation } from './redirect';
+import { redirectFactsOf, redirectForLocation } from './redirect';
 import { DialogHost, dismissAllDialogs } from '../../core/widgets/dialog_host';
 import { authControllerProvider, isSiteGuestProvider } from '../../features/auth';
 
@@ -24,11 +23,7 @@ export function RouteGuard() {
 
   const target = redirectForLocation(
     { path: location.pathname, search: location.search },
-    {
-      hasServer: server !== null,
-      user: AsyncValue.hasValue(auth) ? (AsyncValue.valueOf(auth) ?? null) : undefined,
-      isSiteGuest,
-    },
+    redirectFactsOf(server, auth, isSiteGuest),
   );
   if (target !== null) return <Navigate to={target} replace />;
   // Dialogs stand inside the router, so a page embedded in one (an editor) can link and leave.

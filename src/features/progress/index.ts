@@ -17,5 +17,5 @@ export {
 } from './data/progress_providers';
 export { PeriodSelector } from './presentation/period_selector';
 export { StudentStatsView } from './presentation/student_stats_view';
-export { GroupStatsView } from './presentation/group_stats_view';
+export { FIRST_GROUP_STATS_PERIOD, GroupStatsView } from './presentation/group_stats_view';
 export { SchoolLearningView } from './presentation/school_learning_view';

@@ -35,6 +35,9 @@ export const Kind = {
   },
 } as const;
 
+/** The kind the users page opens on. */
+export const FIRST_USERS_KIND: Kind = 'all';
+
 /** The chips a viewer gets: a kind of a role the viewer may not create has none. */
 export function kindChips(viewer: UserRole): readonly Kind[] {
   const creatable = rolesCreatableBy(viewer);

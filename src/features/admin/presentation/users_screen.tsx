@@ -23,7 +23,7 @@ import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { type AppUser, currentUserProvider } from '../../auth';
 import { invalidateSchool, schoolRepositoryProvider, usersProvider } from '../../school';
 import { rolesCreatableBy } from '../../../core/accounts/user_role';
-import { emptyUsersText, initialCreateRole, Kind, kindChips, tileEntranceIndex, usersSubtitle, usersTitle } from '../domain/user_kind';
+import { emptyUsersText, FIRST_USERS_KIND, initialCreateRole, Kind, kindChips, tileEntranceIndex, usersSubtitle, usersTitle } from '../domain/user_kind';
 import { createdUserSnack } from '../domain/user_tile_rules';
 import { openCreateUserDialog } from './create_user_dialog';
 import { RecoveryRequests } from './recovery_requests';
@@ -38,7 +38,7 @@ export function UsersScreen() {
   const isShown = useStillShown();
   const viewer = useAtomValue(currentUserProvider)?.role ?? 'student';
   const repo = useAtomValue(schoolRepositoryProvider);
-  const [kind, setKind] = useState<Kind>('all');
+  const [kind, setKind] = useState<Kind>(FIRST_USERS_KIND);
   const [text, setText] = useState('');
   const query = text.trim();
   // Every search text and role is its own cached answer: a late answer to an older text lands

@@ -1,5 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
+import { aheadOr } from '../../../core/providers/fetch_ahead';
 import type { AppStore } from '../../../core/providers/store';
 import { CoachRepository } from './coach_repository';
 
@@ -52,7 +53,7 @@ export function studentMistakesProvider(repo: CoachRepository | null, studentId:
 export function groupOverviewProvider(repo: CoachRepository | null, groupId: string) {
   return queryOptions({
     queryKey: [coachKeys.groupOverview, serverOf(repo), groupId] as const,
-    queryFn: () => orNotConfigured(repo).groupOverview(groupId),
+    queryFn: aheadOr(() => orNotConfigured(repo).groupOverview(groupId)),
     gcTime: 0,
   });
 }

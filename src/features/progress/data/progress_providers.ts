@@ -1,5 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { orNotConfigured, repositoryProvider } from '../../../core/network/repository_provider';
+import { aheadOr } from '../../../core/providers/fetch_ahead';
 import { ProgressRepository } from './progress_repository';
 import type { StatsPeriod } from './stats_period';
 
@@ -43,7 +44,7 @@ export function myStatsProvider(repo: ProgressRepository | null, period: StatsPe
 export function groupStatsProvider(repo: ProgressRepository | null, groupId: string, period: StatsPeriod) {
   return queryOptions({
     queryKey: [progressKeys.groupStats, serverOf(repo), groupId, period] as const,
-    queryFn: () => orNotConfigured(repo).groupStats(groupId, period),
+    queryFn: aheadOr(() => orNotConfigured(repo).groupStats(groupId, period)),
     gcTime: DROP_UNWATCHED,
   });
 }

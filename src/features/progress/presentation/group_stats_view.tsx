@@ -85,9 +85,12 @@ export interface GroupStatsViewProps {
   groupId: string;
 }
 
+/** The period a group's statistics open on. */
+export const FIRST_GROUP_STATS_PERIOD: StatsPeriod = 'all';
+
 /** One group's statistics with its own period, all time at first. */
 export function GroupStatsView({ groupId }: GroupStatsViewProps) {
-  const [period, setPeriod] = useState<StatsPeriod>('all');
+  const [period, setPeriod] = useState<StatsPeriod>(FIRST_GROUP_STATS_PERIOD);
   const queryClient = useQueryClient();
   const options = groupStatsProvider(useAtomValue(progressRepositoryProvider), groupId, period);
   const stats = useQuery(options);

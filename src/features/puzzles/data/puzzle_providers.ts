@@ -1,5 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
+import { aheadOr } from '../../../core/providers/fetch_ahead';
 import type { AppStore } from '../../../core/providers/store';
 import { PuzzleRepository } from './puzzle_repository';
 import type { PuzzleType } from './puzzle_type';
@@ -26,7 +27,7 @@ export const puzzleKeys = {
 export function puzzleListProvider(repo: PuzzleRepository | null, type: PuzzleType | null) {
   return queryOptions({
     queryKey: puzzleKeys.list(repo?.serverText ?? null, type),
-    queryFn: () => orNotConfigured(repo).list(type),
+    queryFn: aheadOr(() => orNotConfigured(repo).list(type)),
   });
 }
 
@@ -40,7 +41,7 @@ export function puzzleProvider(repo: PuzzleRepository | null, id: string) {
 export function myPuzzleStatsProvider(repo: PuzzleRepository | null) {
   return queryOptions({
     queryKey: puzzleKeys.myStats(repo?.serverText ?? null),
-    queryFn: () => orNotConfigured(repo).myStats(),
+    queryFn: aheadOr(() => orNotConfigured(repo).myStats()),
   });
 }
 

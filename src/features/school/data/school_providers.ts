@@ -1,5 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
+import { aheadOr } from '../../../core/providers/fetch_ahead';
 import type { AppStore } from '../../../core/providers/store';
 import type { UserRole } from '../../../core/accounts/user_role';
 import { SchoolRepository } from './school_repository';
@@ -126,7 +127,7 @@ export function groupsProvider(repo: SchoolRepository | null) {
 export function groupProvider(repo: SchoolRepository | null, id: string) {
   return queryOptions({
     queryKey: [schoolKeys.group, serverOf(repo), id] as const,
-    queryFn: () => orNotConfigured(repo).group(id),
+    queryFn: aheadOr(() => orNotConfigured(repo).group(id)),
     gcTime: DROP_UNWATCHED,
   });
 }
@@ -135,7 +136,7 @@ export function groupProvider(repo: SchoolRepository | null, id: string) {
 export function usersProvider(repo: SchoolRepository | null, { query, role }: UsersQuery) {
   return queryOptions({
     queryKey: [schoolKeys.users, serverOf(repo), { query, role }] as const,
-    queryFn: () => orNotConfigured(repo).listUsers({ query, role }),
+    queryFn: aheadOr(() => orNotConfigured(repo).listUsers({ query, role })),
   });
 }
 
