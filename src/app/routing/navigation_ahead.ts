@@ -1,11 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { serverConfigProvider } from '../../core/config/server_config_provider';
 import { dropAhead } from '../../core/providers/fetch_ahead';
 import type { AppStore } from '../../core/providers/store';
 import { matchedPathOf } from '../../core/router/matched_path';
-import { authControllerProvider, isSiteGuestProvider } from '../../features/auth';
 import { pageAt, pageParams } from '../pages/page_lookup';
-import { redirectFactsOf, redirectForLocation } from './redirect';
+import { redirectFactsIn } from './opened_page_code';
+import { redirectForLocation } from './redirect';
 
 /** What of the router the follower needs: its location and the news of every change. */
 interface FollowedRouter {
@@ -29,8 +28,7 @@ export function followNavigationAhead(router: FollowedRouter, store: AppStore, q
     const at = pageAt(matchedPathOf(location.pathname));
     if (!at) return;
     void at.page.preload().catch(() => undefined);
-    const facts = redirectFactsOf(store.get(serverConfigProvider), store.get(authControllerProvider), store.get(isSiteGuestProvider));
-    if (redirectForLocation({ path: location.pathname, search: location.search }, facts) !== null) return;
+    if (redirectForLocation({ path: location.pathname, search: location.search }, redirectFactsIn(store)) !== null) return;
     const params = pageParams(at.page, location.pathname, at.params);
     void at.page.readAhead({ params, query: new URLSearchParams(location.search) }, { store, queryClient }).catch(() => undefined);
   });

@@ -1,10 +1,9 @@
 import { serverConfigProvider } from '../../core/config/server_config_provider';
-import { AsyncValue } from '../../core/providers/async_value';
 import type { AppStore } from '../../core/providers/store';
 import { matchedPathOf } from '../../core/router/matched_path';
 import { authControllerProvider, isSiteGuestProvider } from '../../features/auth';
 import { pageAt } from '../pages/page_lookup';
-import { redirectForLocation } from './redirect';
+import { redirectFactsOf, redirectForLocation } from './redirect';
 import { loadShellLayout } from './route_table';
 
 /** The location a hash-routed address opens ("#/puzzles?x" → "/puzzles" and "?x"), as it stands. */
@@ -17,13 +16,8 @@ export function hashLocationOf(hash: string): { path: string; search: string } {
 }
 
 /** What the redirect rules read, from the store, as the route guard reads it. */
-function redirectFacts(store: AppStore) {
-  const auth = store.get(authControllerProvider);
-  return {
-    hasServer: store.get(serverConfigProvider) !== null,
-    user: AsyncValue.hasValue(auth) ? (AsyncValue.valueOf(auth) ?? null) : undefined,
-    isSiteGuest: store.get(isSiteGuestProvider),
-  };
+export function redirectFactsIn(store: AppStore) {
+  return redirectFactsOf(store.get(serverConfigProvider), store.get(authControllerProvider), store.get(isSiteGuestProvider));
 }
 
 /**
@@ -34,7 +28,7 @@ function redirectFacts(store: AppStore) {
  * loading page, and mount again, asking the server for everything twice.
  */
 export function startRedirect(store: AppStore, hash: string): string | null {
-  return redirectForLocation(hashLocationOf(hash), redirectFacts(store));
+  return redirectForLocation(hashLocationOf(hash), redirectFactsIn(store));
 }
 
 /** The path of a hash-routed address, as the router matches it. */
