@@ -329,7 +329,17 @@ export async function scrollToEnd(page, how = {}) {
         let previous = started;
         let still = { at: started, position: -1, length: -1 };
         const finish = (/** @type {number} */ t, /** @type {boolean} */ reachedEnd) => {
-          const sorted = gaps.slice(1).sort((p, q) => p - q);
+          // Frames come on the display's beat (the quickest tenth of them shows it, most often
+          // 60 Hz), so a gap within a millisecond of a whole number of beats is that number: three
+          // beats of 16.67 ms read 50.01 ms by timer noise, which is no gap over 50 ms.
+          const measured = gaps.slice(1);
+          const quick = [...measured].sort((p, q) => p - q)[Math.floor(measured.length / 10)] ?? 0;
+          const beat = Math.abs(quick - 1000 / 60) <= 1 ? 1000 / 60 : quick;
+          const onBeat = (/** @type {number} */ g) => {
+            const n = beat > 0 ? Math.round(g / beat) : 0;
+            return n >= 1 && Math.abs(g - n * beat) <= 1 ? n * beat : g;
+          };
+          const sorted = measured.map(onBeat).sort((p, q) => p - q);
           const tasks = bench.longTasks.filter((/** @type {{ start: number }} */ l) => l.start >= started && l.start <= t);
           resolve({
             frames: sorted.length,
