@@ -1,20 +1,16 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { styled, type CSSObject, type Theme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { userInitials, type UserBrief } from '../../../core/accounts/user_brief';
-import { InitialsAvatar } from '../../../core/widgets/initials_avatar';
 
 export interface PeopleCardProps {
   /** What a tap on a person does; none leaves the rows inert. */
@@ -27,6 +23,85 @@ export interface PeopleCardProps {
   addLabel: string;
   onAdd: () => void;
   onRemove: (person: UserBrief) => void;
+}
+
+/**
+ * The whole list's look in one style set per theme, its rows' parts reached by class: a group
+ * page draws up to a class of pupils at once, and the list-item components a row used to be
+ * built from (each serializing its own styles on every mount) cost the page more than its
+ * progress table did on a slow tablet.
+ */
+const listStyles = new WeakMap<Theme, CSSObject>();
+
+const PeopleList = styled('ul')(({ theme }) => {
+  let styles = listStyles.get(theme);
+  if (!styles) {
+    styles = listStylesOf(theme);
+    listStyles.set(theme, styles);
+  }
+  return styles;
+});
+
+const AVATAR_RADIUS = 18;
+
+function listStylesOf(theme: Theme): CSSObject {
+  return {
+    listStyle: 'none',
+    margin: 0,
+    padding: '8px 0',
+    position: 'relative',
+    '& .person': {
+      display: 'flex',
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+      position: 'relative',
+      width: '100%',
+      boxSizing: 'border-box',
+      textAlign: 'left',
+    },
+    '& .person-open': {
+      display: 'flex',
+      flexGrow: 1,
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+      minWidth: 0,
+      textAlign: 'left',
+      padding: '8px 16px',
+      transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+      '&:hover': {
+        backgroundColor: theme.palette.action.hover,
+        '@media (hover: none)': { backgroundColor: 'transparent' },
+      },
+      '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus },
+    },
+    // Room for the trailing button, which stands over the row's right end.
+    '& .person[data-end] > .person-open': { paddingRight: 48 },
+    '& .person-still': { display: 'flex', alignItems: 'center', padding: '6px 16px', flex: 1 },
+    '& .person-avatar-box': { minWidth: 56, flexShrink: 0 },
+    '& .person-avatar': {
+      position: 'relative',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      width: AVATAR_RADIUS * 2,
+      height: AVATAR_RADIUS * 2,
+      fontFamily: theme.typography.fontFamily,
+      fontSize: AVATAR_RADIUS * 0.75,
+      fontWeight: 600,
+      lineHeight: 1,
+      borderRadius: '50%',
+      overflow: 'hidden',
+      userSelect: 'none',
+      backgroundColor: theme.scheme?.primaryContainer ?? theme.palette.primary.light,
+      color: theme.scheme?.onPrimaryContainer ?? theme.palette.primary.contrastText,
+    },
+    '& .person-text': { flex: '1 1 auto', minWidth: 0, margin: '6px 0' },
+    '& .person-name': { ...theme.typography.body1, margin: 0, display: 'block' },
+    '& .person-login': { ...theme.typography.body2, margin: 0, display: 'block', color: theme.palette.text.secondary },
+    '& .person-end': { position: 'absolute', right: 16, top: '50%', transform: 'translateY(-50%)' },
+    '& .person-chevron': { color: theme.palette.text.secondary },
+  } as CSSObject;
 }
 
 /** A group's coaches or pupils with the buttons to add and remove them; the owner does the work. */
@@ -49,33 +124,47 @@ export function PeopleCard({ onOpen, title, icon, people, emptyText, mayManage, 
           {emptyText}
         </Typography>
       ) : (
-        <List aria-label={title}>
-          {people.map((p) => {
-            const trailing = mayManage ? (
-              <Tooltip title="Убрать из группы">
-                <IconButton aria-label="Убрать из группы" onClick={() => onRemove(p)}>
-                  <RemoveCircleOutline />
-                </IconButton>
-              </Tooltip>
-            ) : onOpen ? (
-              <ChevronRight sx={{ color: 'text.secondary' }} />
-            ) : null;
-            const content = (
-              <>
-                <ListItemAvatar>
-                  <InitialsAvatar initials={userInitials(p)} radius={18} />
-                </ListItemAvatar>
-                <ListItemText primary={p.fullName} secondary={p.username} />
-              </>
-            );
-            return (
-              <ListItem key={p.id} data-key={`person-${p.id}`} disablePadding secondaryAction={trailing}>
-                {onOpen ? <ListItemButton onClick={() => onOpen(p)}>{content}</ListItemButton> : <Box sx={{ display: 'flex', alignItems: 'center', py: '6px', px: '16px', flex: 1 }}>{content}</Box>}
-              </ListItem>
-            );
-          })}
-        </List>
+        <PeopleList aria-label={title}>
+          {people.map((p) => (
+            <PersonRow key={p.id} person={p} onOpen={onOpen} onRemove={mayManage ? onRemove : null} />
+          ))}
+        </PeopleList>
       )}
     </Card>
+  );
+}
+
+function PersonRow({ person, onOpen, onRemove }: { person: UserBrief; onOpen: ((person: UserBrief) => void) | null; onRemove: ((person: UserBrief) => void) | null }) {
+  const trailing = onRemove ? (
+    <Tooltip title="Убрать из группы">
+      <IconButton aria-label="Убрать из группы" onClick={() => onRemove(person)}>
+        <RemoveCircleOutline />
+      </IconButton>
+    </Tooltip>
+  ) : onOpen ? (
+    <ChevronRight className="person-chevron" />
+  ) : null;
+  const content = (
+    <>
+      <div className="person-avatar-box">
+        <div className="person-avatar">{userInitials(person)}</div>
+      </div>
+      <div className="person-text">
+        <span className="person-name">{person.fullName}</span>
+        <p className="person-login">{person.username}</p>
+      </div>
+    </>
+  );
+  return (
+    <li className="person" data-key={`person-${person.id}`} data-end={trailing ? true : undefined}>
+      {onOpen ? (
+        <ButtonBase component="div" className="person-open" onClick={() => onOpen(person)}>
+          {content}
+        </ButtonBase>
+      ) : (
+        <div className="person-still">{content}</div>
+      )}
+      {trailing ? <div className="person-end">{trailing}</div> : null}
+    </li>
   );
 }
