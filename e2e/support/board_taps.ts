@@ -4,9 +4,9 @@ const WAIT = { timeout: 15_000 };
 
 /**
  * Plays a move ("e2e4") on the board with the given data-key by two taps, once the board takes
- * input (it is not busy with a request).
+ * input (it is not busy with a request); `flipped` when Black is at the bottom.
  */
-export async function play(page: Page, boardKey: string, uci: string): Promise<void> {
+export async function play(page: Page, boardKey: string, uci: string, flipped = false): Promise<void> {
   const board = page.locator(`[data-key="${boardKey}"]`);
   await board.locator('[role="group"]:not([aria-busy])').waitFor(WAIT);
   const box = await board.getByTestId('board-surface').boundingBox();
@@ -15,6 +15,8 @@ export async function play(page: Page, boardKey: string, uci: string): Promise<v
     const file = square.charCodeAt(0) - 97;
     const rank = Number(square[1]) - 1;
     const cell = box.width / 8;
-    await page.mouse.click(box.x + (file + 0.5) * cell, box.y + (7 - rank + 0.5) * cell);
+    const col = flipped ? 7 - file : file;
+    const row = flipped ? rank : 7 - rank;
+    await page.mouse.click(box.x + (col + 0.5) * cell, box.y + (row + 0.5) * cell);
   }
 }

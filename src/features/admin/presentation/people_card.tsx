@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { styled, type CSSObject, type Theme } from '@mui/material/styles';
+import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
@@ -25,26 +26,15 @@ export interface PeopleCardProps {
   onRemove: (person: UserBrief) => void;
 }
 
+const AVATAR_RADIUS = 18;
+
 /**
  * The whole list's look in one style set per theme, its rows' parts reached by class: a group
  * page draws up to a class of pupils at once, and the list-item components a row used to be
  * built from (each serializing its own styles on every mount) cost the page more than its
  * progress table did on a slow tablet.
  */
-const listStyles = new WeakMap<Theme, CSSObject>();
-
-const PeopleList = styled('ul')(({ theme }) => {
-  let styles = listStyles.get(theme);
-  if (!styles) {
-    styles = listStylesOf(theme);
-    listStyles.set(theme, styles);
-  }
-  return styles;
-});
-
-const AVATAR_RADIUS = 18;
-
-function listStylesOf(theme: Theme): CSSObject {
+const listStyles = stylesPerTheme((theme: Theme): CSSObject => {
   return {
     listStyle: 'none',
     margin: 0,
@@ -102,7 +92,9 @@ function listStylesOf(theme: Theme): CSSObject {
     '& .person-end': { position: 'absolute', right: 16, top: '50%', transform: 'translateY(-50%)' },
     '& .person-chevron': { color: theme.palette.text.secondary },
   } as CSSObject;
-}
+});
+
+const PeopleList = styled('ul')(({ theme }) => listStyles(theme));
 
 /** A group's coaches or pupils with the buttons to add and remove them; the owner does the work. */
 export function PeopleCard({ onOpen, title, icon, people, emptyText, mayManage, addLabel, onAdd, onRemove }: PeopleCardProps) {

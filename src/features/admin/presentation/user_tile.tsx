@@ -5,6 +5,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
+import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Share from '@mui/icons-material/Share';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
@@ -35,18 +36,7 @@ export interface UserTileProps {
  * mounts rows as it scrolls, and a styled element for every part (each serializing its own
  * styles on each mount) cost a row several times what the row itself does.
  */
-const rowStyles = new WeakMap<Theme, CSSObject>();
-
-const Frame = styled('div')(({ theme }) => {
-  let styles = rowStyles.get(theme);
-  if (!styles) {
-    styles = rowStylesOf(theme);
-    rowStyles.set(theme, styles);
-  }
-  return styles;
-});
-
-function rowStylesOf(theme: Theme): CSSObject {
+const rowStyles = stylesPerTheme((theme: Theme): CSSObject => {
   return {
     display: 'flex',
     justifyContent: 'flex-start',
@@ -75,7 +65,9 @@ function rowStylesOf(theme: Theme): CSSObject {
     ...passwordLineStyles(theme),
     ...tagStyles(theme),
   } as CSSObject;
-}
+});
+
+const Frame = styled('div')(({ theme }) => rowStyles(theme));
 
 /**
  * One account's row: who, the login and the stored password (masked until asked), role and

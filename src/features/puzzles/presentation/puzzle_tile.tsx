@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { styled, type CSSObject, type Theme } from '@mui/material/styles';
+import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { readableOn, withOpacity } from '../../../core/theme/color';
@@ -29,12 +30,8 @@ const PREVIEW = 84;
  * a row of tiles every few frames while it scrolls, and one styled element a tile costs a
  * fraction of one for every part.
  */
-const tileStyles = new WeakMap<Theme, CSSObject>();
-
-function tileStylesOf(theme: Theme): CSSObject {
-  let styles = tileStyles.get(theme);
-  if (styles) return styles;
-  styles = {
+const tileStyles = stylesPerTheme((theme: Theme): CSSObject => {
+  return {
     position: 'relative',
     height: '100%',
     overflow: 'hidden',
@@ -85,11 +82,9 @@ function tileStylesOf(theme: Theme): CSSObject {
       textOverflow: 'ellipsis',
     },
   } as CSSObject;
-  tileStyles.set(theme, styles);
-  return styles;
-}
+});
 
-const Frame = styled('div')(({ theme }) => tileStylesOf(theme));
+const Frame = styled('div')(({ theme }) => tileStyles(theme));
 
 /** A puzzle in a list: its position, title, task and the user's standing; the whole card opens it. */
 export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTileProps) {
