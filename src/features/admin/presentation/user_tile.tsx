@@ -1,5 +1,6 @@
 import { useState, type MouseEvent } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useController } from '../../../core/providers/use_controller';
+import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -11,12 +12,11 @@ import Share from '@mui/icons-material/Share';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { InitialsAvatar } from '../../../core/widgets/initials_avatar';
 import { showSnack } from '../../../core/widgets/snack';
-import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { type AppUser, currentUserProvider } from '../../auth';
 import { showInviteForUser } from '../../connection';
 import { requireSchoolRepository } from '../../school';
 import { initialsOf } from '../../../core/accounts/user_brief';
-import { handleUserAction, type UserActionUi } from '../application/user_actions';
+import { UserTileController } from '../application/user_tile_controller';
 import { isGuest } from '../domain/user_kind';
 import { roleTagText, userMenuEntries, type UserAction } from '../domain/user_tile_rules';
 import { openEditUserDialog } from './edit_user_dialog';
@@ -75,31 +75,37 @@ const Frame = styled('div')(({ theme }) => rowStyles(theme));
  * stays shown for another person who later takes this place in the list.
  */
 export function UserTile({ user, onChanged }: UserTileProps) {
-  const store = useStore();
   const theme = useTheme();
   const viewer = useAtomValue(currentUserProvider);
-  const isShown = useStillShown();
   const [showPassword, setShowPassword] = useState(false);
   // Null until the menu is first opened: a list mounts rows as it scrolls, and few are ever opened.
   const [menu, setMenu] = useState<{ at: HTMLElement | null } | null>(null);
   const own = viewer !== null && viewer.id === user.id;
   const off = !user.isActive;
 
-  const ui: UserActionUi = {
-    showInvite: (u) => showInviteForUser(store, { user: u, isShown }),
-    confirm: (message, title, confirm) => showConfirmDialog(store, message, title, confirm === undefined ? {} : { confirm }),
-    pickGroup: (u, groups) => pickGroup(store, u.fullName, groups),
-    editUser: async (u) => {
-      await openEditUserDialog(store, u, onChanged);
-    },
-    resetPassword: async (u) => {
-      await openResetPasswordDialog(store, u, onChanged);
-    },
-    snack: (message, options) => showSnack(store, message, options),
-  };
+  const [actions] = useController(
+    (st) =>
+      new UserTileController({
+        store: st,
+        repository: () => requireSchoolRepository(st),
+        changed: onChanged,
+        ui: {
+          showInvite: (u, isShown) => showInviteForUser(st, { user: u, isShown }),
+          confirm: (message, title, confirm) => showConfirmDialog(st, message, title, confirm === undefined ? {} : { confirm }),
+          pickGroup: (u, groups) => pickGroup(st, u.fullName, groups),
+          editUser: async (u) => {
+            await openEditUserDialog(st, u, onChanged);
+          },
+          resetPassword: async (u) => {
+            await openResetPasswordDialog(st, u, onChanged);
+          },
+          snack: (message, options) => showSnack(st, message, options),
+        },
+      }),
+  );
   const act = (action: UserAction) => {
     setMenu((m) => (m === null ? m : { at: null }));
-    void handleUserAction(action, { user, repo: () => requireSchoolRepository(store), isShown, onChanged, ui });
+    void actions.act(action, user);
   };
 
   return (

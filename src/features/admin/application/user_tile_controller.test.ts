@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
 import { type AppUser, appUserFromJson } from '../../auth';
 import { SchoolRepository } from '../../school';
 import { sampleUser } from '../../../test/fake_server';
 import { repositorySetup } from '../../../test/repository_table';
 import { groupSummaryJson } from '../../../test/school_fixtures';
 import type { UserAction } from '../domain/user_tile_rules';
-import { handleUserAction, NO_GROUPS, type UserActionUi } from './user_actions';
+import { NO_GROUPS, UserTileController, type UserActionUi, type UserTileCalls } from './user_tile_controller';
 
 const PUPIL = appUserFromJson(sampleUser({ id: 'u1', full_name: 'Маша Петрова' }));
 const GUEST = appUserFromJson(sampleUser({ id: 'u1', full_name: 'Маша Петрова', self_registered: true }));
@@ -72,12 +73,13 @@ function setup(c: Case) {
     snack: (message, options) => snacks.push([message, options?.error ?? false]),
   };
   const onChanged = vi.fn();
-  let shown = true;
-  const isShown = () => shown;
-  return { server, run: () => handleUserAction(c.action, { user, repo: () => repo, isShown, onChanged, ui }), ui, snacks, onChanged, leave: () => (shown = false) };
+  const tile = (repository: () => UserTileCalls = () => repo) => new UserTileController({ store: createStore(), repository, changed: onChanged, ui });
+  const controller = tile();
+  const leave = controller.attach();
+  return { server, run: () => controller.act(c.action, user), tile, ui, snacks, onChanged, leave };
 }
 
-describe('the actions of a tile', () => {
+describe('the controller of a tile', () => {
   it.each(cases)('$name', async (c) => {
     const t = setup(c);
     if (c.shown === false) t.server.on('PATCH', '/users/u1', () => (t.leave(), { json: sampleUser({ id: 'u1' }) })).on('GET', '/groups', () => (t.leave(), { json: GROUPS }));
@@ -114,18 +116,12 @@ describe('the actions of a tile', () => {
 
   it('without a server a write says so and sends nothing', async () => {
     const t = setup({ name: '', action: 'guest', sent: [], changed: 0 });
-    const onChanged = vi.fn();
-    const snacks: string[] = [];
-    await handleUserAction('guest', {
-      user: PUPIL,
-      repo: () => {
-        throw new Error('Сервер школы не настроен');
-      },
-      isShown: () => true,
-      onChanged,
-      ui: { ...t.ui, snack: (m) => snacks.push(m) },
+    const controller = t.tile(() => {
+      throw new Error('Сервер школы не настроен');
     });
-    expect(snacks).toEqual(['Что-то пошло не так']);
+    controller.attach();
+    await controller.act('guest', PUPIL);
+    expect(t.snacks).toEqual([['Что-то пошло не так', true]]);
     expect(t.server.requests).toEqual([]);
   });
 });
