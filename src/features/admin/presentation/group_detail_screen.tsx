@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
@@ -9,18 +8,18 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import SportsOutlined from '@mui/icons-material/SportsOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
+import { useController } from '../../../core/providers/use_controller';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
 import { showSnack } from '../../../core/widgets/snack';
-import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { currentUserProvider } from '../../auth';
 import { GroupProgress, invalidateCoach } from '../../coach';
 import { GroupStatsView, invalidateProgressFamily } from '../../progress';
 import { groupProvider, invalidateSchool, requireSchoolRepository, schoolRepositoryProvider } from '../../school';
-import { GroupPageActions } from '../application/group_page_actions';
+import { GroupPageController } from '../application/group_page_controller';
 import { mayManageGroups } from '../domain/may_manage';
 import { showGroupNameDialog } from './group_name_dialog';
 import { PeopleCard } from './people_card';
@@ -37,11 +36,9 @@ export interface GroupDetailScreenProps {
 export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
   const store = useStore();
   const navigate = useNavigate();
-  const isShown = useStillShown();
   const queryClient = useQueryClient();
   const manage = mayManageGroups(useAtomValue(currentUserProvider));
   const group = useQuery(groupProvider(useAtomValue(schoolRepositoryProvider), id));
-  const [deleting, setDeleting] = useState(false);
 
   const refresh = async () => {
     invalidateSchool(queryClient, 'group', id);
@@ -50,11 +47,11 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
     await invalidateProgressFamily(queryClient, 'groupStats');
   };
 
-  const [actions] = useState(
-    () =>
-      new GroupPageActions({
-        repo: () => requireSchoolRepository(store),
-        isShown,
+  const [actions, { deleting }] = useController(
+    (st) =>
+      new GroupPageController({
+        store: st,
+        repository: () => requireSchoolRepository(store),
         refresh,
         groupsChanged: () => invalidateSchool(queryClient, 'groups'),
         ui: {
@@ -83,7 +80,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
                     <Button variant="outlined" startIcon={<EditOutlined />} onClick={() => void actions.editGroup(g)}>
                       Изменить
                     </Button>
-                    <Button variant="outlined" color="error" startIcon={<DeleteOutline />} disabled={deleting} onClick={() => void actions.deleteGroup(g, setDeleting)}>
+                    <Button variant="outlined" color="error" startIcon={<DeleteOutline />} disabled={deleting} onClick={() => void actions.deleteGroup(g)}>
                       Удалить
                     </Button>
                   </Box>
