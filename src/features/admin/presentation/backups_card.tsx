@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,10 +13,10 @@ import BackupOutlined from '@mui/icons-material/BackupOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
+import { useController } from '../../../core/providers/use_controller';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { showSnack } from '../../../core/widgets/snack';
-import { useStillShown } from '../../../core/widgets/use_still_shown';
-import { makeBackup } from '../application/make_backup';
+import { BackupsCardController } from '../application/backups_card_controller';
 import { backupRepositoryProvider, backupsProvider, invalidateBackups, requireBackupRepository } from '../data/backup_providers';
 import type { BackupsState } from '../data/backups_state';
 import { backupSettingsLine, formatBackupDate, formatBackupSize, moreBackupsLine, SHOWN_BACKUPS } from '../domain/backup_format';
@@ -29,35 +28,22 @@ export function BackupsCard() {
   const queryClient = useQueryClient();
   const repo = useAtomValue(backupRepositoryProvider);
   const backups = fromQuery(useQuery(backupsProvider(repo)));
-  const store = useStore();
-  const isShown = useStillShown();
-  const [busy, setBusy] = useState(false);
-  // Read before the re-render too, so a second press while the first starts sends nothing.
-  const running = useRef(false);
-
-  const create = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await makeBackup({
-        repo: () => requireBackupRepository(store),
-        isShown,
+  const [card, { busy }] = useController(
+    (store) =>
+      new BackupsCardController({
+        store,
+        repository: () => requireBackupRepository(store),
         snack: (message, options) => showSnack(store, message, options),
         refreshList: () => invalidateBackups(queryClient),
-      });
-    } finally {
-      running.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+      }),
+  );
 
   return (
     <Paper data-key="backups-card" elevation={2} sx={{ p: '16px' }}>
       <AsyncView
         value={backups}
         onRetry={() => invalidateBackups(queryClient)}
-        builder={(state) => <BackupsBody state={state} busy={busy} onCreate={() => void create()} />}
+        builder={(state) => <BackupsBody state={state} busy={busy} onCreate={() => void card.create()} />}
       />
     </Paper>
   );

@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import Share from '@mui/icons-material/Share';
+import { useController } from '../../../core/providers/use_controller';
 import { showSnack } from '../../../core/widgets/snack';
-import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { type AppUser } from '../../auth';
 import { showInviteForUser } from '../../connection';
 import { type RecoveryRequest, requireSchoolRepository, schoolRepositoryProvider } from '../../school';
-import { markRecoveryRequestDone, shareRecoveryRequest, type RecoveryActionFrame } from '../application/recovery_actions';
+import { RecoveryRequestController, rowRests } from '../application/recovery_request_controller';
 import { invalidateRecoveryRequests, recoveryRequestsProvider } from '../data/recovery_requests_provider';
 import { formatBackupDate } from '../domain/backup_format';
 
@@ -64,47 +64,22 @@ interface RowProps extends RecoveryRequestsProps {
 }
 
 function RequestRow({ request, users, onChanged, version }: RowProps) {
-  const store = useStore();
   const queryClient = useQueryClient();
-  const isShown = useStillShown();
-  // While a request of this row runs its buttons rest, so a second press cannot send it twice;
-  // after "Готово" was taken they rest until the list fetched since then replaces this one.
-  const [busy, setBusy] = useState(false);
-  const [doneIn, setDoneIn] = useState<number | null>(null);
-  const resting = busy || doneIn === version;
-  const shownVersion = useRef(version);
-  useEffect(() => {
-    shownVersion.current = version;
-  }, [version]);
-  const frame: RecoveryActionFrame = {
-    repo: () => requireSchoolRepository(store),
-    isShown,
-    snack: (message, options) => showSnack(store, message, options),
-  };
-  const running = async (action: () => Promise<void>) => {
-    if (resting) return;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      if (isShown()) setBusy(false);
-    }
-  };
-  const share = () => running(() => shareRecoveryRequest({ ...frame, showInvite: (user) => showInviteForUser(store, { user, isShown }) }, request, users));
-  const done = () =>
-    running(async () => {
-      const taken = await markRecoveryRequestDone(
-        {
-          ...frame,
-          onChanged: () => {
-            invalidateRecoveryRequests(queryClient);
-            onChanged();
-          },
+  const [row, state] = useController(
+    (store) =>
+      new RecoveryRequestController(version, {
+        store,
+        repository: () => requireSchoolRepository(store),
+        showInvite: (user, isShown) => showInviteForUser(store, { user, isShown }),
+        snack: (message, options) => showSnack(store, message, options),
+        changed: () => {
+          invalidateRecoveryRequests(queryClient);
+          onChanged();
         },
-        request,
-      );
-      if (taken && isShown()) setDoneIn(shownVersion.current);
-    });
+      }),
+  );
+  useEffect(() => row.listShown(version), [row, version]);
+  const resting = rowRests(state, version);
   return (
     <Box data-key={`recovery-${request.id}`} sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', py: '6px' }}>
       <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
@@ -113,10 +88,10 @@ function RequestRow({ request, users, onChanged, version }: RowProps) {
           {requestSubtitle(request)}
         </Typography>
       </Box>
-      <Button variant="contained" startIcon={<Share />} disabled={resting} onClick={() => void share()}>
+      <Button variant="contained" startIcon={<Share />} disabled={resting} onClick={() => void row.share(request, users)}>
         Поделиться
       </Button>
-      <Button disabled={resting} onClick={() => void done()} sx={{ color: 'inherit' }}>
+      <Button disabled={resting} onClick={() => void row.done(request)} sx={{ color: 'inherit' }}>
         Готово
       </Button>
     </Box>
