@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -11,7 +11,7 @@ import { type AppUser, passwordProblem } from '../../auth';
 import { showInviteForUser } from '../../connection';
 import { requireSchoolRepository } from '../../school';
 import { userRoleLabels, type UserRole } from '../../../core/accounts/user_role';
-import { submitNewUser } from '../application/dialog_submit';
+import { CreateUserController } from '../application/user_dialog_controller';
 import {
   changeRole,
   createDialogTitle,
@@ -23,7 +23,7 @@ import {
   passwordLengthFor,
   usernameProblem,
 } from '../domain/user_form_rules';
-import { useDialogSubmit, UserDialogFrame } from './user_dialog_frame';
+import { UserDialogFrame, useUserDialog } from './user_dialog_frame';
 
 export interface CreateUserOptions {
   /** The roles the viewer may create, in the order they are offered; never empty. */
@@ -44,7 +44,6 @@ interface Props extends CreateUserOptions {
 }
 
 function CreateUserDialog({ roles, initialRole, onSaved, open, close }: Props) {
-  const store = useStore();
   const random = useAtomValue(secureRandomProvider);
   const [fullName, setFullName] = useState('');
   const [username, setUsername] = useState('');
@@ -52,7 +51,17 @@ function CreateUserDialog({ roles, initialRole, onSaved, open, close }: Props) {
   const [{ role, password }, setRoleAndPassword] = useState(() => ({ role: initialRole, password: passwordForRole(initialRole, random) }));
   const [checked, setChecked] = useState(false);
   const [touched, setTouched] = useState({ name: false, login: false });
-  const submit = useDialogSubmit<AppUser>(open, close);
+  const [dialog, submit] = useUserDialog(
+    (st) =>
+      new CreateUserController({
+        store: st,
+        repository: () => requireSchoolRepository(st),
+        saved: onSaved,
+        showInvite: (u, isShown) => showInviteForUser(st, { user: u, isShown }),
+        close,
+      }),
+    open,
+  );
   const student = role === 'student';
 
   const nameError = checked || touched.name ? nameProblem(fullName) : null;
@@ -62,19 +71,7 @@ function CreateUserDialog({ roles, initialRole, onSaved, open, close }: Props) {
     setChecked(true);
     if (nameProblem(fullName) ?? usernameProblem(username) ?? passwordProblem(password, student)) return;
     const user = newUserOf({ fullName, username, role, password, email });
-    void submit.run(
-      () =>
-        submitNewUser(
-          {
-            createUser: (u) => requireSchoolRepository(store).createUser(u),
-            showInvite: (u) => showInviteForUser(store, { user: u, isShown: submit.isShown }),
-            isShown: submit.isShown,
-            onSaved,
-          },
-          user,
-        ),
-      { clearError: true },
-    );
+    void dialog.create(user);
   };
 
   return (

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { useStore } from 'jotai';
 import TextField from '@mui/material/TextField';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { type AppUser, phoneProblem } from '../../auth';
 import { requireSchoolRepository } from '../../school';
-import { submitUserChange } from '../application/dialog_submit';
+import { EditUserController } from '../application/user_dialog_controller';
 import { nameProblem, userChangeOf } from '../domain/user_form_rules';
-import { useDialogSubmit, UserDialogFrame } from './user_dialog_frame';
+import { UserDialogFrame, useUserDialog } from './user_dialog_frame';
 
 /** Opens the dialog of a user's name and contacts; true after they were saved. */
 export function openEditUserDialog(store: AppStore, user: AppUser, onSaved: () => void): Promise<boolean> {
@@ -22,13 +21,15 @@ interface Props {
 }
 
 function EditUserDialog({ user, onSaved, open, close }: Props) {
-  const store = useStore();
   const [fullName, setFullName] = useState(user.fullName);
   const [email, setEmail] = useState(user.email ?? '');
   const [phone, setPhone] = useState(user.phone ?? '');
   const [checked, setChecked] = useState(false);
   const [touched, setTouched] = useState({ name: false, phone: false });
-  const submit = useDialogSubmit<true>(open, close);
+  const [dialog, submit] = useUserDialog(
+    (st) => new EditUserController({ store: st, repository: () => requireSchoolRepository(st), saved: onSaved, close }),
+    open,
+  );
 
   const nameError = checked || touched.name ? nameProblem(fullName) : null;
   const phoneError = checked || touched.phone ? phoneProblem(phone, { required: false }) : null;
@@ -37,10 +38,7 @@ function EditUserDialog({ user, onSaved, open, close }: Props) {
     setChecked(true);
     if (nameProblem(fullName) ?? phoneProblem(phone, { required: false })) return;
     const change = userChangeOf({ fullName, email, phone });
-    // The error line stays until the outcome is known.
-    void submit.run(() =>
-      submitUserChange({ updateUser: (id, c) => requireSchoolRepository(store).updateUser(id, c), isShown: submit.isShown, onSaved }, user.id, change),
-    );
+    void dialog.save(user.id, change);
   };
 
   return (

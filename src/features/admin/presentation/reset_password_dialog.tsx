@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import Typography from '@mui/material/Typography';
 import { secureRandomProvider } from '../../../core/platform/secure_random';
 import type { AppStore } from '../../../core/providers/store';
@@ -8,9 +8,9 @@ import { PasswordField } from '../../../core/widgets/password_field';
 import { type AppUser, passwordProblem } from '../../auth';
 import { showInviteForUser } from '../../connection';
 import { requireSchoolRepository } from '../../school';
-import { submitNewPassword } from '../application/dialog_submit';
+import { ResetPasswordController } from '../application/user_dialog_controller';
 import { passwordForRole, passwordLabel, passwordLengthFor } from '../domain/user_form_rules';
-import { useDialogSubmit, UserDialogFrame } from './user_dialog_frame';
+import { UserDialogFrame, useUserDialog } from './user_dialog_frame';
 
 /** Opens the dialog that sets a user's password and hands it over; true after it was set. */
 export function openResetPasswordDialog(store: AppStore, user: AppUser, onSaved: () => void): Promise<boolean> {
@@ -25,30 +25,27 @@ interface Props {
 }
 
 function ResetPasswordDialog({ user, onSaved, open, close }: Props) {
-  const store = useStore();
   const random = useAtomValue(secureRandomProvider);
   // Fixed when the dialog opens, like the generated password.
   const [student] = useState(user.role === 'student');
   const [password, setPassword] = useState(() => passwordForRole(user.role, random));
   const [checked, setChecked] = useState(false);
-  const submit = useDialogSubmit<true>(open, close);
+  const [dialog, submit] = useUserDialog(
+    (st) =>
+      new ResetPasswordController({
+        store: st,
+        repository: () => requireSchoolRepository(st),
+        saved: onSaved,
+        showInvite: (u, isShown) => showInviteForUser(st, { user: u, isShown }),
+        close,
+      }),
+    open,
+  );
 
   const onSubmit = () => {
     setChecked(true);
     if (passwordProblem(password, student)) return;
-    // The error line stays until the outcome is known.
-    void submit.run(() =>
-      submitNewPassword(
-        {
-          resetPassword: (id, p) => requireSchoolRepository(store).resetPassword(id, p),
-          showInvite: (u) => showInviteForUser(store, { user: u, isShown: submit.isShown }),
-          isShown: submit.isShown,
-          onSaved,
-        },
-        user,
-        password,
-      ),
-    );
+    void dialog.reset(user, password);
   };
 
   return (

@@ -1,4 +1,5 @@
-import { useCallback, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useId, useState, type FormEvent, type ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -6,8 +7,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useStillShown } from '../../../core/widgets/use_still_shown';
-import type { SubmitOutcome } from '../application/dialog_submit';
+import type { Controller } from '../../../core/providers/controller';
+import type { AppStore } from '../../../core/providers/store';
+import type { UserDialogState } from '../application/user_dialog_controller';
 
 export interface UserDialogFrameProps {
   open: boolean;
@@ -69,42 +71,14 @@ export function UserDialogFrame({ open, title, width, submitLabel, busy, error, 
   );
 }
 
-export interface DialogSubmitState<T> {
-  busy: boolean;
-  error: string | null;
-  /** Whether the dialog is still open; read again after every await. */
-  isShown: () => boolean;
-  /**
-   * Runs one request: busy on (a second press sends nothing), the outcome into the error line
-   * or the dialog's result, busy off while the dialog is still open.
-   */
-  run: (send: () => Promise<SubmitOutcome<T>>, options?: { clearError?: boolean }) => Promise<void>;
-}
-
-export function useDialogSubmit<T>(open: boolean, close: (result: T | undefined) => void): DialogSubmitState<T> {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
-  const isShown = useStillShown(open);
-
-  const run = useCallback(
-    async (send: () => Promise<SubmitOutcome<T>>, { clearError = false }: { clearError?: boolean } = {}) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      if (clearError) setError(null);
-      try {
-        const outcome = await send();
-        if (!isShown()) return;
-        if (outcome.kind === 'refused') setError(outcome.message);
-        else if (outcome.kind === 'done') close(outcome.result);
-      } finally {
-        running.current = false;
-        if (isShown()) setBusy(false);
-      }
-    },
-    [close, isShown],
-  );
-
-  return { busy, error, isShown, run };
+/** The controller of one user dialog and its state; it counts as shown while the dialog is open. */
+export function useUserDialog<C extends Controller<UserDialogState> & { closed(): void }>(make: (store: AppStore) => C, open: boolean): readonly [C, UserDialogState] {
+  const store = useStore();
+  const [controller] = useState(() => make(store));
+  useEffect(() => controller.attach(), [controller]);
+  const state = useAtomValue(controller.state, { store });
+  useEffect(() => {
+    if (!open) controller.closed();
+  }, [controller, open]);
+  return [controller, state] as const;
 }
