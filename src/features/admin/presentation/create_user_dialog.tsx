@@ -52,12 +52,12 @@ function CreateUserDialog({ roles, initialRole, onSaved, open, close }: Props) {
   const [checked, setChecked] = useState(false);
   const [touched, setTouched] = useState({ name: false, login: false });
   const [dialog, submit] = useUserDialog(
-    (st) =>
+    (store) =>
       new CreateUserController({
-        store: st,
-        repository: () => requireSchoolRepository(st),
+        store,
+        repository: () => requireSchoolRepository(store),
         saved: onSaved,
-        showInvite: (u, isShown) => showInviteForUser(st, { user: u, isShown }),
+        showInvite: (u, isShown) => showInviteForUser(store, { user: u, isShown }),
         close,
       }),
     open,

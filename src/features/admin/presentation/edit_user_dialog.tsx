@@ -27,7 +27,7 @@ function EditUserDialog({ user, onSaved, open, close }: Props) {
   const [checked, setChecked] = useState(false);
   const [touched, setTouched] = useState({ name: false, phone: false });
   const [dialog, submit] = useUserDialog(
-    (st) => new EditUserController({ store: st, repository: () => requireSchoolRepository(st), saved: onSaved, close }),
+    (store) => new EditUserController({ store, repository: () => requireSchoolRepository(store), saved: onSaved, close }),
     open,
   );
 

@@ -48,9 +48,9 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
   };
 
   const [actions, { deleting }] = useController(
-    (st) =>
+    () =>
       new GroupPageController({
-        store: st,
+        store,
         repository: () => requireSchoolRepository(store),
         refresh,
         groupsChanged: () => invalidateSchool(queryClient, 'groups'),

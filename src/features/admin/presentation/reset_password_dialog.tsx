@@ -31,12 +31,12 @@ function ResetPasswordDialog({ user, onSaved, open, close }: Props) {
   const [password, setPassword] = useState(() => passwordForRole(user.role, random));
   const [checked, setChecked] = useState(false);
   const [dialog, submit] = useUserDialog(
-    (st) =>
+    (store) =>
       new ResetPasswordController({
-        store: st,
-        repository: () => requireSchoolRepository(st),
+        store,
+        repository: () => requireSchoolRepository(store),
         saved: onSaved,
-        showInvite: (u, isShown) => showInviteForUser(st, { user: u, isShown }),
+        showInvite: (u, isShown) => showInviteForUser(store, { user: u, isShown }),
         close,
       }),
     open,

@@ -1,5 +1,4 @@
 import { useState, type MouseEvent } from 'react';
-import { useController } from '../../../core/providers/use_controller';
 import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -9,6 +8,7 @@ import { styled, useTheme, type CSSObject, type Theme } from '@mui/material/styl
 import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Share from '@mui/icons-material/Share';
+import { useController } from '../../../core/providers/use_controller';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { InitialsAvatar } from '../../../core/widgets/initials_avatar';
 import { showSnack } from '../../../core/widgets/snack';
@@ -84,22 +84,22 @@ export function UserTile({ user, onChanged }: UserTileProps) {
   const off = !user.isActive;
 
   const [actions] = useController(
-    (st) =>
+    (store) =>
       new UserTileController({
-        store: st,
-        repository: () => requireSchoolRepository(st),
+        store,
+        repository: () => requireSchoolRepository(store),
         changed: onChanged,
         ui: {
-          showInvite: (u, isShown) => showInviteForUser(st, { user: u, isShown }),
-          confirm: (message, title, confirm) => showConfirmDialog(st, message, title, confirm === undefined ? {} : { confirm }),
-          pickGroup: (u, groups) => pickGroup(st, u.fullName, groups),
+          showInvite: (u, isShown) => showInviteForUser(store, { user: u, isShown }),
+          confirm: (message, title, confirm) => showConfirmDialog(store, message, title, confirm === undefined ? {} : { confirm }),
+          pickGroup: (u, groups) => pickGroup(store, u.fullName, groups),
           editUser: async (u) => {
-            await openEditUserDialog(st, u, onChanged);
+            await openEditUserDialog(store, u, onChanged);
           },
           resetPassword: async (u) => {
-            await openResetPasswordDialog(st, u, onChanged);
+            await openResetPasswordDialog(store, u, onChanged);
           },
-          snack: (message, options) => showSnack(st, message, options),
+          snack: (message, options) => showSnack(store, message, options),
         },
       }),
   );
