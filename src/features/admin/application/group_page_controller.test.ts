@@ -51,6 +51,7 @@ const cases: Case[] = [
   { name: 'a pupil removed', step: 'remove student', log: ['remove student s1', 'refresh', 'snack Маша Петрова убран из группы'] },
   { name: 'a coach removed', step: 'remove coach', log: ['remove coach c1', 'refresh', 'snack Андрей Смирнов больше не ведёт группу'] },
   { name: 'a refused removal is told and reloads nothing', step: 'remove coach', refuse: { 'remove coach c1': 'Недостаточно прав' }, log: ['remove coach c1', 'error Недостаточно прав'] },
+  { name: 'an unreadable answer to a removal gets the plain apology and a reload', step: 'remove student', refuse: { 'remove student s1': 'malformed' }, log: ['remove student s1', 'error Что-то пошло не так', 'refresh'] },
   { name: 'a removal answered after the page left reloads it and tells nothing', step: 'remove student', leaveAt: 'remove student s1', log: ['remove student s1', 'refresh'] },
   { name: 'a rename with an emptied description sends an empty text', step: 'edit', edit: { description: null }, log: ['update 3 «А» ""', 'refresh', 'snack Группа изменена'] },
   { name: 'a rename keeps a typed description', step: 'edit', edit: { description: 'Новые' }, log: ['update 3 «А» "Новые"', 'refresh', 'snack Группа изменена'] },
@@ -58,6 +59,13 @@ const cases: Case[] = [
   { name: 'a deletion confirmed leaves for the list', step: 'delete', confirm: true, log: ['confirm Удалить группу «3 «А»»?', 'delete g1', 'groups changed', 'to groups'] },
   { name: 'a deletion cancelled sends nothing', step: 'delete', confirm: false, log: ['confirm Удалить группу «3 «А»»?'] },
   { name: 'a refused deletion is told and stays on the page', step: 'delete', confirm: true, refuse: { 'delete g1': 'Группа не найдена' }, log: ['confirm Удалить группу «3 «А»»?', 'delete g1', 'error Группа не найдена'] },
+  {
+    name: 'an unreadable answer to a deletion gets the plain apology, and the list and the page are read again',
+    step: 'delete',
+    confirm: true,
+    refuse: { 'delete g1': 'malformed' },
+    log: ['confirm Удалить группу «3 «А»»?', 'delete g1', 'error Что-то пошло не так', 'groups changed', 'refresh'],
+  },
   { name: 'a deletion answered after the page left changes the list only', step: 'delete', confirm: true, leaveAt: 'delete g1', log: ['confirm Удалить группу «3 «А»»?', 'delete g1', 'groups changed'] },
 ];
 

@@ -51,13 +51,16 @@ export class GroupPageController extends Controller<GroupPageState> {
     this.deps = deps;
   }
 
-  /** Runs one change: a success reloads the page, then tells it; a refusal shows the server's text. */
+  /**
+   * Runs one change: a success reloads the page, then tells it; a refusal shows the server's text.
+   * Any other failure gets the plain apology and a reload, since the write may have been made.
+   */
   private async change(send: () => Promise<unknown>, message: string): Promise<void> {
     try {
       await send();
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (this.isShown) this.deps.ui.snack(e.message, { error: true });
+      if (this.isShown) this.deps.ui.snack(errorMessageOf(e), { error: true });
+      if (!(e instanceof ApiException)) await this.deps.refresh();
       return;
     }
     await this.deps.refresh();
@@ -120,8 +123,12 @@ export class GroupPageController extends Controller<GroupPageState> {
       await this.deps.repository().deleteGroup(g.id);
     } catch (e) {
       this.set({ deleting: false });
-      if (!(e instanceof ApiException)) throw e;
-      if (this.isShown) this.deps.ui.snack(e.message, { error: true });
+      if (this.isShown) this.deps.ui.snack(errorMessageOf(e), { error: true });
+      if (!(e instanceof ApiException)) {
+        // The group may be gone all the same: both the list and this page are read again.
+        this.deps.groupsChanged();
+        await this.deps.refresh();
+      }
       return;
     }
     this.deps.groupsChanged();
