@@ -4,13 +4,13 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { styled, type CSSObject, type Theme } from '@mui/material/styles';
 import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
+import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
+import { PlainIcon } from '../../../core/widgets/plain_icon';
 import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { userInitials, type UserBrief } from '../../../core/accounts/user_brief';
 
 export interface PeopleCardProps {
@@ -27,6 +27,8 @@ export interface PeopleCardProps {
 }
 
 const AVATAR_RADIUS = 18;
+/** The icon set's outlined "remove circle". */
+const REMOVE = 'M7 11v2h10v-2zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
 /**
  * The whole list's look in one style set per theme, its rows' parts reached by class: a group
@@ -128,11 +130,11 @@ export function PeopleCard({ onOpen, title, icon, people, emptyText, mayManage, 
 
 function PersonRow({ person, onOpen, onRemove }: { person: UserBrief; onOpen: ((person: UserBrief) => void) | null; onRemove: ((person: UserBrief) => void) | null }) {
   const trailing = onRemove ? (
-    <Tooltip title="Убрать из группы">
+    <LazyTooltip title="Убрать из группы">
       <IconButton aria-label="Убрать из группы" onClick={() => onRemove(person)}>
-        <RemoveCircleOutline />
+        <PlainIcon path={REMOVE} size={24} color="inherit" />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   ) : onOpen ? (
     <ChevronRight className="person-chevron" />
   ) : null;

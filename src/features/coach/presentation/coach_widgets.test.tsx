@@ -102,6 +102,44 @@ describe('Matrix of a big group', () => {
     expect(first.map((c) => c.getAttribute('aria-colindex'))).toEqual(headers.map((h) => h.getAttribute('aria-colindex')));
     expect([first[0]?.textContent, first.at(-2)?.textContent]).toEqual(['Ученик 0', '0 из 60']);
   });
+
+  it('draws first for the box at its largest, then trims to the size its resize observer reports', async () => {
+    const observed: { report: () => void; box: Element | null }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          observed.push({ report, box: null });
+        }
+        observe(box: Element) {
+          const o = observed.at(-1);
+          if (o) o.box = box;
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const server = new FakeServer().on('GET', '/groups/g1/overview', { json: groupOverviewJson({ students: pupils, assignments: works, cells: [] }) });
+      renderWithApp(<GroupProgress groupId="g1" />, { server });
+      const table = await screen.findByRole('table', { name: 'Выполнение заданий' });
+      const counts = () => [within(table).getAllByRole('row').length, within(table).getAllByRole('columnheader').length];
+      const [rowsBefore = 0, columnsBefore = 0] = counts();
+      const mine = observed.filter((o) => o.box?.contains(table));
+      expect(mine.length).toBeGreaterThan(0);
+      for (const o of mine) {
+        Object.defineProperty(o.box, 'offsetWidth', { value: 400, configurable: true });
+        Object.defineProperty(o.box, 'offsetHeight', { value: 200, configurable: true });
+        act(() => o.report());
+      }
+      const [rowsAfter = 0, columnsAfter = 0] = counts();
+      expect(rowsAfter).toBeLessThan(rowsBefore);
+      expect(columnsAfter).toBeLessThan(columnsBefore);
+      expect(rowsAfter).toBeGreaterThan(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 const target = (previousDueAt: Date | null): ReturnTarget => ({ assignmentId: 'a1', assignmentTitle: 'Вилки', previousDueAt, studentId: 's1', studentName: 'Маша Петрова' });

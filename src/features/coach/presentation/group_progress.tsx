@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type FocusEvent } from 'react';
-import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
@@ -10,15 +10,15 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
-import Replay from '@mui/icons-material/Replay';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
+import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
+import { PlainIcon } from '../../../core/widgets/plain_icon';
 import { keepIndex } from '../../../core/widgets/window_list_rules';
 import { coachRepositoryProvider, groupOverviewProvider, invalidateCoach } from '../data/coach_providers';
 import type { GroupCell } from '../data/group_cell';
@@ -73,6 +73,8 @@ const ROW_HEIGHT = 36;
 const HEADER_HEIGHT = 64;
 /** What is shown when the box has no size yet (a document without layout): a screenful. */
 const NO_LAYOUT = { width: 1280, height: 800 };
+/** The scrolling box's largest height, in hundredths of the window's. */
+const BOX_HEIGHT_VH = 70;
 
 /**
  * The pupils down the side, the work across the top, a pupil's state in each crossing. The table
@@ -88,6 +90,7 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
   const nameWidth = useNameColumnWidth(overview.students.map((r) => r.student.fullName));
   const rowRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.row, r.count), [focused.row]);
   const columnRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.column, r.count), [focused.column]);
+  const [estimate] = useState(boxEstimate);
   const rows = useVirtualizer({
     count: overview.students.length,
     getScrollElement: () => box.current,
@@ -95,7 +98,9 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
     overscan: 2,
     paddingStart: HEADER_HEIGHT,
     scrollPaddingStart: HEADER_HEIGHT,
-    initialRect: NO_LAYOUT,
+    initialRect: estimate,
+    // A new box stands at its start: nothing to read back from the page while it mounts.
+    initialOffset: 0,
     observeElementRect: observeOrScreenful,
     rangeExtractor: rowRange,
     // Rows and columns come in from a task of their own, after the frame that scrolls.
@@ -109,7 +114,8 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
     overscan: 1,
     paddingStart: nameWidth,
     scrollPaddingStart: nameWidth,
-    initialRect: NO_LAYOUT,
+    initialRect: estimate,
+    initialOffset: 0,
     observeElementRect: observeOrScreenful,
     rangeExtractor: columnRange,
     useFlushSync: false,
@@ -135,7 +141,7 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
   return (
     <Card sx={{ overflow: 'hidden' }}>
       {/* An opaque box: the browser scrolls it on the compositor instead of painting it anew at every step. */}
-      <Box ref={box} onFocus={track} onBlur={untrack} sx={{ overflow: 'auto', maxHeight: '70vh', bgcolor: 'background.paper' }}>
+      <Box ref={box} onFocus={track} onBlur={untrack} sx={{ overflow: 'auto', maxHeight: `${BOX_HEIGHT_VH}vh`, bgcolor: 'background.paper' }}>
         <Grid role="table" aria-label="Выполнение заданий" aria-rowcount={overview.students.length + 1} aria-colcount={colCount} style={{ width }}>
           <div role="rowgroup" className="head" style={{ width, height: HEADER_HEIGHT }}>
             <div role="row" aria-rowindex={1} className="row" style={{ width, height: HEADER_HEIGHT }}>
@@ -234,7 +240,7 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left
   return (
     <div role="columnheader" aria-colindex={columnIndex + 2} data-column={columnIndex} className="cell placed" style={{ left, width: COLUMN_WIDTH, padding: 0 }}>
       {/* The count stays outside the button, so the button's name (the full title) holds all of its visible text. */}
-      <Tooltip title={columnTooltip(col)}>
+      <LazyTooltip title={columnTooltip(col)}>
         <ButtonBase
           aria-label={columnTooltip(col)}
           data-key={`matrix-column-${col.id}`}
@@ -243,7 +249,7 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left
         >
           <p className="column-title">{col.title}</p>
         </ButtonBase>
-      </Tooltip>
+      </LazyTooltip>
       <span className="column-count">{`${col.done} из ${col.total}`}</span>
     </div>
   );
@@ -270,7 +276,10 @@ const MatrixRow = memo(
         aria-rowindex={rowIndex + 2}
         className="row"
         onClick={() => void navigate(Routes.studentPath(row.student.id))}
-        style={{ width: layout.width, height: ROW_HEIGHT, transform: `translateY(${top}px)` }}
+        // Placed by its offset, not moved by a transform: a transform makes each row a stacking
+        // context of its own, and the still name cell in one made the browser give every row under
+        // it a compositor layer of its own.
+        style={{ width: layout.width, height: ROW_HEIGHT, top }}
       >
         <NameCell student={row.student} rowIndex={rowIndex} width={layout.nameWidth} />
         {columns.map((c) => {
@@ -324,10 +333,32 @@ const NameCell = memo(function NameCell({ student, rowIndex, width }: { student:
 
 const numberOf = (text: string | undefined): number | null => (text === undefined ? null : Number(text));
 
-/** The box's own size, or a screenful while it has none (not laid out). */
+/**
+ * The box's own size as its resize observer reports it, after the browser has laid it out, or a
+ * screenful while it has none (not laid out). It is not read while the matrix mounts: the first
+ * frame is drawn for the box at its largest (the window's width, its own share of the window's
+ * height, a few rows fewer than a whole screenful) and trimmed to its real size after.
+ */
 function observeOrScreenful(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? NO_LAYOUT : rect));
+  const box = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (!box || !view?.ResizeObserver) return;
+  const observer = new view.ResizeObserver(() => {
+    const rect = { width: box.offsetWidth, height: box.offsetHeight };
+    cb(rect.width === 0 && rect.height === 0 ? NO_LAYOUT : rect);
+  });
+  observer.observe(box);
+  return () => observer.disconnect();
 }
+
+/** The box's size before its first report: at most the window's width and 70 % of its height. */
+function boxEstimate(): { width: number; height: number } {
+  if (typeof window === 'undefined' || window.innerWidth === 0) return NO_LAYOUT;
+  return { width: window.innerWidth, height: Math.ceil((window.innerHeight * BOX_HEIGHT_VH) / 100) };
+}
+
+/** The icon set's "replay" outline: the work came back for rework. */
+const REPLAY = 'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8';
 
 /** One pupil's state on one assignment; "—" where he has none. */
 export const Cell = memo(function Cell({ cell }: { cell: GroupCell | null }) {
@@ -343,7 +374,7 @@ function FilledCell({ cell }: { cell: GroupCell }) {
     <span role="img" title={tooltip} aria-label={`${tooltip}: ${matrixCellText(cell)}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color }}>
       <StatusIcon status={cell.status} size={18} color={color} />
       <span>{matrixCellText(cell)}</span>
-      {cell.returns > 0 ? <Replay aria-hidden style={{ fontSize: 14, color }} /> : null}
+      {cell.returns > 0 ? <PlainIcon path={REPLAY} size={14} color={color} /> : null}
     </span>
   );
 }
