@@ -36,7 +36,9 @@ export function installProbe() {
     // No Event Timing: the list stays empty.
   }
 
-  // A message posted from a frame callback arrives once that frame's rendering is done.
+  // A task posted from a frame callback runs once that frame's rendering is done. It is posted
+  // as user-blocking where the browser can, so that it runs before the page's own ordinary tasks
+  // queued by then (a move sent once its frame is painted): those run after the frame, not in it.
   const channel = new MessageChannel();
   /** @type {(() => void) | null} */
   let afterFrame = null;
@@ -45,9 +47,15 @@ export function installProbe() {
     afterFrame = null;
     run?.();
   };
+  /** @type {{ postTask?: (run: () => void, options: { priority: string }) => Promise<void> } | undefined} */
+  const scheduler = w.scheduler;
   /** @param {() => void} run */
   function afterNextPaint(run) {
     requestAnimationFrame(() => {
+      if (scheduler?.postTask) {
+        void scheduler.postTask(run, { priority: 'user-blocking' });
+        return;
+      }
       afterFrame = run;
       channel.port2.postMessage(0);
     });
