@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useDocumentTop } from '../layout/use_document_top';
+import { useLateRows } from './use_late_rows';
 import { focusedIndexAfter, keepIndex, laidOutSize } from './window_list_rules';
 
 export interface WindowListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'children'> {
@@ -58,7 +59,7 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
   });
 
   const firstScreen = useRef<ReadonlySet<string> | null>(null);
-  const shown = virtualizer.getVirtualItems();
+  const shown = useLateRows(items, virtualizer.getVirtualItems());
   firstScreen.current ??= new Set(shown.flatMap((v) => (items[v.index] === undefined ? [] : [keyOf(items[v.index] as T)])));
   const entering = firstScreen.current;
 
