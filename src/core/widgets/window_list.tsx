@@ -1,6 +1,8 @@
 import { memo, useCallback, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useDocumentTop } from '../layout/use_document_top';
+import { observeWindowOffsetLate } from './late_window_offset';
+import { useLateRows } from './use_late_rows';
 import { focusedIndexAfter, keepIndex, laidOutSize } from './window_list_rules';
 
 export interface WindowListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'children'> {
@@ -52,13 +54,14 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
     // Rows come in from the scroll's own task rather than inside the scroll event: the frame
     // that scrolls is drawn first, with the rows already mounted beyond the edge.
     useFlushSync: false,
+    observeElementOffset: observeWindowOffsetLate,
     // A row that is not laid out (a hidden page, a document without layout) keeps its estimate
     // rather than counting as empty, which would mount every row at once.
     measureElement: (el, entry) => laidOutSize(entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height, estimate),
   });
 
   const firstScreen = useRef<ReadonlySet<string> | null>(null);
-  const shown = virtualizer.getVirtualItems();
+  const shown = useLateRows(items, virtualizer.getVirtualItems());
   firstScreen.current ??= new Set(shown.flatMap((v) => (items[v.index] === undefined ? [] : [keyOf(items[v.index] as T)])));
   const entering = firstScreen.current;
 

@@ -115,8 +115,12 @@ export function UsersScreen() {
   );
 }
 
-/** A row's height before it is measured: a tile with its login line and tags, and its divider. */
-const ROW_ESTIMATE = 81;
+/**
+ * A row's height before it is measured: a tile with its login line and tags on one line, and its
+ * divider. Kept to what such a row measures: every row measured otherwise moves all the rows
+ * below it and makes the list render once more as it comes in.
+ */
+const ROW_ESTIMATE = 71;
 
 const keyOf = (u: AppUser) => u.id;
 

@@ -3,6 +3,8 @@ import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import Box from '@mui/material/Box';
 import { useContentWidth } from '../../../core/layout/use_content_width';
 import { useDocumentTop } from '../../../core/layout/use_document_top';
+import { observeWindowOffsetLate } from '../../../core/widgets/late_window_offset';
+import { useLateRows } from '../../../core/widgets/use_late_rows';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { LIBRARY_GAP, libraryColumns } from '../domain/library_rules';
 import { PuzzleTile } from './puzzle_tile';
@@ -55,11 +57,13 @@ function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; co
     // Rows come in with React's next render rather than inside the scroll event: rendering them
     // there made each event a long task of its own.
     useFlushSync: false,
+    observeElementOffset: observeWindowOffsetLate,
     measureElement: rowHeight,
   });
+  const shown = useLateRows(puzzles, rows.getVirtualItems());
   return (
     <div ref={grid} data-key="puzzle-grid" data-columns={columns} style={{ position: 'relative', height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((row) => (
+      {shown.map((row) => (
         <div
           key={row.key}
           ref={rows.measureElement}
