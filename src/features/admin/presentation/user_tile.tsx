@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
 import { styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import MoreVert from '@mui/icons-material/MoreVert';
@@ -132,16 +132,16 @@ export function UserTile({ user, onChanged }: UserTileProps) {
         </div>
       </div>
       <div className="user-actions">
-        <Tooltip title="Поделиться: QR-код и ссылка для входа">
+        <LazyTooltip title="Поделиться: QR-код и ссылка для входа">
           <IconButton aria-label="Поделиться: QR-код и ссылка для входа" onClick={() => act('share')}>
             <Share />
           </IconButton>
-        </Tooltip>
-        <Tooltip title="Действия">
+        </LazyTooltip>
+        <LazyTooltip title="Действия">
           <IconButton aria-label="Действия" aria-haspopup="menu" onClick={(e: MouseEvent<HTMLElement>) => setMenu({ at: e.currentTarget })}>
             <MoreVert />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
         {/* Made on the first opening and kept after it, so that it closes with its transition. */}
         {menu !== null ? (
           <Menu anchorEl={menu.at} open={menu.at !== null} onClose={() => setMenu({ at: null })}>
