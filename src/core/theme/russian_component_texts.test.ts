@@ -5,7 +5,7 @@ import { russianComponentTexts } from './russian_component_texts';
 // Every text and label maker, called with the arguments MUI gives them, says what MUI's own
 // Russian locale says.
 type Props = Record<string, unknown>;
-const propsOf = (texts: typeof ruRU, name: string) => (texts.components as Record<string, { defaultProps: Props }>)[name].defaultProps;
+const propsOf = (texts: typeof ruRU, name: string) => (texts.components as Record<string, { defaultProps: Props }>)[name]!.defaultProps;
 
 const calls: [component: string, prop: string, args: unknown[][]][] = [
   ['MuiTablePagination', 'getItemAriaLabel', [['first'], ['last'], ['next'], ['previous']]],
