@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadLocalPreferences } from './core/platform/preferences_store';
-import { fetchOpenedPageCode, startRedirect } from './app/routing/opened_page_code';
+import { fetchOpenedPageCode, firstDrawReady, readOpenedPageAhead, startRedirect } from './app/routing/opened_page_code';
 import { joinPathToHash, startApp } from './app/start';
 import { VelmoraApp } from './app/velmora_app';
 
@@ -20,7 +20,7 @@ async function main() {
   if (!rootElement) return;
   const moved = joinPathToHash(window.location);
   if (moved !== null) window.history.replaceState(null, '', moved);
-  fetchOpenedPageCode(window.location.hash);
+  const code = fetchOpenedPageCode(window.location.hash);
   let prefs;
   try {
     prefs = await loadLocalPreferences();
@@ -29,6 +29,8 @@ async function main() {
     return;
   }
   const { store, queryClient } = startApp(prefs);
+  await firstDrawReady(store, code);
+  readOpenedPageAhead(store, queryClient, window.location.hash);
   // The entry's state (the router's and the back buttons' note) stays as it is.
   const first = startRedirect(store, window.location.hash);
   if (first !== null) window.history.replaceState(window.history.state, '', `#${first}`);

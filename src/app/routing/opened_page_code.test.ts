@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { UserRole } from '../../core/accounts/user_role';
+import { defaultServerUrlProvider } from '../../core/config/server_config_provider';
 import { sharedPreferencesProvider } from '../../core/config/shared_preferences_provider';
 import { AsyncValue } from '../../core/providers/async_value';
 import { createAppStore } from '../../core/providers/store';
-import { authControllerProvider } from '../../features/auth';
+import { appUserFromJson, authControllerProvider, type AppUser } from '../../features/auth';
+import { sampleUser } from '../../test/fake_server';
 import { MemoryPreferences } from '../../test/memory_preferences';
-import { hashLocationOf, startRedirect } from './opened_page_code';
+import { providerSetup } from '../../test/provider_setup';
+import { firstDrawReady, hashLocationOf, readOpenedPageAhead, startRedirect } from './opened_page_code';
 
 describe('hashLocationOf', () => {
   it.each([
@@ -29,5 +33,69 @@ describe('startRedirect', () => {
     const store = createAppStore([[sharedPreferencesProvider, new MemoryPreferences(prefs)]]);
     store.set(authControllerProvider, AsyncValue.loading());
     expect(startRedirect(store, hash)).toBe(target);
+  });
+});
+
+describe('firstDrawReady', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const WAIT = 400;
+  type Step = 'signed in' | 'signed out' | 'check failed' | 'code in' | 'code failed';
+  // What happens before the wait runs out, and whether the first draw is then ready.
+  it.each<[string, Record<string, string>, Step[], boolean]>([
+    ['the check answers and the code comes', { server_url: 'http://school:8000' }, ['signed in', 'code in'], true],
+    ['nobody is signed in', { server_url: 'http://school:8000' }, ['code in', 'signed out'], true],
+    ['the check fails (the loading page shows the failure)', { server_url: 'http://school:8000' }, ['check failed', 'code in'], true],
+    ['the code fails (the page reports it when drawn)', { server_url: 'http://school:8000' }, ['signed in', 'code failed'], true],
+    ['the check still runs', { server_url: 'http://school:8000' }, ['code in'], false],
+    ['the code is still on its way', { server_url: 'http://school:8000' }, ['signed in'], false],
+    ['no server: no check runs', {}, ['code in'], true],
+  ])('%s', async (_what, prefs, steps, readyEarly) => {
+    vi.useFakeTimers();
+    const store = createAppStore([
+      [sharedPreferencesProvider, new MemoryPreferences(prefs)],
+      [defaultServerUrlProvider, null],
+    ]);
+    store.set(authControllerProvider, AsyncValue.loading());
+    let codeDone: (ok: boolean) => void = () => undefined;
+    const code = new Promise<void>((resolve, reject) => {
+      codeDone = (ok) => (ok ? resolve() : reject(new Error('нет сети')));
+    });
+    let ready = false;
+    void firstDrawReady(store, code, WAIT).then(() => (ready = true));
+    const user = appUserFromJson(sampleUser({ role: 'student' }));
+    for (const step of steps) {
+      if (step === 'signed in') store.set(authControllerProvider, AsyncValue.data<AppUser | null>(user));
+      if (step === 'signed out') store.set(authControllerProvider, AsyncValue.data<AppUser | null>(null));
+      if (step === 'check failed') store.set(authControllerProvider, AsyncValue.error<AppUser | null>(new Error('сервер недоступен')));
+      if (step === 'code in') codeDone(true);
+      if (step === 'code failed') codeDone(false);
+    }
+    await vi.advanceTimersByTimeAsync(WAIT - 1);
+    expect(ready).toBe(readyEarly);
+    // Whatever is still missing, the first draw does not wait longer.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+  });
+});
+
+describe('readOpenedPageAhead', () => {
+  it.each<[string, UserRole | null | 'checking', string, string[]]>([
+    ["a pupil's library asks for every puzzle and his statistics", 'student', '#/puzzles', ['GET /me/puzzle-stats', 'GET /puzzles']],
+    ['a query of the address is kept', 'coach', '#/puzzles?type=mate', ['GET /puzzles']],
+    ['nothing while the check runs', 'checking', '#/puzzles', []],
+    ['nothing without a user', null, '#/puzzles', []],
+    ['nothing for a page the role may not open', 'student', '#/admin/users', []],
+  ])('%s', async (_what, role, hash, expected) => {
+    const auth =
+      role === 'checking' ? AsyncValue.loading<AppUser | null>() : AsyncValue.data(role === null ? null : appUserFromJson(sampleUser({ role })));
+    const { server, store, queryClient } = providerSetup(undefined, [[authControllerProvider, auth]]);
+    readOpenedPageAhead(store, queryClient, hash);
+    if (expected.length > 0) await vi.waitFor(() => expect(server.paths().sort()).toEqual(expected), { timeout: 20_000 });
+    else {
+      // Give any reads' code time to come in: still nothing is asked.
+      await new Promise((r) => setTimeout(r, 50));
+      expect(server.paths()).toEqual([]);
+    }
   });
 });

@@ -1,8 +1,9 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { serverConfigProvider } from '../../core/config/server_config_provider';
 import type { AppStore } from '../../core/providers/store';
 import { matchedPathOf } from '../../core/router/matched_path';
 import { authControllerProvider, isSiteGuestProvider } from '../../features/auth';
-import { pageAt } from '../pages/page_lookup';
+import { pageAt, pageParams } from '../pages/page_lookup';
 import { redirectFactsOf, redirectForLocation } from './redirect';
 import { loadShellLayout } from './route_table';
 
@@ -41,11 +42,56 @@ export function hashPathOf(hash: string): string {
  * start-up checks are still asking the server who is signed in: the page cannot show before
  * they answer, and its code no longer waits for them. Only code is fetched, no data; a page the
  * user turns out not to be allowed is simply never shown, and a failed fetch is met again, and
- * reported, when the page is opened.
+ * reported, when the page is opened. Gives when the fetches are over, however they ended.
  */
-export function fetchOpenedPageCode(hash: string): void {
+export function fetchOpenedPageCode(hash: string): Promise<void> {
   const found = pageAt(hashPathOf(hash));
-  if (!found) return;
-  if (found.page.inShell) void loadShellLayout().catch(() => undefined);
-  void found.page.preload().catch(() => undefined);
+  if (!found) return Promise.resolve();
+  const fetches = [found.page.preload(), found.page.inShell ? loadShellLayout() : null];
+  return Promise.all(fetches.map((f) => f?.catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * How long the first draw waits for the sign-in check and the opened page's code. On a quick
+ * answer the page is drawn at once: drawn first, the loading page held the main thread of a slow
+ * tablet for a hundred milliseconds or more while the answer was already there, and the page
+ * then came only after a second navigation. On a slow answer the loading page shows as before,
+ * this much later at most.
+ */
+export const FIRST_DRAW_WAIT_MS = 400;
+
+/**
+ * Resolves once the sign-in state is settled (a user, none, or a failure) — at once without a
+ * server, when no check runs — and `code` is over, or after `waitMs`, whichever comes first.
+ */
+export function firstDrawReady(store: AppStore, code: Promise<unknown>, waitMs = FIRST_DRAW_WAIT_MS): Promise<void> {
+  const settled = () => store.get(serverConfigProvider) === null || store.get(authControllerProvider).status !== 'loading';
+  const signIn = new Promise<void>((resolve) => {
+    if (settled()) return resolve();
+    const stop = store.sub(authControllerProvider, () => {
+      if (!settled()) return;
+      stop();
+      resolve();
+    });
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  const ready = Promise.all([signIn, code.catch(() => undefined)]).then(() => undefined);
+  return Promise.race([ready, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Starts the first reads of the page the address opens when the signed-in user may stay there
+ * (the navigation follower does this for every later location): they then run while the shell
+ * is drawn, not after it.
+ */
+export function readOpenedPageAhead(store: AppStore, queryClient: QueryClient, hash: string): void {
+  const location = hashLocationOf(hash);
+  if (redirectFactsIn(store).user == null || startRedirect(store, hash) !== null) return;
+  const at = pageAt(matchedPathOf(location.path));
+  if (!at) return;
+  const params = pageParams(at.page, location.path, at.params);
+  void at.page.readAhead({ params, query: new URLSearchParams(location.search) }, { store, queryClient }).catch(() => undefined);
 }
