@@ -39,18 +39,19 @@ describe('startRedirect', () => {
 describe('firstDrawReady', () => {
   afterEach(() => vi.useRealTimers());
 
-  const WAIT = 400;
+  const WAITS = { signIn: 150, code: 400 };
   type Step = 'signed in' | 'signed out' | 'check failed' | 'code in' | 'code failed';
-  // What happens before the wait runs out, and whether the first draw is then ready.
-  it.each<[string, Record<string, string>, Step[], boolean]>([
-    ['the check answers and the code comes', { server_url: 'http://school:8000' }, ['signed in', 'code in'], true],
-    ['nobody is signed in', { server_url: 'http://school:8000' }, ['code in', 'signed out'], true],
-    ['the check fails (the loading page shows the failure)', { server_url: 'http://school:8000' }, ['check failed', 'code in'], true],
-    ['the code fails (the page reports it when drawn)', { server_url: 'http://school:8000' }, ['signed in', 'code failed'], true],
-    ['the check still runs', { server_url: 'http://school:8000' }, ['code in'], false],
-    ['the code is still on its way', { server_url: 'http://school:8000' }, ['signed in'], false],
-    ['no server: no check runs', {}, ['code in'], true],
-  ])('%s', async (_what, prefs, steps, readyEarly) => {
+  const SERVER = { server_url: 'http://school:8000' };
+  // What happens at once, and when the first draw is then ready (ms; 0: at once).
+  it.each<[string, Record<string, string>, Step[], number]>([
+    ['the check answers and the code comes', SERVER, ['signed in', 'code in'], 0],
+    ['nobody is signed in', SERVER, ['code in', 'signed out'], 0],
+    ['the check fails (the loading page shows the failure)', SERVER, ['check failed', 'code in'], 0],
+    ['the code fails (the page reports it when drawn)', SERVER, ['signed in', 'code failed'], 0],
+    ['no server: no check runs', {}, ['code in'], 0],
+    ['the check still runs: the loading page shows soon', SERVER, ['code in'], WAITS.signIn],
+    ['the code is still on its way', SERVER, ['signed in'], WAITS.code],
+  ])('%s', async (_what, prefs, steps, readyAt) => {
     vi.useFakeTimers();
     const store = createAppStore([
       [sharedPreferencesProvider, new MemoryPreferences(prefs)],
@@ -62,7 +63,7 @@ describe('firstDrawReady', () => {
       codeDone = (ok) => (ok ? resolve() : reject(new Error('нет сети')));
     });
     let ready = false;
-    void firstDrawReady(store, code, WAIT).then(() => (ready = true));
+    void firstDrawReady(store, code, WAITS).then(() => (ready = true));
     const user = appUserFromJson(sampleUser({ role: 'student' }));
     for (const step of steps) {
       if (step === 'signed in') store.set(authControllerProvider, AsyncValue.data<AppUser | null>(user));
@@ -71,10 +72,31 @@ describe('firstDrawReady', () => {
       if (step === 'code in') codeDone(true);
       if (step === 'code failed') codeDone(false);
     }
-    await vi.advanceTimersByTimeAsync(WAIT - 1);
-    expect(ready).toBe(readyEarly);
-    // Whatever is still missing, the first draw does not wait longer.
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
+    if (readyAt > 0) {
+      await vi.advanceTimersByTimeAsync(readyAt - 1);
+      expect(ready).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(ready).toBe(true);
+  });
+
+  it('a check that answers within its wait still waits for the code', async () => {
+    vi.useFakeTimers();
+    const store = createAppStore([
+      [sharedPreferencesProvider, new MemoryPreferences(SERVER)],
+      [defaultServerUrlProvider, null],
+    ]);
+    store.set(authControllerProvider, AsyncValue.loading());
+    let codeIn: () => void = () => undefined;
+    let ready = false;
+    void firstDrawReady(store, new Promise<void>((r) => (codeIn = r)), WAITS).then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(100);
+    store.set(authControllerProvider, AsyncValue.data<AppUser | null>(null));
+    await vi.advanceTimersByTimeAsync(WAITS.signIn);
+    expect(ready).toBe(false);
+    codeIn();
+    await vi.advanceTimersByTimeAsync(0);
     expect(ready).toBe(true);
   });
 });

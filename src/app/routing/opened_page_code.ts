@@ -52,34 +52,54 @@ export function fetchOpenedPageCode(hash: string): Promise<void> {
 }
 
 /**
- * How long the first draw waits for the sign-in check and the opened page's code. On a quick
- * answer the page is drawn at once: drawn first, the loading page held the main thread of a slow
- * tablet for a hundred milliseconds or more while the answer was already there, and the page
- * then came only after a second navigation. On a slow answer the loading page shows as before,
- * this much later at most.
+ * How long the first draw waits for the sign-in check, and for the opened page's code after it.
+ * On a quick answer the page is drawn at once: drawn first, the loading page held the main thread
+ * of a slow tablet for a hundred milliseconds or more while the answer was already there, and the
+ * page then came only after a second navigation. A slower check shows the loading page as before,
+ * a moment later at most.
  */
-export const FIRST_DRAW_WAIT_MS = 400;
+export const FIRST_DRAW_WAIT = { signIn: 150, code: 400 } as const;
 
 /**
- * Resolves once the sign-in state is settled (a user, none, or a failure) — at once without a
- * server, when no check runs — and `code` is over, or after `waitMs`, whichever comes first.
+ * Resolves once the sign-in state is settled (a user, none, or a failure; at once without a
+ * server, when no check runs) and `code` is over; or once `waits.signIn` has passed with the
+ * check still running, or `waits.code` in any case.
  */
-export function firstDrawReady(store: AppStore, code: Promise<unknown>, waitMs = FIRST_DRAW_WAIT_MS): Promise<void> {
+export function firstDrawReady(store: AppStore, code: Promise<unknown>, waits: { signIn: number; code: number } = FIRST_DRAW_WAIT): Promise<void> {
   const settled = () => store.get(serverConfigProvider) === null || store.get(authControllerProvider).status !== 'loading';
-  const signIn = new Promise<void>((resolve) => {
-    if (settled()) return resolve();
-    const stop = store.sub(authControllerProvider, () => {
-      if (!settled()) return;
-      stop();
+  return new Promise<void>((resolve) => {
+    let over = false;
+    let signedIn = settled();
+    let codeIn = false;
+    let stop: (() => void) | null = null;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const finish = () => {
+      if (over) return;
+      over = true;
+      stop?.();
+      timers.forEach(clearTimeout);
       resolve();
+    };
+    const check = () => {
+      if (signedIn && codeIn) finish();
+    };
+    if (!signedIn) {
+      stop = store.sub(authControllerProvider, () => {
+        signedIn = settled();
+        check();
+      });
+    }
+    void code.catch(() => undefined).then(() => {
+      codeIn = true;
+      check();
     });
+    timers.push(
+      setTimeout(() => {
+        if (!signedIn) finish();
+      }, waits.signIn),
+      setTimeout(finish, waits.code),
+    );
   });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, waitMs);
-  });
-  const ready = Promise.all([signIn, code.catch(() => undefined)]).then(() => undefined);
-  return Promise.race([ready, late]).finally(() => clearTimeout(timer));
 }
 
 /**
