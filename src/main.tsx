@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadLocalPreferences } from './core/platform/preferences_store';
-import { fetchOpenedPageCode, firstDrawReady, readOpenedPageAhead, startRedirect } from './app/routing/opened_page_code';
+import { fetchOpenedPageCode, firstDrawReady, readOpenedPageAhead, startAddressAfterWait, startRedirect } from './app/routing/opened_page_code';
 import { joinPathToHash, startApp } from './app/start';
 import { VelmoraApp } from './app/velmora_app';
 
@@ -29,11 +29,12 @@ async function main() {
     return;
   }
   const { store, queryClient } = startApp(prefs);
+  const early = startRedirect(store, window.location.hash);
   await firstDrawReady(store, code);
-  readOpenedPageAhead(store, queryClient, window.location.hash);
   // The entry's state (the router's and the back buttons' note) stays as it is.
-  const first = startRedirect(store, window.location.hash);
+  const first = startAddressAfterWait(store, early);
   if (first !== null) window.history.replaceState(window.history.state, '', `#${first}`);
+  readOpenedPageAhead(store, queryClient, window.location.hash);
   createRoot(rootElement).render(
     <StrictMode>
       <VelmoraApp store={store} queryClient={queryClient} />

@@ -8,7 +8,7 @@ import { appUserFromJson, authControllerProvider, type AppUser } from '../../fea
 import { sampleUser } from '../../test/fake_server';
 import { MemoryPreferences } from '../../test/memory_preferences';
 import { providerSetup } from '../../test/provider_setup';
-import { firstDrawReady, hashLocationOf, readOpenedPageAhead, startRedirect } from './opened_page_code';
+import { firstDrawReady, hashLocationOf, readOpenedPageAhead, startAddressAfterWait, startRedirect } from './opened_page_code';
 
 describe('hashLocationOf', () => {
   it.each([
@@ -119,5 +119,27 @@ describe('readOpenedPageAhead', () => {
       await new Promise((r) => setTimeout(r, 50));
       expect(server.paths()).toEqual([]);
     }
+  });
+});
+
+describe('startAddressAfterWait', () => {
+  // Where the start opens, as the loading page would have gone on once the check had answered.
+  const user = appUserFromJson(sampleUser({ role: 'student' }));
+  it.each<[string, string | null, AsyncValue<AppUser | null>, string | null]>([
+    ['no first redirect', null, AsyncValue.data<AppUser | null>(user), null],
+    ['another first redirect', '/connection', AsyncValue.loading<AppUser | null>(), '/connection'],
+    ['the check still runs: the loading page', '/loading?from=%2Fpuzzles', AsyncValue.loading<AppUser | null>(), '/loading?from=%2Fpuzzles'],
+    ['the check failed: the loading page shows it', '/loading?from=%2Fpuzzles', AsyncValue.error<AppUser | null>(new Error('сеть')), '/loading?from=%2Fpuzzles'],
+    ['a user: the page he opened, query kept', '/loading?from=%2Fpuzzles%3Ftype%3Dmate', AsyncValue.data<AppUser | null>(user), '/puzzles?type=mate'],
+    ['a user, nothing opened: the menu', '/loading', AsyncValue.data<AppUser | null>(user), '/'],
+    ['nobody: the sign-in page, which comes back', '/loading?from=%2Fpuzzles', AsyncValue.data<AppUser | null>(null), '/login?from=%2Fpuzzles'],
+    ['a path that climbs reads as a URL reads it', '/loading?from=%2Fquiz%2Fruns%2F%252E%252E', AsyncValue.data<AppUser | null>(user), '/quiz/'],
+  ])('%s', (_what, early, auth, expected) => {
+    const store = createAppStore([
+      [sharedPreferencesProvider, new MemoryPreferences({ server_url: 'http://school:8000' })],
+      [defaultServerUrlProvider, null],
+    ]);
+    store.set(authControllerProvider, auth);
+    expect(startAddressAfterWait(store, early)).toBe(expected);
   });
 });

@@ -32,6 +32,23 @@ export function startRedirect(store: AppStore, hash: string): string | null {
   return redirectForLocation(hashLocationOf(hash), redirectFactsIn(store));
 }
 
+/**
+ * Where the start opens once the first draw has waited: `early` (the start's first redirect, see
+ * `startRedirect`) or, when that was the loading page and the sign-in check has answered since,
+ * the page the loading page would have gone on to, now, without drawing it first. That move went
+ * through the router, which writes an address as a URL reads it ("%2E%2E" is "..": a path climbs
+ * no further than the address reads), so the address taken here is written the same way.
+ */
+export function startAddressAfterWait(store: AppStore, early: string | null): string | null {
+  if (early === null) return null;
+  const loading = hashLocationOf(`#${early}`);
+  if (matchedPathOf(loading.path) !== '/loading') return early;
+  const next = redirectForLocation(loading, redirectFactsIn(store));
+  if (next === null) return early;
+  const url = new URL(next, 'http://localhost');
+  return `${url.pathname}${url.search}${url.hash}`;
+}
+
 /** The path of a hash-routed address, as the router matches it. */
 export function hashPathOf(hash: string): string {
   return matchedPathOf(hashLocationOf(hash).path);
