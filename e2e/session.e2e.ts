@@ -46,9 +46,6 @@ describe('a session that ends', () => {
   test('signing out with a token the server no longer knows is a plain sign-out, not an expired session', async ({ server, context, page }) => {
     const token = await signedInAt(server, context, page, '#/');
     await page.getByText(`Здравствуйте, ${pupil.fullName}!`).waitFor(WAIT);
-    // The menu's own reads end first (its pupil's block comes a moment after the greeting): the
-    // token is to be unknown at the sign-out, not to a read of the page.
-    await expect.poll(() => callsTo(server, 'GET', '/me/assignments').length, WAIT).toBeGreaterThan(0);
     server.state.revokeToken(token);
 
     await page.getByRole('button', { name: 'Учётная запись' }).click();

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadLocalPreferences } from './core/platform/preferences_store';
-import { fetchOpenedPageCode, firstDrawReady, readOpenedPageAhead, startAddressAfterWait, startRedirect } from './app/routing/opened_page_code';
+import { fetchOpenedPageCode, startRedirect } from './app/routing/opened_page_code';
 import { joinPathToHash, startApp } from './app/start';
 import { VelmoraApp } from './app/velmora_app';
 
@@ -20,7 +20,7 @@ async function main() {
   if (!rootElement) return;
   const moved = joinPathToHash(window.location);
   if (moved !== null) window.history.replaceState(null, '', moved);
-  const code = fetchOpenedPageCode(window.location.hash);
+  fetchOpenedPageCode(window.location.hash);
   let prefs;
   try {
     prefs = await loadLocalPreferences();
@@ -29,12 +29,9 @@ async function main() {
     return;
   }
   const { store, queryClient } = startApp(prefs);
-  const early = startRedirect(store, window.location.hash);
-  await firstDrawReady(store, code);
   // The entry's state (the router's and the back buttons' note) stays as it is.
-  const first = startAddressAfterWait(store, early);
+  const first = startRedirect(store, window.location.hash);
   if (first !== null) window.history.replaceState(window.history.state, '', `#${first}`);
-  readOpenedPageAhead(store, queryClient, window.location.hash);
   createRoot(rootElement).render(
     <StrictMode>
       <VelmoraApp store={store} queryClient={queryClient} />
