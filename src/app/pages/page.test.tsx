@@ -62,4 +62,18 @@ describe('a page whose screen is fetched', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(a.preload).toBe(b.preload);
   });
+
+  it("fetches the code of its first reads with its own, once, and again after a failure", async () => {
+    const start = vi.fn();
+    const reads = vi.fn<() => Promise<{ default: typeof start }>>().mockRejectedValueOnce(new Error('нет сети')).mockResolvedValue({ default: start });
+    const p = page({ path: '/hello/:name', load: () => Promise.resolve({ default: Hello }), props: ({ params }) => ({ name: params.name }), reads });
+    await expect(p.preload()).rejects.toThrow('нет сети');
+    await p.preload();
+    expect(reads).toHaveBeenCalledTimes(2);
+    const match = { params: { name: 'Аня' }, query: new URLSearchParams() };
+    const app = {} as Parameters<typeof p.readAhead>[1];
+    await p.readAhead(match, app);
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(start).toHaveBeenCalledWith(match, app);
+  });
 });

@@ -116,7 +116,10 @@ export interface Page {
   readonly nav: NavPlace | null;
   readonly tool: StaffToolPlace | null;
   titleFor(params: PageParams): string;
-  /** Fetches the screen's code (nothing for a screen in the start bundle). */
+  /**
+   * Fetches the screen's code (nothing for a screen in the start bundle) and the code of its
+   * first reads, so that they can start the moment its location is matched.
+   */
   preload(): Promise<unknown>;
   /** Starts the first reads of its screen for a location that matched the page; none for most pages. */
   readAhead(match: PageMatch, app: PageApp): Promise<void>;
@@ -129,7 +132,20 @@ export const DEFAULT_TITLE = 'Velmora';
 export function page<const Path extends string, P extends object>(spec: PageSpec<Path, P>): Page {
   const code = 'screen' in spec ? null : readyLazy<P, ScreenModule<P>>(spec.load);
   const Screen: ComponentType<P> = 'screen' in spec ? spec.screen : (code as NonNullable<typeof code>).Component;
-  const preload = code ? code.load : () => Promise.resolve();
+  const { reads } = spec;
+  let readsLoading: Promise<{ readonly default: PageReads<PathParam<Path>> }> | null = null;
+  // Once in, the reads start in the same turn as the navigation that matched the page, before
+  // React draws it: a draw of the shell holds the main thread for a few hundred milliseconds,
+  // and a fetch of their code still under way would only be answered after it.
+  const loadReads = reads
+    ? () =>
+        (readsLoading ??= reads().catch((error: unknown) => {
+          readsLoading = null;
+          throw error;
+        }))
+    : null;
+  const loadCode = code ? code.load : () => Promise.resolve();
+  const preload = loadReads ? () => Promise.all([loadCode(), loadReads()]) : loadCode;
   // A matched location holds every parameter of its pattern, so the narrower view is sound.
   const narrow = (match: PageMatch): PageMatch<PathParam<Path>> => match as PageMatch<PathParam<Path>>;
   const { title } = spec;
@@ -146,9 +162,9 @@ export function page<const Path extends string, P extends object>(spec: PageSpec
       typeof title === 'function' ? title(params as PageParams<PathParam<Path>>) : (title ?? DEFAULT_TITLE),
     preload,
     async readAhead(match, app) {
-      if (!spec.reads) return;
-      const reads = (await spec.reads()).default;
-      reads(narrow(match), app);
+      if (!loadReads) return;
+      const start = (await loadReads()).default;
+      start(narrow(match), app);
     },
     render(match) {
       const m = narrow(match);

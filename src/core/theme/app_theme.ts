@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { ruRU } from '@mui/material/locale';
+import { russianComponentTexts } from './russian_component_texts';
 import { defaultChessTheme } from './chess_theme';
 import { argbToCss, withOpacity } from './color';
 import { generatedDarkScheme, generatedLightScheme, type ColorScheme } from './generated_scheme';
@@ -129,5 +129,5 @@ export function buildAppTheme(scheme: ColorScheme, mode: ThemeMode): Theme {
       MuiAlert: { styleOverrides: { root: { borderRadius: 8 } } },
     },
     // The components' own texts (labels, tooltips) in Russian.
-  }, ruRU);
+  }, russianComponentTexts);
 }

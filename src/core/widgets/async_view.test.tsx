@@ -25,9 +25,9 @@ describe('AsyncView', () => {
     expect(screen.getByText('данные: ок')).toBeInTheDocument();
   });
 
-  it('shows a progress circle while loading for the first time', () => {
+  it('shows a named progress circle while loading for the first time', () => {
     setup(AsyncValue.loading());
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeInTheDocument();
   });
 
   it.each([

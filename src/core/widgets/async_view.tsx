@@ -41,7 +41,7 @@ export function AsyncView<T>({ value, builder, onRetry }: AsyncViewProps<T>) {
     if (value.previous) return <Settled value={value.previous} builder={builder} onRetry={onRetry} />;
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '48px' }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Загрузка" />
       </Box>
     );
   }
