@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
@@ -24,6 +25,12 @@ import { mayManageGroups } from '../domain/may_manage';
 import { showGroupNameDialog } from './group_name_dialog';
 import { PeopleCard } from './people_card';
 import { showPickUsersDialog } from './pick_users_dialog';
+
+/**
+ * A section of the page the browser may leave unlaid and unpainted while it is out of view: the
+ * matrix's every step then repaints and re-layers the matrix alone, not the whole long page.
+ */
+const Section = styled('div')({ contentVisibility: 'auto', containIntrinsicSize: 'auto 400px' });
 
 /** The school's limit of pupils per group, told to the user; the server alone enforces it. */
 const GROUP_LIMIT = 35;
@@ -87,30 +94,36 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
                 ) : null
               }
             />
-            <PeopleCard
-              onOpen={null}
-              title="Тренеры"
-              icon={<SportsOutlined />}
-              people={g.coaches}
-              emptyText="Тренер не назначен"
-              mayManage={manage}
-              addLabel="Назначить тренера"
-              onAdd={() => void actions.assignCoaches(g)}
-              onRemove={(c) => void actions.removeCoach(g, c)}
-            />
-            <PeopleCard
-              onOpen={(p) => void navigate(Routes.studentPath(p.id))}
-              title={`Ученики (${g.students.length} из ${GROUP_LIMIT})`}
-              icon={<PersonOutline />}
-              people={g.students}
-              emptyText="В группе пока нет учеников"
-              mayManage={manage}
-              addLabel="Добавить учеников и гостей"
-              onAdd={() => void actions.addStudents(g)}
-              onRemove={(p) => void actions.removeStudent(g, p)}
-            />
+            <Section>
+              <PeopleCard
+                onOpen={null}
+                title="Тренеры"
+                icon={<SportsOutlined />}
+                people={g.coaches}
+                emptyText="Тренер не назначен"
+                mayManage={manage}
+                addLabel="Назначить тренера"
+                onAdd={() => void actions.assignCoaches(g)}
+                onRemove={(c) => void actions.removeCoach(g, c)}
+              />
+            </Section>
+            <Section>
+              <PeopleCard
+                onOpen={(p) => void navigate(Routes.studentPath(p.id))}
+                title={`Ученики (${g.students.length} из ${GROUP_LIMIT})`}
+                icon={<PersonOutline />}
+                people={g.students}
+                emptyText="В группе пока нет учеников"
+                mayManage={manage}
+                addLabel="Добавить учеников и гостей"
+                onAdd={() => void actions.addStudents(g)}
+                onRemove={(p) => void actions.removeStudent(g, p)}
+              />
+            </Section>
             <GroupProgress groupId={g.id} />
-            <GroupStatsView groupId={g.id} />
+            <Section>
+              <GroupStatsView groupId={g.id} />
+            </Section>
           </Box>
         )}
       />
