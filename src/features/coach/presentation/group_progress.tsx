@@ -17,6 +17,7 @@ import { cardFillOf } from '../../../core/theme/app_theme';
 import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
+import { observeElementOffsetLate } from '../../../core/widgets/late_element_offset';
 import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
 import { PlainIcon } from '../../../core/widgets/plain_icon';
 import { keepIndex } from '../../../core/widgets/window_list_rules';
@@ -102,6 +103,7 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
     // A new box stands at its start: nothing to read back from the page while it mounts.
     initialOffset: 0,
     observeElementRect: observeOrScreenful,
+    observeElementOffset: observeElementOffsetLate,
     rangeExtractor: rowRange,
     // Rows and columns come in from a task of their own, after the frame that scrolls.
     useFlushSync: false,
@@ -117,6 +119,7 @@ export function Matrix({ overview }: { overview: GroupOverview }) {
     initialRect: estimate,
     initialOffset: 0,
     observeElementRect: observeOrScreenful,
+    observeElementOffset: observeElementOffsetLate,
     rangeExtractor: columnRange,
     useFlushSync: false,
   });
