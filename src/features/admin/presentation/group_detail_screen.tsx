@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
@@ -32,6 +33,20 @@ import { showPickUsersDialog } from './pick_users_dialog';
  */
 const Section = styled('div')({ contentVisibility: 'auto', containIntrinsicSize: 'auto 400px' });
 
+/** The place the statistics keep while they are not drawn yet: about their height with a period's data. */
+const STATS_PLACE = 400;
+
+/**
+ * False on the page's first render, true from a transition right after it: the statistics (their
+ * reads already asked for with the page's own) are drawn after the group and its matrix have been
+ * painted, and a scroll meanwhile interrupts their drawing instead of waiting for it.
+ */
+function useDrawnLate(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
+}
+
 /** The school's limit of pupils per group, told to the user; the server alone enforces it. */
 const GROUP_LIMIT = 35;
 
@@ -46,6 +61,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
   const queryClient = useQueryClient();
   const manage = mayManageGroups(useAtomValue(currentUserProvider));
   const group = useQuery(groupProvider(useAtomValue(schoolRepositoryProvider), id));
+  const statsDrawn = useDrawnLate();
 
   const refresh = async () => {
     invalidateSchool(queryClient, 'group', id);
@@ -121,9 +137,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
               />
             </Section>
             <GroupProgress groupId={g.id} />
-            <Section>
-              <GroupStatsView groupId={g.id} />
-            </Section>
+            <Section>{statsDrawn ? <GroupStatsView groupId={g.id} /> : <Box aria-hidden sx={{ height: STATS_PLACE }} />}</Section>
           </Box>
         )}
       />
