@@ -33,7 +33,11 @@ import { showPickUsersDialog } from './pick_users_dialog';
  */
 const Section = styled('div')({ contentVisibility: 'auto', containIntrinsicSize: 'auto 400px' });
 
-/** The place the statistics keep while they are not drawn yet: about their height with a period's data. */
+/**
+ * The room the statistics take until they are drawn, a moment after the first paint. They sit below
+ * the people cards, out of the first screen, and their height follows the data anyway; the browser's
+ * scroll anchoring keeps what is in view still when it changes.
+ */
 const STATS_PLACE = 400;
 
 /**
