@@ -8,8 +8,6 @@ import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { PasswordField } from '../../../core/widgets/password_field';
 import { type AppUser, passwordProblem } from '../../auth';
-import { showInviteForUser } from '../../connection';
-import { requireSchoolRepository } from '../../school';
 import { userRoleLabels, type UserRole } from '../../../core/accounts/user_role';
 import { CreateUserController } from '../application/user_dialog_controller';
 import {
@@ -23,7 +21,7 @@ import {
   passwordLengthFor,
   usernameProblem,
 } from '../domain/user_form_rules';
-import { UserDialogFrame, useUserDialog } from './user_dialog_frame';
+import { inviteDialogDeps, UserDialogFrame, useUserDialog } from './user_dialog_frame';
 
 export interface CreateUserOptions {
   /** The roles the viewer may create, in the order they are offered; never empty. */
@@ -52,14 +50,7 @@ function CreateUserDialog({ roles, initialRole, onSaved, open, close }: Props) {
   const [checked, setChecked] = useState(false);
   const [touched, setTouched] = useState({ name: false, login: false });
   const [dialog, submit] = useUserDialog(
-    (store) =>
-      new CreateUserController({
-        store,
-        repository: () => requireSchoolRepository(store),
-        saved: onSaved,
-        showInvite: (u, isShown) => showInviteForUser(store, { user: u, isShown }),
-        close,
-      }),
+    (store) => new CreateUserController(inviteDialogDeps(store, onSaved, close)),
     open,
   );
   const student = role === 'student';

@@ -3,10 +3,9 @@ import TextField from '@mui/material/TextField';
 import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { type AppUser, phoneProblem } from '../../auth';
-import { requireSchoolRepository } from '../../school';
 import { EditUserController } from '../application/user_dialog_controller';
 import { nameProblem, userChangeOf } from '../domain/user_form_rules';
-import { UserDialogFrame, useUserDialog } from './user_dialog_frame';
+import { UserDialogFrame, userDialogDeps, useUserDialog } from './user_dialog_frame';
 
 /** Opens the dialog of a user's name and contacts; true after they were saved. */
 export function openEditUserDialog(store: AppStore, user: AppUser, onSaved: () => void): Promise<boolean> {
@@ -27,7 +26,7 @@ function EditUserDialog({ user, onSaved, open, close }: Props) {
   const [checked, setChecked] = useState(false);
   const [touched, setTouched] = useState({ name: false, phone: false });
   const [dialog, submit] = useUserDialog(
-    (store) => new EditUserController({ store, repository: () => requireSchoolRepository(store), saved: onSaved, close }),
+    (store) => new EditUserController(userDialogDeps(store, onSaved, close)),
     open,
   );
 

@@ -6,11 +6,9 @@ import type { AppStore } from '../../../core/providers/store';
 import { openDialog } from '../../../core/widgets/dialog_host';
 import { PasswordField } from '../../../core/widgets/password_field';
 import { type AppUser, passwordProblem } from '../../auth';
-import { showInviteForUser } from '../../connection';
-import { requireSchoolRepository } from '../../school';
 import { ResetPasswordController } from '../application/user_dialog_controller';
 import { passwordForRole, passwordLabel, passwordLengthFor } from '../domain/user_form_rules';
-import { UserDialogFrame, useUserDialog } from './user_dialog_frame';
+import { inviteDialogDeps, UserDialogFrame, useUserDialog } from './user_dialog_frame';
 
 /** Opens the dialog that sets a user's password and hands it over; true after it was set. */
 export function openResetPasswordDialog(store: AppStore, user: AppUser, onSaved: () => void): Promise<boolean> {
@@ -31,14 +29,7 @@ function ResetPasswordDialog({ user, onSaved, open, close }: Props) {
   const [password, setPassword] = useState(() => passwordForRole(user.role, random));
   const [checked, setChecked] = useState(false);
   const [dialog, submit] = useUserDialog(
-    (store) =>
-      new ResetPasswordController({
-        store,
-        repository: () => requireSchoolRepository(store),
-        saved: onSaved,
-        showInvite: (u, isShown) => showInviteForUser(store, { user: u, isShown }),
-        close,
-      }),
+    (store) => new ResetPasswordController(inviteDialogDeps(store, onSaved, close)),
     open,
   );
 

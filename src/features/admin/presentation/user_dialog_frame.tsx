@@ -9,7 +9,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { Controller } from '../../../core/providers/controller';
 import type { AppStore } from '../../../core/providers/store';
-import type { UserDialogState } from '../application/user_dialog_controller';
+import { showInviteForUser } from '../../connection';
+import { requireSchoolRepository } from '../../school';
+import type { InviteDeps, UserDialogDeps, UserDialogState } from '../application/user_dialog_controller';
 
 export interface UserDialogFrameProps {
   open: boolean;
@@ -81,4 +83,14 @@ export function useUserDialog<C extends Controller<UserDialogState> & { closed()
     if (!open) controller.closed();
   }, [controller, open]);
   return [controller, state] as const;
+}
+
+/** What an account dialog's controller is given: the store, the current server's repository, the list's refresh, the close. */
+export function userDialogDeps<T>(store: AppStore, saved: () => void, close: (result: T) => void): UserDialogDeps<T> {
+  return { store, repository: () => requireSchoolRepository(store), saved, close };
+}
+
+/** The same, with the invitation that shows the new login and password. */
+export function inviteDialogDeps<T>(store: AppStore, saved: () => void, close: (result: T) => void): InviteDeps<T> {
+  return { ...userDialogDeps(store, saved, close), showInvite: (user, isShown) => showInviteForUser(store, { user, isShown }) };
 }
