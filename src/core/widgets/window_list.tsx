@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useDocumentTop } from '../layout/use_document_top';
-import { observeWindowOffsetLate } from './late_window_offset';
+import { observeWindowOffsetLate } from './late_scroll_offset';
 import { useLateRows } from './use_late_rows';
 import { focusedIndexAfter, keepIndex, laidOutSize } from './window_list_rules';
 

@@ -17,7 +17,7 @@ import { cardFillOf } from '../../../core/theme/app_theme';
 import { fromQuery } from '../../../core/providers/async_value';
 import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
-import { observeElementOffsetLate } from '../../../core/widgets/late_element_offset';
+import { observeElementOffsetLate } from '../../../core/widgets/late_scroll_offset';
 import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
 import { PlainIcon } from '../../../core/widgets/plain_icon';
 import { keepIndex } from '../../../core/widgets/window_list_rules';

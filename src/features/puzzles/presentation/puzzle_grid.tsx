@@ -3,7 +3,7 @@ import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import Box from '@mui/material/Box';
 import { useContentWidth } from '../../../core/layout/use_content_width';
 import { useDocumentTop } from '../../../core/layout/use_document_top';
-import { observeWindowOffsetLate } from '../../../core/widgets/late_window_offset';
+import { observeWindowOffsetLate } from '../../../core/widgets/late_scroll_offset';
 import { useLateRows } from '../../../core/widgets/use_late_rows';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { LIBRARY_GAP, libraryColumns } from '../domain/library_rules';

@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import { observeWindowOffset } from '@tanstack/react-virtual';
+import { observeElementOffset, observeWindowOffset } from '@tanstack/react-virtual';
 
 /**
  * The page's scroll position for a windowed list, its news handed to React as a transition. The
@@ -9,3 +9,7 @@ import { observeWindowOffset } from '@tanstack/react-virtual';
  */
 export const observeWindowOffsetLate: typeof observeWindowOffset = (instance, onOffset) =>
   observeWindowOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling)));
+
+/** The same for a box that scrolls on its own: the rows or columns its scroll brings in. */
+export const observeElementOffsetLate: typeof observeElementOffset = (instance, onOffset) =>
+  observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling)));
