@@ -1,4 +1,4 @@
-import { asObject, optBool, reqBool, reqInt, reqObject, reqString, optRecord } from '../../../core/json/readers';
+import { asObject, optBool, readList, reqBool, reqInt, reqObject, reqString, optRecord, type JsonObject } from '../../../core/json/readers';
 import { userBriefFromJson, type UserBrief } from '../../../core/accounts/user_brief';
 import type { Side } from '../../board';
 import { puzzleResultFromJson, type PuzzleResult } from './puzzle_result';
@@ -24,6 +24,32 @@ export interface PuzzleCard {
 }
 
 export function puzzleCardFromJson(json: unknown): PuzzleCard {
+  return readCard(json, userBriefFromJson);
+}
+
+/**
+ * The cards of a list. One author writes most of a school's puzzles: a card whose author reads
+ * exactly as the one before shares that author's object, so a list of thousands makes one per
+ * author rather than one per card (each is still read and checked).
+ */
+export function puzzleCardsFromJson(json: unknown): PuzzleCard[] {
+  let last: { readonly json: JsonObject; readonly brief: UserBrief } | null = null;
+  const author = (v: unknown): UserBrief => {
+    const o = asObject(v, 'пользователь');
+    if (last !== null && sameAuthor(last.json, o)) return last.brief;
+    const brief = userBriefFromJson(o);
+    last = { json: o, brief };
+    return brief;
+  };
+  return readList(json, (item) => readCard(item, author));
+}
+
+/** The same author's keys, read and checked once already. */
+function sameAuthor(a: JsonObject, b: JsonObject): boolean {
+  return a.id === b.id && a.username === b.username && a.full_name === b.full_name && a.role === b.role;
+}
+
+function readCard(json: unknown, readAuthor: (v: unknown) => UserBrief): PuzzleCard {
   const o = asObject(json, 'задача');
   const id = reqString(o, 'id');
   const section = o.section === undefined || o.section === null ? 'puzzles' : reqString(o, 'section');
@@ -35,7 +61,7 @@ export function puzzleCardFromJson(json: unknown): PuzzleCard {
   const sideToMove: Side = o.side_to_move === 'black' ? 'black' : 'white';
   reqInt(o, 'moves_to_find');
   reqBool(o, 'has_hint');
-  const author = optRecord(o, 'author', userBriefFromJson);
+  const author = optRecord(o, 'author', readAuthor);
   const canEdit = reqBool(o, 'can_edit');
   const myResult = puzzleResultFromJson(reqObject(o, 'my_result'));
   const solution = optRecord(o, 'solution', puzzleSolutionFromJson);

@@ -28,6 +28,9 @@ export function puzzleListProvider(repo: PuzzleRepository | null, type: PuzzleTy
   return queryOptions({
     queryKey: puzzleKeys.list(repo?.serverText ?? null, type),
     queryFn: aheadOr(() => orNotConfigured(repo).list(type)),
+    // Each answer replaces the list whole. Matching thousands of new cards against the old ones,
+    // key by key, took longer than reading them; the tiles shown are drawn again instead.
+    structuralSharing: false,
   });
 }
 

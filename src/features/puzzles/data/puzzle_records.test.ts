@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/json/format_error';
 import { isWrongMove, moveResultFromJson } from './move_result';
-import { puzzleCardFromJson } from './puzzle_card';
+import { puzzleCardFromJson, puzzleCardsFromJson } from './puzzle_card';
 import { puzzleDraftToJson, type PuzzleDraft } from './puzzle_draft';
 import { cardJson, moveResultJson, solveJson, statsJson, studentResultJson } from '../../../test/puzzle_fixtures';
 import { puzzleStatsFromJson } from './puzzle_stats';
@@ -116,6 +116,31 @@ describe('PuzzleCard', () => {
         },
       ),
     );
+  });
+});
+
+describe('a list of cards', () => {
+  const author = (over: Record<string, unknown> = {}) => ({ ...(cardJson().author as Record<string, unknown>), ...over });
+
+  it.each<[string, unknown[]]>([
+    ['one author throughout', [author(), author(), author()]],
+    ['authors taking turns', [author(), author({ id: 'u9', full_name: 'Другой Тренер' }), author()]],
+    ['the same id under another name', [author(), author({ full_name: 'Переименован' })]],
+    ['cards without an author between', [author(), null, author()]],
+  ])('reads each card as alone: %s', (_name, authors) => {
+    const json = authors.map((a, i) => cardJson({ id: `p${i}`, author: a }));
+    expect(puzzleCardsFromJson(json)).toEqual(json.map((c) => puzzleCardFromJson(c)));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown role', { role: 'king' }],
+    ['a name that is a number', { full_name: 7 }],
+  ])('refuses a later card whose author has %s', (_name, over) => {
+    expect(() => puzzleCardsFromJson([cardJson(), cardJson({ author: author(over) })])).toThrow(FormatError);
+  });
+
+  it('refuses an answer that is not a list', () => {
+    expect(() => puzzleCardsFromJson({ items: [] })).toThrow(FormatError);
   });
 });
 

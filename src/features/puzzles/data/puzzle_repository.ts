@@ -3,7 +3,7 @@ import type { ApiClient } from '../../../core/network/api_client';
 import { guardRequest } from '../../../core/network/guard_request';
 import { moveResultFromJson, type MoveResult } from './move_result';
 import { pathSegment } from '../../../core/network/path_segment';
-import { puzzleCardFromJson, type PuzzleCard } from './puzzle_card';
+import { puzzleCardFromJson, puzzleCardsFromJson, type PuzzleCard } from './puzzle_card';
 import { puzzleDraftToJson, type PuzzleDraft } from './puzzle_draft';
 import { puzzleStatsFromJson, type PuzzleStats } from './puzzle_stats';
 import { puzzleTypeWire, type PuzzleType } from './puzzle_type';
@@ -39,7 +39,7 @@ export class PuzzleRepository {
 
   list(type: PuzzleType | null): Promise<PuzzleCard[]> {
     const query = type === null ? undefined : { puzzle_type: puzzleTypeWire(type) };
-    return this.read('/puzzles', (j) => readList(j, puzzleCardFromJson), query);
+    return this.read('/puzzles', puzzleCardsFromJson, query);
   }
 
   async get(id: string): Promise<PuzzleCard> {
