@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { useContentWidth } from '../../../core/layout/use_content_width';
@@ -17,6 +17,23 @@ const ROW_ESTIMATE = 84 + 2 * 12 + 2 + LIBRARY_GAP;
 
 /** Rows mounted beyond each edge of the window: a screen or so for a fling. */
 const OVERSCAN_ROWS = 5;
+
+/**
+ * Rows beyond the edges in the first screen. The rows a fling needs are mounted right after that
+ * screen is painted: the first cards do not wait for five rows of tiles nobody sees yet.
+ */
+const FIRST_OVERSCAN_ROWS = 1;
+
+function useOverscanRows(): number {
+  const [rows, setRows] = useState(FIRST_OVERSCAN_ROWS);
+  useEffect(() => {
+    // A frame's callbacks run just before it is painted; the transition started there is drawn
+    // after that frame, between the next ones.
+    const frame = requestAnimationFrame(() => startTransition(() => setRows(OVERSCAN_ROWS)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return rows;
+}
 
 /**
  * The tiles in as many columns as the list's measured width allows. Only the rows near the
@@ -49,10 +66,11 @@ function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; co
   const grid = useRef<HTMLDivElement>(null);
   const top = useDocumentTop(grid);
   const rowCount = Math.ceil(puzzles.length / columns);
+  const overscan = useOverscanRows();
   const rows = useWindowVirtualizer({
     count: rowCount,
     estimateSize: () => ROW_ESTIMATE,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     scrollMargin: top,
     // Rows come in with React's next render rather than inside the scroll event: rendering them
     // there made each event a long task of its own.

@@ -75,6 +75,14 @@ describe('PuzzleLibraryScreen', () => {
     expect(container.querySelector('[data-key="puzzle-grid"]')?.getAttribute('data-columns')).toBe('3');
   });
 
+  it('after its first screen, a long library also mounts the rows a fling brings in, and no more', async () => {
+    // jsdom lays nothing out: three columns in the window's width, rows at their 122 px estimate,
+    // seven of them reaching into the window's 768 px, and five beyond.
+    const { container } = renderLibrary('student', Array.from({ length: 60 }, (_, i) => cardJson({ id: `p${i + 1}` })));
+    await waitFor(() => expect(container.querySelectorAll('[data-key^="puzzle-tile-"]')).toHaveLength(36));
+    expect(container.querySelector('[data-key="puzzle-tile-p37"]')).toBeNull();
+  });
+
   it('a failed list shows the server’s message with a retry that loads it again', async () => {
     const { server } = renderLibrary('student', [], (s) => s.on('GET', '/puzzles', { status: 500, json: { detail: 'База данных недоступна' } }));
     expect(await screen.findByText('База данных недоступна')).toBeInTheDocument();
