@@ -2,6 +2,8 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { orNotConfigured, repositoryProvider, requireRepository } from '../../../core/network/repository_provider';
 import { aheadOr } from '../../../core/providers/fetch_ahead';
 import type { AppStore } from '../../../core/providers/store';
+import { keptCards } from './kept_cards';
+import type { PuzzleCard } from './puzzle_card';
 import { PuzzleRepository } from './puzzle_repository';
 import type { PuzzleType } from './puzzle_type';
 
@@ -28,9 +30,8 @@ export function puzzleListProvider(repo: PuzzleRepository | null, type: PuzzleTy
   return queryOptions({
     queryKey: puzzleKeys.list(repo?.serverText ?? null, type),
     queryFn: aheadOr(() => orNotConfigured(repo).list(type)),
-    // Each answer replaces the list whole. Matching thousands of new cards against the old ones,
-    // key by key, took longer than reading them; the tiles shown are drawn again instead.
-    structuralSharing: false,
+    // A generic deep comparison of thousands of cards took longer than reading them.
+    structuralSharing: (old, next) => keptCards(old, next as readonly PuzzleCard[]),
   });
 }
 
