@@ -31,7 +31,7 @@ import { useNameColumnWidth } from './name_column_width';
 import { SectionHeading, StatusIcon, useStatusColor } from './coach_widgets';
 
 /** A group's "Выполнение заданий": who did what of the work given to the group. */
-export function GroupProgress({ groupId }: { groupId: string }) {
+export function GroupProgress({ groupId, maxWidth = null }: { groupId: string; maxWidth?: number | null }) {
   const queryClient = useQueryClient();
   const overview = useQuery(groupOverviewProvider(useAtomValue(coachRepositoryProvider), groupId));
   return (
@@ -45,7 +45,7 @@ export function GroupProgress({ groupId }: { groupId: string }) {
             Нажмите на ученика — его задания, ошибки и статистика
           </Typography>
           {o.assignments.length > 0 && o.students.length > 0 ? (
-            <Matrix overview={o} />
+            <Matrix overview={o} maxWidth={maxWidth} />
           ) : (
             <Card>
               <List disablePadding>
@@ -84,14 +84,14 @@ const BOX_HEIGHT_VH = 70;
  * a column or row coming in moves no other cell, so the browser lays out and paints only the
  * new ones, and a big group's thousands of crossings cost what one screen of them does.
  */
-export function Matrix({ overview }: { overview: GroupOverview }) {
+export function Matrix({ overview, maxWidth = null }: { overview: GroupOverview; maxWidth?: number | null }) {
   const index = useMemo(() => indexCells(overview.cells), [overview.cells]);
   const box = useRef<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState<{ row: number | null; column: number | null }>({ row: null, column: null });
   const nameWidth = useNameColumnWidth(overview.students.map((r) => r.student.fullName));
   const rowRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.row, r.count), [focused.row]);
   const columnRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.column, r.count), [focused.column]);
-  const [estimate] = useState(boxEstimate);
+  const [estimate] = useState(() => boxEstimate(maxWidth));
   const rows = useVirtualizer({
     count: overview.students.length,
     getScrollElement: () => box.current,
@@ -339,8 +339,8 @@ const numberOf = (text: string | undefined): number | null => (text === undefine
 /**
  * The box's own size as its resize observer reports it, after the browser has laid it out, or a
  * screenful while it has none (not laid out). It is not read while the matrix mounts: the first
- * frame is drawn for the box at its largest (the window's width, its own share of the window's
- * height, a few rows fewer than a whole screenful) and trimmed to its real size after.
+ * frame is drawn for the box at its largest (the window's or its page's width, its own share of
+ * the window's height, a few rows fewer than a whole screenful) and trimmed to its real size after.
  */
 function observeOrScreenful(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
   const box = instance.scrollElement;
@@ -354,10 +354,15 @@ function observeOrScreenful(instance: Virtualizer<HTMLDivElement, Element>, cb: 
   return () => observer.disconnect();
 }
 
-/** The box's size before its first report: at most the window's width and 70 % of its height. */
-function boxEstimate(): { width: number; height: number } {
+/**
+ * The box's size before its first report: at most the window's width (and its page's column,
+ * when told) and 70 % of the window's height. Every column drawn beyond the real width in that
+ * first frame is made, laid out and removed for nothing.
+ */
+function boxEstimate(maxWidth: number | null): { width: number; height: number } {
   if (typeof window === 'undefined' || window.innerWidth === 0) return NO_LAYOUT;
-  return { width: window.innerWidth, height: Math.ceil((window.innerHeight * BOX_HEIGHT_VH) / 100) };
+  const width = maxWidth === null ? window.innerWidth : Math.min(window.innerWidth, maxWidth);
+  return { width, height: Math.ceil((window.innerHeight * BOX_HEIGHT_VH) / 100) };
 }
 
 /** The icon set's "replay" outline: the work came back for rework. */
