@@ -240,8 +240,8 @@ const Grid = styled('div')(({ theme: t }) => ({
   '& .column-count': { ...t.typography.caption, display: 'block', padding: '0 8px', color: t.palette.text.secondary },
   // A crossing's state: its icons drawn as the icon set's component draws them, in its status's colour.
   '& .mark': { display: 'inline-flex', alignItems: 'center', gap: 4 },
-  '& .mark svg': { width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', fontSize: 18 },
-  '& .mark svg.returned': { fontSize: 14 },
+  '& .mark-icon': { width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', fontSize: 18 },
+  '& .mark-icon.returned': { fontSize: 14 },
   ...Object.fromEntries(STATUSES.map((s) => [`& .mark.${s}`, { color: statusColor(s, statusPaletteOf(t)) }])),
 }));
 
@@ -387,12 +387,12 @@ export const Cell = memo(function Cell({ cell }: { cell: GroupCell | null }) {
   // A plain title rather than a tooltip widget: a matrix holds thousands of cells.
   return (
     <span role="img" title={tooltip} aria-label={`${tooltip}: ${matrixCellText(cell)}`} className={`mark ${cell.status}`}>
-      <svg aria-hidden focusable="false" viewBox="0 0 24 24">
+      <svg aria-hidden focusable="false" viewBox="0 0 24 24" className="mark-icon">
         <path d={STATUS_ICONS[cell.status]} />
       </svg>
       <span>{matrixCellText(cell)}</span>
       {cell.returns > 0 ? (
-        <svg aria-hidden focusable="false" viewBox="0 0 24 24" className="returned">
+        <svg aria-hidden focusable="false" viewBox="0 0 24 24" className="mark-icon returned">
           <path d={REPLAY} />
         </svg>
       ) : null}
