@@ -2,13 +2,18 @@
 // finish, a wrong answer) a day with its time. Every screen writes them through these, so one
 // page never mixes two forms of the same thing.
 
-let day: Intl.DateTimeFormat | null = null;
 let clock: Intl.DateTimeFormat | null = null;
 
-/** A due date in local time, as the assignment screens write it: "10 марта 2025 г.". */
+/** The months as a full date names them (the genitive). */
+const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
+
+/**
+ * A due date in local time, as the assignment screens write it: "10 марта 2025 г.". Written by
+ * hand, the same text the Russian locale gives: the page's first date formatter loads the locale's
+ * data, about 60 ms on a slow tablet, and a progress table's column titles need it in its first draw.
+ */
 export function dueDateText(d: Date): string {
-  day ??= new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
-  return day.format(d);
+  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()} г.`;
 }
 
 /** An event in local time with hours and minutes: "10 марта 2025 г., 14:05". */

@@ -51,6 +51,9 @@ function useDrawnLate(): boolean {
   return drawn;
 }
 
+/** The page's column: the progress matrix's box is never wider. */
+const PAGE_WIDTH = 900;
+
 /** The school's limit of pupils per group, told to the user; the server alone enforces it. */
 const GROUP_LIMIT = 35;
 
@@ -92,7 +95,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
   );
 
   return (
-    <PageBody maxWidth={900} onRefresh={refresh}>
+    <PageBody maxWidth={PAGE_WIDTH} onRefresh={refresh}>
       <AsyncView
         value={fromQuery(group)}
         onRetry={() => void refresh()}
@@ -140,7 +143,7 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
                 onRemove={(p) => void actions.removeStudent(g, p)}
               />
             </Section>
-            <GroupProgress groupId={g.id} />
+            <GroupProgress groupId={g.id} maxWidth={PAGE_WIDTH} />
             <Section>{statsDrawn ? <GroupStatsView groupId={g.id} /> : <Box aria-hidden sx={{ height: STATS_PLACE }} />}</Section>
           </Box>
         )}

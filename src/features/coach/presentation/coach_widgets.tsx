@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
@@ -9,9 +9,12 @@ import { statusChipLabel } from '../domain/status_chip_label';
 import { statusColor, type StatusPalette } from '../domain/status_color';
 
 /** The scheme's colours that statuses are drawn in. */
-export function useStatusPalette(): StatusPalette {
-  const { palette } = useTheme();
+export function statusPaletteOf({ palette }: Theme): StatusPalette {
   return { accent: palette.primary.main, muted: palette.text.secondary, error: palette.error.main };
+}
+
+export function useStatusPalette(): StatusPalette {
+  return statusPaletteOf(useTheme());
 }
 
 export function useStatusColor(status: AssignmentStatus): string {
@@ -19,7 +22,7 @@ export function useStatusColor(status: AssignmentStatus): string {
 }
 
 /** The statuses' icons' outlines, as the icon set draws them (check circle, time lapse, empty circle, error outline). */
-const ICONS: Readonly<Record<AssignmentStatus, string>> = {
+export const STATUS_ICONS: Readonly<Record<AssignmentStatus, string>> = {
   done: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
   inProgress:
     'M16.24 7.76C15.07 6.59 13.54 6 12 6v6l-4.24 4.24c2.34 2.34 6.14 2.34 8.49 0 2.34-2.34 2.34-6.14-.01-8.48M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
@@ -31,7 +34,7 @@ const ICONS: Readonly<Record<AssignmentStatus, string>> = {
 /** A status's icon at a size, in a colour; a picture only, its label says the same. */
 export function StatusIcon({ status, size, color }: { status: AssignmentStatus; size: number; color: string }) {
   // A bare picture rather than the icon set's component: tables draw one per cell.
-  return <PlainIcon path={ICONS[status]} size={size} color={color} />;
+  return <PlainIcon path={STATUS_ICONS[status]} size={size} color={color} />;
 }
 
 /** A pupil's status on one piece of work, with how often it came back for rework. */

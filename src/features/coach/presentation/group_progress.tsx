@@ -19,7 +19,6 @@ import { Routes } from '../../../core/router/route_paths';
 import { AsyncView } from '../../../core/widgets/async_view';
 import { observeElementOffsetLate } from '../../../core/widgets/late_scroll_offset';
 import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
-import { PlainIcon } from '../../../core/widgets/plain_icon';
 import { keepIndex } from '../../../core/widgets/window_list_rules';
 import { coachRepositoryProvider, groupOverviewProvider, invalidateCoach } from '../data/coach_providers';
 import type { GroupCell } from '../data/group_cell';
@@ -27,11 +26,13 @@ import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupOverview } from '../data/group_overview';
 import type { GroupStudentRow } from '../data/group_student_row';
 import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
+import { statusColor } from '../domain/status_color';
+import type { AssignmentStatus } from '../../school';
 import { useNameColumnWidth } from './name_column_width';
-import { SectionHeading, StatusIcon, useStatusColor } from './coach_widgets';
+import { SectionHeading, STATUS_ICONS, statusPaletteOf } from './coach_widgets';
 
 /** A group's "Выполнение заданий": who did what of the work given to the group. */
-export function GroupProgress({ groupId }: { groupId: string }) {
+export function GroupProgress({ groupId, maxWidth = null }: { groupId: string; maxWidth?: number | null }) {
   const queryClient = useQueryClient();
   const overview = useQuery(groupOverviewProvider(useAtomValue(coachRepositoryProvider), groupId));
   return (
@@ -45,7 +46,7 @@ export function GroupProgress({ groupId }: { groupId: string }) {
             Нажмите на ученика — его задания, ошибки и статистика
           </Typography>
           {o.assignments.length > 0 && o.students.length > 0 ? (
-            <Matrix overview={o} />
+            <Matrix overview={o} maxWidth={maxWidth} />
           ) : (
             <Card>
               <List disablePadding>
@@ -84,14 +85,14 @@ const BOX_HEIGHT_VH = 70;
  * a column or row coming in moves no other cell, so the browser lays out and paints only the
  * new ones, and a big group's thousands of crossings cost what one screen of them does.
  */
-export function Matrix({ overview }: { overview: GroupOverview }) {
+export function Matrix({ overview, maxWidth = null }: { overview: GroupOverview; maxWidth?: number | null }) {
   const index = useMemo(() => indexCells(overview.cells), [overview.cells]);
   const box = useRef<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState<{ row: number | null; column: number | null }>({ row: null, column: null });
   const nameWidth = useNameColumnWidth(overview.students.map((r) => r.student.fullName));
   const rowRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.row, r.count), [focused.row]);
   const columnRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.column, r.count), [focused.column]);
-  const [estimate] = useState(boxEstimate);
+  const [estimate] = useState(() => boxEstimate(maxWidth));
   const rows = useVirtualizer({
     count: overview.students.length,
     getScrollElement: () => box.current,
@@ -194,6 +195,8 @@ interface MatrixLayout {
   width: number;
 }
 
+const STATUSES: readonly AssignmentStatus[] = ['done', 'inProgress', 'notStarted', 'overdue'];
+
 /**
  * The matrix's cells, styled once at its root: rows stand one under the other at their own
  * offsets and cells side by side at theirs. Opaque and shadowless still cells (the header row,
@@ -235,6 +238,11 @@ const Grid = styled('div')(({ theme: t }) => ({
     whiteSpace: 'normal',
   },
   '& .column-count': { ...t.typography.caption, display: 'block', padding: '0 8px', color: t.palette.text.secondary },
+  // A crossing's state: its icons drawn as the icon set's component draws them, in its status's colour.
+  '& .mark': { display: 'inline-flex', alignItems: 'center', gap: 4 },
+  '& .mark-icon': { width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', fontSize: 18 },
+  '& .mark-icon.returned': { fontSize: 14 },
+  ...Object.fromEntries(STATUSES.map((s) => [`& .mark.${s}`, { color: statusColor(s, statusPaletteOf(t)) }])),
 }));
 
 /** An assignment's header: its title and count, leading to its page. */
@@ -339,8 +347,8 @@ const numberOf = (text: string | undefined): number | null => (text === undefine
 /**
  * The box's own size as its resize observer reports it, after the browser has laid it out, or a
  * screenful while it has none (not laid out). It is not read while the matrix mounts: the first
- * frame is drawn for the box at its largest (the window's width, its own share of the window's
- * height, a few rows fewer than a whole screenful) and trimmed to its real size after.
+ * frame is drawn for the box at its largest (the window's or its page's width, its own share of
+ * the window's height, a few rows fewer than a whole screenful) and trimmed to its real size after.
  */
 function observeOrScreenful(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
   const box = instance.scrollElement;
@@ -354,30 +362,40 @@ function observeOrScreenful(instance: Virtualizer<HTMLDivElement, Element>, cb: 
   return () => observer.disconnect();
 }
 
-/** The box's size before its first report: at most the window's width and 70 % of its height. */
-function boxEstimate(): { width: number; height: number } {
+/**
+ * The box's size before its first report: at most the window's width (and its page's column,
+ * when told) and 70 % of the window's height. Every column drawn beyond the real width in that
+ * first frame is made, laid out and removed for nothing.
+ */
+function boxEstimate(maxWidth: number | null): { width: number; height: number } {
   if (typeof window === 'undefined' || window.innerWidth === 0) return NO_LAYOUT;
-  return { width: window.innerWidth, height: Math.ceil((window.innerHeight * BOX_HEIGHT_VH) / 100) };
+  const width = maxWidth === null ? window.innerWidth : Math.min(window.innerWidth, maxWidth);
+  return { width, height: Math.ceil((window.innerHeight * BOX_HEIGHT_VH) / 100) };
 }
 
 /** The icon set's "replay" outline: the work came back for rework. */
 const REPLAY = 'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8';
 
-/** One pupil's state on one assignment; "—" where he has none. */
+/**
+ * One pupil's state on one assignment; "—" where he has none. Its look comes from the matrix's
+ * classes, not from styles of its own: a screenful of cells then shares a few computed styles
+ * instead of the browser working out each icon's anew.
+ */
 export const Cell = memo(function Cell({ cell }: { cell: GroupCell | null }) {
   if (!cell) return <>—</>;
-  return <FilledCell cell={cell} />;
-});
-
-function FilledCell({ cell }: { cell: GroupCell }) {
-  const color = useStatusColor(cell.status);
   const tooltip = matrixCellTooltip(cell);
   // A plain title rather than a tooltip widget: a matrix holds thousands of cells.
   return (
-    <span role="img" title={tooltip} aria-label={`${tooltip}: ${matrixCellText(cell)}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color }}>
-      <StatusIcon status={cell.status} size={18} color={color} />
+    <span role="img" title={tooltip} aria-label={`${tooltip}: ${matrixCellText(cell)}`} className={`mark ${cell.status}`}>
+      <svg aria-hidden focusable="false" viewBox="0 0 24 24" className="mark-icon">
+        <path d={STATUS_ICONS[cell.status]} />
+      </svg>
       <span>{matrixCellText(cell)}</span>
-      {cell.returns > 0 ? <PlainIcon path={REPLAY} size={14} color={color} /> : null}
+      {cell.returns > 0 ? (
+        <svg aria-hidden focusable="false" viewBox="0 0 24 24" className="mark-icon returned">
+          <path d={REPLAY} />
+        </svg>
+      ) : null}
     </span>
   );
-}
+});

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { dueDateText } from './display_dates';
+
+describe('due dates', () => {
+  it.each([
+    // The tests run at UTC+6: the local day is shown, not UTC's.
+    ['2024-03-01T04:00:00Z', '1 марта 2024 г.'],
+    ['2024-12-31T18:05:00Z', '1 января 2025 г.'],
+    ['2025-05-09T03:05:00Z', '9 мая 2025 г.'],
+  ])('%s is %s', (iso, text) => {
+    expect(dueDateText(new Date(iso))).toBe(text);
+  });
+
+  it('writes every day of a leap year as the Russian locale does', () => {
+    const locale = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
+    const differ: string[] = [];
+    for (let d = new Date(2024, 0, 1); d.getFullYear() === 2024; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+      if (dueDateText(d) !== locale.format(d)) differ.push(`${dueDateText(d)} ≠ ${locale.format(d)}`);
+    }
+    expect(differ).toEqual([]);
+  });
+});
