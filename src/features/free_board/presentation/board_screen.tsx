@@ -137,17 +137,23 @@ function BoardPage({ session }: { session: BoardSession }) {
   }, []);
 
   // A press on the board keeps the keys working, even when the focus was elsewhere before.
-  const onPointerDownCapture = () => {
+  // Heard natively rather than through React: every press on the board would otherwise build a
+  // synthetic event and run this through React's dispatch before the board's own handler.
+  useEffect(() => {
     const area = root.current;
-    if (area && !area.contains(document.activeElement)) area.focus({ preventScroll: true });
-  };
+    if (!area) return;
+    const onPointerDown = () => {
+      if (!area.contains(document.activeElement)) area.focus({ preventScroll: true });
+    };
+    area.addEventListener('pointerdown', onPointerDown, true);
+    return () => area.removeEventListener('pointerdown', onPointerDown, true);
+  }, []);
 
   return (
     <Box
       ref={root}
       tabIndex={-1}
       data-key="board-page"
-      onPointerDownCapture={onPointerDownCapture}
       sx={{ outline: 'none' }}
     >
       <BoardLayout
