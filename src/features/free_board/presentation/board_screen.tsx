@@ -152,23 +152,17 @@ const BoardPage = memo(function BoardPage() {
   }, []);
 
   // A press on the board keeps the keys working, even when the focus was elsewhere before.
-  // Heard natively rather than through React: every press on the board would otherwise build a
-  // synthetic event and run this through React's dispatch before the board's own handler.
-  useEffect(() => {
+  const onPointerDownCapture = () => {
     const area = root.current;
-    if (!area) return;
-    const onPointerDown = () => {
-      if (!area.contains(document.activeElement)) area.focus({ preventScroll: true });
-    };
-    area.addEventListener('pointerdown', onPointerDown, true);
-    return () => area.removeEventListener('pointerdown', onPointerDown, true);
-  }, []);
+    if (area && !area.contains(document.activeElement)) area.focus({ preventScroll: true });
+  };
 
   return (
     <Box
       ref={root}
       tabIndex={-1}
       data-key="board-page"
+      onPointerDownCapture={onPointerDownCapture}
       sx={{ outline: 'none' }}
     >
       <BoardLayout
