@@ -116,6 +116,18 @@ const Row = memo(
  * taken back stay listed, muted, until another move replaces them.
  */
 export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveListProps) {
+  // Read at the tap: a move pending and answered (enabled off and on again) draws nothing of the list.
+  const live = useRef({ onJump, enabled });
+  useLayoutEffect(() => {
+    live.current = { onJump, enabled };
+  });
+  const jump = useCallback((cursor: number) => {
+    if (live.current.enabled) live.current.onJump(cursor);
+  }, []);
+  return <MoveListBody game={game} jump={jump} />;
+});
+
+const MoveListBody = memo(function MoveListBody({ game, jump }: { game: ChessGame; jump: (cursor: number) => void }) {
   const rows = useMemo(() => moveListRows(game), [game]);
   const scroller = useRef<HTMLDivElement>(null);
   const current = useRef<HTMLElement | null>(null);
@@ -127,14 +139,6 @@ export const MoveList = memo(function MoveList({ game, onJump, enabled }: MoveLi
     return readableOn(withOpacity(theme.palette.text.secondary, 0.6), fill);
   }, [theme]);
   // Stable, so that the rows' memo holds: React clears the old current cell before it sets the new one.
-  // Read at the tap: a move pending and answered (enabled off and on again) renders no row.
-  const live = useRef({ onJump, enabled });
-  useLayoutEffect(() => {
-    live.current = { onJump, enabled };
-  });
-  const jump = useCallback((cursor: number) => {
-    if (live.current.enabled) live.current.onJump(cursor);
-  }, []);
   const setCurrent = useCallback((el: HTMLElement | null) => {
     current.current = el;
   }, []);

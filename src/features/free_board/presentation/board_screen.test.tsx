@@ -79,6 +79,21 @@ describe('BoardScreen', () => {
     await waitFor(() => expect(puts(fake).at(-1)).toMatchObject({ cursor: 1, flipped: true }));
   });
 
+  it('takes the keys back to the page when the board is pressed with the focus elsewhere', async () => {
+    const fake = new FakeServer().on('GET', '/me/board-game', { json: savedGame() }).on('POST', '/chess/game', { json: gameJson() });
+    setup(fake);
+    await screen.findByText('Начальная позиция');
+    const outside = document.body.appendChild(document.createElement('button'));
+    outside.focus();
+    fireEvent.keyDown(outside, { key: 'ArrowLeft' });
+    expect(currentMove()).toBe('e5');
+    tapSquare('a3');
+    expect(byKey('board-page')).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' });
+    expect(currentMove()).toBe('e4');
+    outside.remove();
+  });
+
   it('leaves keys alone inside a dialog', async () => {
     const fake = new FakeServer().on('GET', '/me/board-game', { json: savedGame() }).on('POST', '/chess/game', { json: gameJson() });
     setup(fake);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import { errorMessageOf } from '../../../core/network/api_exception';
@@ -7,8 +7,8 @@ import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnack } from '../../../core/widgets/snack';
 import { boardController, boardStateProvider } from '../application/board_controller_provider';
 import type { BoardSession } from '../application/board_session';
-import { Actions } from './board_actions';
-import { Controls } from './board_controls';
+import { Actions, type ActionsProps } from './board_actions';
+import { Controls, type ControlsProps } from './board_controls';
 import { BoardLayout } from './board_layout';
 import { MoveList } from './board_move_list';
 import { isDialogOpen, isTextEntry, shortcutFor, type BoardShortcut } from './board_shortcuts';
@@ -28,7 +28,28 @@ export function BoardScreen() {
     boardController(store);
   }, [store]);
   const retry = useCallback(() => void boardController(store).retry(), [store]);
-  return <AsyncView value={state} builder={(session) => <BoardPage session={session} />} onRetry={retry} />;
+  return (
+    <AsyncView
+      value={state}
+      builder={(session) => (
+        <SessionContext.Provider value={session}>
+          <BoardPage />
+        </SessionContext.Provider>
+      )}
+      onRetry={retry}
+    />
+  );
+}
+
+// The session reaches the parts that show it without passing through the page: a move draws
+// again the board, the status, the controls, the moves and the actions as far as their own
+// values change, not the page and its layout around them.
+const SessionContext = createContext<BoardSession | null>(null);
+
+function useSession(): BoardSession {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('The free board is shown without its session');
+  return session;
 }
 
 export default BoardScreen;
@@ -39,7 +60,7 @@ function pageHasFocus(page: HTMLElement | null): boolean {
   return page !== null && (active === null || active === document.body || page.contains(active));
 }
 
-function BoardPage({ session }: { session: BoardSession }) {
+const BoardPage = memo(function BoardPage() {
   const store = useStore();
   const controller = boardController(store);
   const root = useRef<HTMLDivElement>(null);
@@ -51,12 +72,6 @@ function BoardPage({ session }: { session: BoardSession }) {
       shown.current = false;
     };
   }, []);
-
-  const { game, flipped, pending } = session;
-  const position = game.position;
-  const isPending = pending !== null;
-  const lastPly = game.lastPly;
-  const lastMove = useMemo(() => (lastPly ? ([lastPly.uci.slice(0, 2), lastPly.uci.slice(2, 4)] as const) : null), [lastPly]);
 
   const play = useCallback(
     async (uci: string) => {
@@ -151,33 +166,50 @@ function BoardPage({ session }: { session: BoardSession }) {
       sx={{ outline: 'none' }}
     >
       <BoardLayout
-        board={
-          <InteractiveChessBoard
-            position={position.fen}
-            legalMoves={position.legalMovesUci}
-            onMove={play}
-            flipped={flipped}
-            lastMove={lastMove}
-            checkSquare={position.checkSquare}
-            enabled={!isPending}
-          />
-        }
-        status={<StatusCard position={position} pending={isPending} />}
-        controls={
-          <Controls
-            cursor={game.cursor}
-            plies={game.plies.length}
-            pending={isPending}
-            onStart={toStart}
-            onBack={back}
-            onForward={forward}
-            onEnd={toEnd}
-            onFlip={flip}
-          />
-        }
-        moveList={<MoveList game={game} onJump={jump} enabled={!isPending} />}
-        actions={<Actions busy={isPending} onNewGame={onNewGame} onFen={onFen} onOpenPgn={onOpenPgn} onSavePgn={onSavePgn} />}
+        board={<BoardPart onMove={play} />}
+        status={<StatusPart />}
+        controls={<ControlsPart onStart={toStart} onBack={back} onForward={forward} onEnd={toEnd} onFlip={flip} />}
+        moveList={<MoveListPart onJump={jump} />}
+        actions={<ActionsPart onNewGame={onNewGame} onFen={onFen} onOpenPgn={onOpenPgn} onSavePgn={onSavePgn} />}
       />
     </Box>
   );
+});
+
+function BoardPart({ onMove }: { onMove: (uci: string) => Promise<void> }) {
+  const { game, flipped, pending } = useSession();
+  const position = game.position;
+  const lastPly = game.lastPly;
+  const lastMove = useMemo(() => (lastPly ? ([lastPly.uci.slice(0, 2), lastPly.uci.slice(2, 4)] as const) : null), [lastPly]);
+  return (
+    <InteractiveChessBoard
+      position={position.fen}
+      legalMoves={position.legalMovesUci}
+      onMove={onMove}
+      flipped={flipped}
+      lastMove={lastMove}
+      checkSquare={position.checkSquare}
+      enabled={pending === null}
+    />
+  );
+}
+
+function StatusPart() {
+  const { game, pending } = useSession();
+  return <StatusCard position={game.position} pending={pending !== null} />;
+}
+
+function ControlsPart(props: Pick<ControlsProps, 'onStart' | 'onBack' | 'onForward' | 'onEnd' | 'onFlip'>) {
+  const { game, pending } = useSession();
+  return <Controls cursor={game.cursor} plies={game.plies.length} pending={pending !== null} {...props} />;
+}
+
+function MoveListPart({ onJump }: { onJump: (cursor: number) => void }) {
+  const { game, pending } = useSession();
+  return <MoveList game={game} onJump={onJump} enabled={pending === null} />;
+}
+
+function ActionsPart(props: Omit<ActionsProps, 'busy'>) {
+  const { pending } = useSession();
+  return <Actions busy={pending !== null} {...props} />;
 }
