@@ -11,28 +11,44 @@ vi.mock('./pages', () => {
 const { preloadScreens } = await import('./preload_screens');
 
 describe('preloadScreens', () => {
+  let box: HTMLDivElement;
   beforeEach(() => {
     vi.useFakeTimers();
     fetched.length = 0;
+    box = document.createElement('div');
+    document.body.append(box);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    box.remove();
+    vi.useRealTimers();
+  });
 
-  it('fetches each screen once, one at a time, and none while the page scrolls', async () => {
+  // What the user keeps doing, every 100 ms for three seconds.
+  it.each<[string, () => void]>([
+    ['the page scrolls', () => window.dispatchEvent(new Event('scroll'))],
+    ['a scroller inside the page scrolls', () => box.dispatchEvent(new Event('scroll'))],
+    ['the user presses', () => box.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))],
+    ['the user types', () => box.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'a' }))],
+    ['the user drags', () => box.dispatchEvent(new MouseEvent('pointermove', { bubbles: true, buttons: 1 }))],
+  ])('fetches each screen once, one at a time, and none while %s', async (_, act) => {
     const done = preloadScreens();
     for (let i = 0; i < 30; i++) {
-      window.dispatchEvent(new Event('scroll'));
+      act();
       await vi.advanceTimersByTimeAsync(100);
     }
-    expect(fetched).toEqual([]);
-    // A scroller inside the page holds it back too.
-    const box = document.createElement('div');
-    document.body.append(box);
-    box.dispatchEvent(new Event('scroll'));
-    await vi.advanceTimersByTimeAsync(300);
     expect(fetched).toEqual([]);
     await vi.advanceTimersByTimeAsync(2_000);
     await done;
     expect(fetched).toEqual(['first', 'second']);
-    box.remove();
+  });
+
+  it('is not held back by a pointer merely passing over the page', async () => {
+    const done = preloadScreens();
+    for (let i = 0; i < 10; i++) {
+      box.dispatchEvent(new MouseEvent('pointermove', { bubbles: true, buttons: 0 }));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    await done;
+    expect(fetched).toEqual(['first', 'second']);
   });
 });
