@@ -222,7 +222,7 @@ async function measureAll(bench, pages) {
   /** @type {Map<Opened, PageFigures>} */
   const figures = new Map(pages.map((o) => [o, { median: [], p95: [], unseen: [], slowInputs: [], gap: [], longTasks: [], commits: [], heap: [], nodes: [], elements: [] }]));
   const of = (/** @type {Opened} */ o) => /** @type {PageFigures} */ (figures.get(o));
-  await bench.rounds(async (round) => {
+  await bench.rounds(async (round, trace) => {
     console.log(`Round ${round + 1}: ${OPTIONS.moves} moves on each page, then a piece held and circled for a second…`);
     /** @type {Map<Opened, number>} */
     const slowBefore = new Map();
@@ -231,11 +231,14 @@ async function measureAll(bench, pages) {
       await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.clearLatencies());
       slowBefore.set(o, await slowInputs(o.page));
     }
-    for (let played = 0, cycle = 0; played < OPTIONS.moves; cycle++) {
-      const count = Math.min(CYCLE.length, OPTIONS.moves - played);
-      for (const o of pages) await playCycle(o.target, o.page, count, cycle % 2 === 0 ? 'drag' : 'tap', 250);
-      played += count;
-    }
+    // With --trace, the first round's moves on every page: a trace records the whole browser.
+    await trace(pages[0].cdp, async () => {
+      for (let played = 0, cycle = 0; played < OPTIONS.moves; cycle++) {
+        const count = Math.min(CYCLE.length, OPTIONS.moves - played);
+        for (const o of pages) await playCycle(o.target, o.page, count, cycle % 2 === 0 ? 'drag' : 'tap', 250);
+        played += count;
+      }
+    });
     for (const o of pages) {
       const f = of(o);
       const latencies = /** @type {number[]} */ (await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.latencies()));
