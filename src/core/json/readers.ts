@@ -122,9 +122,14 @@ export function enumByName<T extends string>(members: readonly T[], text: unknow
   return found;
 }
 
-/** First member whose wire value matches, else the given default. Never fails. */
-export function enumByWire<T>(members: readonly T[], wire: (m: T) => string, text: unknown, fallback: T): T {
-  return members.find((m) => wire(m) === text) ?? fallback;
+/**
+ * A reader of wire texts: the first member whose wire value matches, else the given default.
+ * Never fails. The table is made once, so a list of thousands reads each text with one lookup.
+ */
+export function enumByWire<T>(members: readonly T[], wire: (m: T) => string, fallback: T): (text: unknown) => T {
+  const byWire = new Map<unknown, T>();
+  for (const m of members) if (!byWire.has(wire(m))) byWire.set(wire(m), m);
+  return (text) => byWire.get(text) ?? fallback;
 }
 
 /** A JSON object kept whole that may be absent or null (then none); anything else fails. */

@@ -1,3 +1,5 @@
+import { enumByWire } from '../../../core/json/readers';
+
 /** The kind of a puzzle, as the server names it. */
 export type PuzzleType =
   | 'mate1'
@@ -41,12 +43,7 @@ export const puzzleTypeWire = (t: PuzzleType): string => INFO[t].wire;
 export const puzzleTypeLabel = (t: PuzzleType): string => INFO[t].label;
 export const puzzleTypeShortLabel = (t: PuzzleType): string => INFO[t].shortLabel;
 
-// Read once per card of a list of thousands: one lookup rather than a search through the types.
-const BY_WIRE: ReadonlyMap<unknown, PuzzleType> = new Map(puzzleTypes.map((t) => [INFO[t].wire, t]));
-
 /** The type of a wire text; a text no type has (a newer server's type) reads as tactics. */
-export function puzzleTypeFromWire(text: unknown): PuzzleType {
-  return BY_WIRE.get(text) ?? 'tactics';
-}
+export const puzzleTypeFromWire: (text: unknown) => PuzzleType = enumByWire(puzzleTypes, puzzleTypeWire, 'tactics');
 
 export const puzzleTypeText = (t: PuzzleType): string => `PuzzleType.${t}`;

@@ -1,3 +1,5 @@
+import { enumByWire } from '../../../core/json/readers';
+
 /** A user's standing on one puzzle. The order is fixed: the status icons go by the index. */
 export type ResultStatus = 'newPuzzle' | 'inProgress' | 'solved' | 'solvedWithHelp' | 'failed';
 
@@ -29,11 +31,7 @@ export const resultStatusWire = (s: ResultStatus): string => WIRE[s];
 export const resultStatusLabel = (s: ResultStatus): string => LABEL[s];
 export const resultStatusIndex = (s: ResultStatus): number => resultStatuses.indexOf(s);
 
-const BY_WIRE: ReadonlyMap<unknown, ResultStatus> = new Map(resultStatuses.map((s) => [WIRE[s], s]));
-
 /** The status of a wire text; anything unknown counts as a puzzle not yet tried. */
-export function resultStatusFromWire(text: unknown): ResultStatus {
-  return BY_WIRE.get(text) ?? 'newPuzzle';
-}
+export const resultStatusFromWire: (text: unknown) => ResultStatus = enumByWire(resultStatuses, resultStatusWire, 'newPuzzle');
 
 export const resultStatusText = (s: ResultStatus): string => `ResultStatus.${s}`;

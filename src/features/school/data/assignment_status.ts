@@ -24,6 +24,4 @@ export const assignmentStatusLabel = (s: AssignmentStatus): string => INFO[s].la
 export const assignmentStatusIcon = (s: AssignmentStatus): string => INFO[s].icon;
 
 /** The member of a wire text; none or any other text gives `notStarted`. Never fails. */
-export function assignmentStatusFromWire(text: string | null): AssignmentStatus {
-  return enumByWire(assignmentStatuses, assignmentStatusWire, text, 'notStarted');
-}
+export const assignmentStatusFromWire: (text: string | null) => AssignmentStatus = enumByWire(assignmentStatuses, assignmentStatusWire, 'notStarted');

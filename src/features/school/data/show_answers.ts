@@ -23,6 +23,4 @@ export const showAnswersLabel = (s: ShowAnswers): string => INFO[s].label;
 export const showAnswersHint = (s: ShowAnswers): string => INFO[s].hint;
 
 /** The member of a wire text; none or any other text gives `never`. Never fails. */
-export function showAnswersFromWire(text: string | null): ShowAnswers {
-  return enumByWire(showAnswersValues, showAnswersWire, text, 'never');
-}
+export const showAnswersFromWire: (text: string | null) => ShowAnswers = enumByWire(showAnswersValues, showAnswersWire, 'never');

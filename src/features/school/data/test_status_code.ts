@@ -21,6 +21,4 @@ export const testStatusCodeWire = (s: TestStatusCode): string => INFO[s].wire;
 export const testStatusCodeLabel = (s: TestStatusCode): string => INFO[s].label;
 
 /** The member of a wire text; none or any other text gives `notStarted`. Never fails. */
-export function testStatusCodeFromWire(text: string | null): TestStatusCode {
-  return enumByWire(testStatusCodes, testStatusCodeWire, text, 'notStarted');
-}
+export const testStatusCodeFromWire: (text: string | null) => TestStatusCode = enumByWire(testStatusCodes, testStatusCodeWire, 'notStarted');
