@@ -381,14 +381,7 @@ export class BoardInteraction {
   private apply(effect: BoardInputEffect, context: BoardInputContext): void {
     switch (effect.type) {
       case 'capture':
-        try {
-          // Captured by the input layer, the element the pointer is over anyway: its release then
-          // needs no over/out events to move it back from the capture to what it points at. The
-          // captured events still bubble to the surface's listeners.
-          (this.cursorHost ?? this.surface)?.setPointerCapture?.(effect.pointerId);
-        } catch {
-          // The pointer is already gone: a cancel follows instead of its release.
-        }
+        // The surface's listeners follow a pressed pointer on the window by themselves.
         return;
       case 'dragStart':
         this.drag = {

@@ -102,6 +102,37 @@ describe('InteractiveChessBoard', () => {
     await waitFor(() => expect(onMove).toHaveBeenCalledWith('e2e4'));
   });
 
+
+  it('follows a held piece wherever the pointer goes, and stops listening once it is released', async () => {
+    const { onMove } = renderBoard();
+    await nextFrame();
+    down('e2');
+    // Off the board and back: the page's elements get these events, not the surface.
+    fireEvent.pointerMove(document.body, { ...mouse, clientX: -40, clientY: -40 });
+    await nextFrame();
+    expect(floatingShown()).toEqual(['P shadow']);
+    fireEvent.pointerUp(document.body, { ...mouse, ...pointOf('e4'), buttons: 0 });
+    expect(pieceOn('e4')).toBe('P');
+    await waitFor(() => expect(onMove).toHaveBeenCalledWith('e2e4'));
+    // Released: a later press and release elsewhere on the page mean nothing to the board.
+    fireEvent.pointerMove(document.body, { ...mouse, ...pointOf('d2') });
+    fireEvent.pointerUp(document.body, { ...mouse, ...pointOf('d4'), buttons: 0 });
+    expect(onMove).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a held piece cancelled by the browser without a move', async () => {
+    const { onMove } = renderBoard();
+    await nextFrame();
+    down('e2');
+    move('e3');
+    await nextFrame();
+    fireEvent.pointerCancel(document.body, { ...mouse });
+    expect(floatingShown()).toEqual([]);
+    expect(pieceOn('e2')).toBe('P');
+    up('e4');
+    await nextFrame();
+    expect(onMove).not.toHaveBeenCalled();
+  });
   it('slides the piece back when the caller keeps its position after the move', async () => {
     const { onMove } = renderBoard({ onMove: vi.fn(() => Promise.reject(new Error('Недопустимый ход'))) });
     tap('e2');

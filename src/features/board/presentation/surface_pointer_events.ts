@@ -23,43 +23,56 @@ export function listenToSurface(surface: HTMLElement, tracked: () => number | nu
     return { x: event.clientX - rect.left, y: event.clientY - rect.top };
   };
 
+  // A held pointer is followed on the window rather than captured: releasing a capture makes the
+  // browser find the element under the pointer again at once, a style and layout pass in the very
+  // task that shows the move.
+  let following = false;
+  const follow = (on: boolean) => {
+    if (on === following) return;
+    following = on;
+    const method = on ? window.addEventListener : window.removeEventListener;
+    method.call(window, 'pointermove', onHeldMove, true);
+    method.call(window, 'pointerup', onUp, true);
+    method.call(window, 'pointercancel', onCancel, true);
+  };
+
   const onDown = (event: PointerEvent) => {
     const kind = pointerKindOf(event);
     // A mouse press counts only with the primary button alone; fingers and pens always do.
     const primaryOnly = kind !== 'mouse' || event.buttons === 1 || (event.buttons === 0 && event.button === 0);
     dispatch({ type: 'down', pointerId: event.pointerId, kind, point: localPoint(event, true), primaryOnly });
+    follow(tracked() !== null);
   };
-  const onMove = (event: PointerEvent) => {
-    const followed = tracked();
-    const mine = followed === event.pointerId;
-    if (!mine && (followed !== null || event.pointerType !== 'mouse')) return;
+  const onHoverMove = (event: PointerEvent) => {
+    if (tracked() !== null || event.pointerType !== 'mouse') return;
+    dispatch({ type: 'move', pointerId: event.pointerId, kind: 'mouse', point: localPoint(event, true), buttons: event.buttons });
+  };
+  const onHeldMove = (event: PointerEvent) => {
+    if (tracked() !== event.pointerId) return;
     // The page has no use for the moves of a piece held on the board.
-    if (mine) event.stopPropagation();
-    dispatch({ type: 'move', pointerId: event.pointerId, kind: pointerKindOf(event), point: localPoint(event, !mine), buttons: event.buttons });
+    event.stopPropagation();
+    dispatch({ type: 'move', pointerId: event.pointerId, kind: pointerKindOf(event), point: localPoint(event, false), buttons: event.buttons });
+    if (tracked() === null) follow(false);
   };
   const onUp = (event: PointerEvent) => {
     if (tracked() !== event.pointerId) return;
     dispatch({ type: 'up', pointerId: event.pointerId, point: localPoint(event, false) });
+    follow(tracked() !== null);
   };
   const onCancel = (event: PointerEvent) => {
     if (tracked() !== event.pointerId) return;
     dispatch({ type: 'cancel', pointerId: event.pointerId });
+    follow(tracked() !== null);
   };
 
   surface.addEventListener('pointerdown', onDown);
-  surface.addEventListener('pointermove', onMove);
-  surface.addEventListener('pointerup', onUp);
-  surface.addEventListener('pointercancel', onCancel);
-  // A capture lost without a release (the element went away) ends the press like a cancel.
-  surface.addEventListener('lostpointercapture', onCancel);
+  surface.addEventListener('pointermove', onHoverMove);
   // A long press must not open the context menu in the middle of a drag.
   surface.addEventListener('contextmenu', preventDefault);
   return () => {
+    follow(false);
     surface.removeEventListener('pointerdown', onDown);
-    surface.removeEventListener('pointermove', onMove);
-    surface.removeEventListener('pointerup', onUp);
-    surface.removeEventListener('pointercancel', onCancel);
-    surface.removeEventListener('lostpointercapture', onCancel);
+    surface.removeEventListener('pointermove', onHoverMove);
     surface.removeEventListener('contextmenu', preventDefault);
   };
 }
