@@ -130,7 +130,7 @@ export class BoardInteraction {
     this.surface = surface;
     this.root = surface.closest('[role="group"]');
     this.cursorHost = surface.querySelector<HTMLElement>('[data-layer="input"]') ?? surface;
-    const svg = surface.querySelector('svg');
+    const svg = surface.querySelector<SVGSVGElement>('svg[data-board-drawing]');
     const layer = surface.querySelector<HTMLElement>('[data-layer="floating"]');
     if (svg) {
       const drawing = new BoardDrawing(svg, idPrefix);

@@ -27,30 +27,43 @@ interface BoardSvgProps {
  */
 export const BoardSvg = memo(function BoardSvg({ size, flipped, theme, coordinates, labelFont, idPrefix, ref }: BoardSvgProps) {
   return (
-    <svg
-      ref={ref}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      focusable="false"
-      aria-hidden="true"
-      style={{ display: 'block', overflow: 'hidden', pointerEvents: 'none', willChange: 'transform' }}
-    >
-      <defs>
-        <PieceDefs idPrefix={idPrefix} />
-        <radialGradient id={`${idPrefix}-check`} cx="50%" cy="50%" r="50%">
-          <stop offset={0} stopColor={boardColors.checkCentre} />
-          <stop offset={0.35} stopColor={boardColors.checkMiddle} />
-          <stop offset={1} stopColor={boardColors.checkEdge} />
-        </radialGradient>
-      </defs>
-      <BaseSquaresLayer square={size / 8} flipped={flipped} theme={theme} coordinates={coordinates} labelFont={labelFont} />
-      <g data-layer="highlights" shapeRendering="crispEdges" />
-      <g data-layer="marks" />
-      <g data-layer="drop" />
-      <g data-layer="pieces" />
-      <g data-layer="dots" />
-    </svg>
+    <div style={{ position: 'relative', width: size, height: size }}>
+      {/* The squares and labels apart from what changes: a move then repaints none of them. */}
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        focusable="false"
+        aria-hidden="true"
+        style={{ display: 'block', overflow: 'hidden', pointerEvents: 'none' }}
+      >
+        <BaseSquaresLayer square={size / 8} flipped={flipped} theme={theme} coordinates={coordinates} labelFont={labelFont} />
+      </svg>
+      <svg
+        ref={ref}
+        data-board-drawing=""
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        focusable="false"
+        aria-hidden="true"
+        style={{ position: 'absolute', left: 0, top: 0, display: 'block', overflow: 'hidden', pointerEvents: 'none', willChange: 'transform' }}
+      >
+        <defs>
+          <PieceDefs idPrefix={idPrefix} />
+          <radialGradient id={`${idPrefix}-check`} cx="50%" cy="50%" r="50%">
+            <stop offset={0} stopColor={boardColors.checkCentre} />
+            <stop offset={0.35} stopColor={boardColors.checkMiddle} />
+            <stop offset={1} stopColor={boardColors.checkEdge} />
+          </radialGradient>
+        </defs>
+        <g data-layer="highlights" shapeRendering="crispEdges" />
+        <g data-layer="marks" />
+        <g data-layer="drop" />
+        <g data-layer="pieces" />
+        <g data-layer="dots" />
+      </svg>
+    </div>
   );
 });
 
