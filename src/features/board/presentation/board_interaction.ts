@@ -100,6 +100,8 @@ export class BoardInteraction {
   private alive = true;
   /** Runs once the next frame of the board has been painted. */
   private afterPaint: (() => void)[] = [];
+  /** What the markup was last told: the shown position and the wait for the caller. */
+  private reflected: { fen: string | null; busy: boolean } = { fen: null, busy: false };
 
   /** The caller's props after a render; a new position (by FEN) ends what the old one began. */
   setProps(props: BoardProps): void {
@@ -148,6 +150,7 @@ export class BoardInteraction {
       (event) => this.dispatch(event),
     );
     this.drawnShown = null;
+    this.reflected = { fen: null, busy: this.root?.hasAttribute('aria-busy') ?? false };
     this.schedule();
   }
 
@@ -224,10 +227,15 @@ export class BoardInteraction {
 
   /** The shown position and the wait for the caller, on the markup at once (tests and tools read them). */
   private reflect(): void {
-    const shown = this.shown;
-    if (shown) this.surface?.setAttribute('data-fen', shown.fen);
-    if (this.pending === null) this.root?.removeAttribute('aria-busy');
-    else this.root?.setAttribute('aria-busy', 'true');
+    // Set only when they change: each setting is a mutation the page's style and tools look at.
+    const fen = this.shown?.fen ?? null;
+    if (fen !== null && fen !== this.reflected.fen) this.surface?.setAttribute('data-fen', fen);
+    const busy = this.pending !== null;
+    if (busy !== this.reflected.busy) {
+      if (busy) this.root?.setAttribute('aria-busy', 'true');
+      else this.root?.removeAttribute('aria-busy');
+    }
+    this.reflected = { fen: fen ?? this.reflected.fen, busy };
   }
 
   private readonly onFrame = () => {
