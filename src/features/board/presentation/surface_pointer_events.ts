@@ -30,10 +30,15 @@ export function listenToSurface(surface: HTMLElement, tracked: () => number | nu
   const follow = (on: boolean) => {
     if (on === following) return;
     following = on;
-    const method = on ? window.addEventListener : window.removeEventListener;
-    method.call(window, 'pointermove', onHeldMove, true);
-    method.call(window, 'pointerup', onUp, true);
-    method.call(window, 'pointercancel', onCancel, true);
+    if (on) {
+      window.addEventListener('pointermove', onHeldMove, true);
+      window.addEventListener('pointerup', onUp, true);
+      window.addEventListener('pointercancel', onCancel, true);
+    } else {
+      window.removeEventListener('pointermove', onHeldMove, true);
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onCancel, true);
+    }
   };
 
   const onDown = (event: PointerEvent) => {
