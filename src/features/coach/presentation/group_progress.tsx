@@ -238,12 +238,29 @@ const Grid = styled('div')(({ theme: t }) => ({
     whiteSpace: 'normal',
   },
   '& .column-count': { ...t.typography.caption, display: 'block', padding: '0 8px', color: t.palette.text.secondary },
-  // A crossing's state: its icons drawn as the icon set's component draws them, in its status's colour.
+  // A crossing's state: its icons are the icon set's outlines in its status's colour, drawn as
+  // pictures of the box rather than as drawings of their own, which the browser would lay out,
+  // place and sort into layers one by one for every cell a step sideways brings in.
   '& .mark': { display: 'inline-flex', alignItems: 'center', gap: 4 },
-  '& .mark-icon': { width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', fontSize: 18 },
-  '& .mark-icon.returned': { fontSize: 14 },
-  ...Object.fromEntries(STATUSES.map((s) => [`& .mark.${s}`, { color: statusColor(s, statusPaletteOf(t)) }])),
+  '& .mark-icon': { width: 18, height: 18, display: 'inline-block', flexShrink: 0, backgroundSize: '100% 100%' },
+  '& .mark-icon.returned': { width: 14, height: 14 },
+  ...Object.fromEntries(
+    STATUSES.flatMap((s) => {
+      const color = statusColor(s, statusPaletteOf(t));
+      return [
+        [`& .mark.${s}`, { color }],
+        [`& .mark.${s} .mark-icon`, { backgroundImage: iconPicture(STATUS_ICONS[s], color) }],
+        [`& .mark.${s} .mark-icon.returned`, { backgroundImage: iconPicture(REPLAY, color) }],
+      ];
+    }),
+  ),
 }));
+
+/** An outline of the icon set's 24 × 24 grid filled with a colour, as a picture for a box's background. */
+function iconPicture(path: string, color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
 
 /** An assignment's header: its title and count, leading to its page. */
 const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left }: { column: GroupAssignmentColumn; columnIndex: number; left: number }) {
@@ -387,15 +404,9 @@ export const Cell = memo(function Cell({ cell }: { cell: GroupCell | null }) {
   // A plain title rather than a tooltip widget: a matrix holds thousands of cells.
   return (
     <span role="img" title={tooltip} aria-label={`${tooltip}: ${matrixCellText(cell)}`} className={`mark ${cell.status}`}>
-      <svg aria-hidden focusable="false" viewBox="0 0 24 24" className="mark-icon">
-        <path d={STATUS_ICONS[cell.status]} />
-      </svg>
+      <span className="mark-icon" />
       <span>{matrixCellText(cell)}</span>
-      {cell.returns > 0 ? (
-        <svg aria-hidden focusable="false" viewBox="0 0 24 24" className="mark-icon returned">
-          <path d={REPLAY} />
-        </svg>
-      ) : null}
+      {cell.returns > 0 ? <span className="mark-icon returned" /> : null}
     </span>
   );
 });
