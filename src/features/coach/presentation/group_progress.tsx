@@ -11,7 +11,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { fromQuery } from '../../../core/providers/async_value';
@@ -246,20 +246,61 @@ const Grid = styled('div')(({ theme: t }) => ({
   '& .mark-icon.returned': { width: 14, height: 14 },
   ...Object.fromEntries(
     STATUSES.flatMap((s) => {
-      const color = statusColor(s, statusPaletteOf(t));
+      const { color, mark, returned } = iconPicturesOf(t)[s];
       return [
         [`& .mark.${s}`, { color }],
-        [`& .mark.${s} .mark-icon`, { backgroundImage: iconPicture(STATUS_ICONS[s], color) }],
-        [`& .mark.${s} .mark-icon.returned`, { backgroundImage: iconPicture(REPLAY, color) }],
+        [`& .mark.${s} .mark-icon`, { backgroundImage: `url("${mark}")` }],
+        [`& .mark.${s} .mark-icon.returned`, { backgroundImage: `url("${returned}")` }],
       ];
     }),
   ),
 }));
 
-/** An outline of the icon set's 24 × 24 grid filled with a colour, as a picture for a box's background. */
+type IconPictures = Readonly<Record<AssignmentStatus, { color: string; mark: string; returned: string }>>;
+
+const picturesByTheme = new WeakMap<Theme, IconPictures>();
+
+/** Each status's colour and its two icons in it, as pictures' addresses, made once per theme. */
+function iconPicturesOf(t: Theme): IconPictures {
+  let pictures = picturesByTheme.get(t);
+  if (!pictures) {
+    const made = Object.fromEntries(
+      STATUSES.map((s) => {
+        const color = statusColor(s, statusPaletteOf(t));
+        return [s, { color, mark: iconPicture(STATUS_ICONS[s], color), returned: iconPicture(REPLAY, color) }];
+      }),
+    ) as IconPictures;
+    picturesByTheme.set(t, made);
+    pictures = made;
+  }
+  return pictures;
+}
+
+/** An outline of the icon set's 24 × 24 grid filled with a colour, as a picture's address. */
 function iconPicture(path: string, color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** The pictures made ahead, held so that the browser keeps them for the matrix's styles. */
+const preparedPictures: HTMLImageElement[] = [];
+const preparedThemes = new WeakSet<Theme>();
+
+/**
+ * Has the browser make the matrix's icon pictures in a theme ahead of its first draw, while the
+ * page still waits for its data: it makes each picture on its first use, and making all of them
+ * in the middle of that draw made it longer by about a third.
+ */
+export function prepareMatrixIcons(t: Theme): void {
+  if (typeof Image === 'undefined' || preparedThemes.has(t)) return;
+  preparedThemes.add(t);
+  for (const { mark, returned } of Object.values(iconPicturesOf(t))) {
+    for (const src of [mark, returned]) {
+      const picture = new Image();
+      picture.src = src;
+      preparedPictures.push(picture);
+    }
+  }
 }
 
 /** An assignment's header: its title and count, leading to its page. */
