@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { appUserFromJson } from '../../auth';
 import { sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
@@ -119,13 +119,6 @@ describe('PeopleCard', () => {
     expect(screen.getByRole('heading').textContent).toBe('Тренеры · 0');
     expect(screen.getByText('В группе пока нет учеников')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Добавить учеников и гостей' }) !== null).toBe(shown);
-  });
-
-  it('a class of pupils longer than a screen ends with every row, in order', async () => {
-    const people = Array.from({ length: 30 }, (_, i) => ({ id: `p${i}`, username: `p${i}`, fullName: `Ученик ${i}`, role: 'student' as const }));
-    renderCard({ people });
-    await waitFor(() => expect(document.querySelectorAll('[data-key^="person-"]')).toHaveLength(30));
-    expect([...document.querySelectorAll('[data-key^="person-"]')].map((e) => e.getAttribute('data-key'))).toEqual(people.map((p) => `person-${p.id}`));
   });
 
   it('without managing nor an open action, rows are inert and have no buttons', () => {

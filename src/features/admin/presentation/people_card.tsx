@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -98,26 +98,8 @@ const listStyles = stylesPerTheme((theme: Theme): CSSObject => {
 
 const PeopleList = styled('ul')(({ theme }) => listStyles(theme));
 
-/** The rows drawn with the page, a screenful and more; the others follow right after it is shown. */
-const FIRST_ROWS = 12;
-
-/**
- * Whether a list's rows beyond its first screenful are drawn: not on its first render, from a
- * transition right after it. A class of pupils is three screens of rows, and drawing them all
- * held back the progress matrix below them; the ones out of view now wait until it is shown.
- */
-function useAllRows(count: number): boolean {
-  const [all, setAll] = useState(count <= FIRST_ROWS);
-  useEffect(() => {
-    if (!all) startTransition(() => setAll(true));
-  }, [all]);
-  return all;
-}
-
 /** A group's coaches or pupils with the buttons to add and remove them; the owner does the work. */
 export function PeopleCard({ onOpen, title, icon, people, emptyText, mayManage, addLabel, onAdd, onRemove }: PeopleCardProps) {
-  const all = useAllRows(people.length);
-  const shown = all ? people : people.slice(0, FIRST_ROWS);
   return (
     <Card sx={{ p: '16px', mb: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -137,7 +119,7 @@ export function PeopleCard({ onOpen, title, icon, people, emptyText, mayManage, 
         </Typography>
       ) : (
         <PeopleList aria-label={title}>
-          {shown.map((p) => (
+          {people.map((p) => (
             <PersonRow key={p.id} person={p} onOpen={onOpen} onRemove={mayManage ? onRemove : null} />
           ))}
         </PeopleList>
