@@ -4,4 +4,4 @@
 export { coachOverviewProvider, coachRepositoryProvider, groupOverviewProvider, invalidateCoach, studentMistakesProvider, studentOverviewProvider } from './data/coach_providers';
 export type { GroupOverview } from './data/group_overview';
 export { targetLabel } from './domain/target_label';
-export { GroupProgress } from './presentation/group_progress';
+export { GroupProgress, prepareMatrixIcons } from './presentation/group_progress';

@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { styled } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
@@ -18,7 +18,7 @@ import { PageBody } from '../../../core/widgets/page_body';
 import { PageHeader } from '../../../core/widgets/page_header';
 import { showSnack } from '../../../core/widgets/snack';
 import { currentUserProvider } from '../../auth';
-import { GroupProgress, invalidateCoach } from '../../coach';
+import { GroupProgress, invalidateCoach, prepareMatrixIcons } from '../../coach';
 import { GroupStatsView, invalidateProgressFamily } from '../../progress';
 import { groupProvider, invalidateSchool, requireSchoolRepository, schoolRepositoryProvider } from '../../school';
 import { GroupPageController } from '../application/group_page_controller';
@@ -69,6 +69,9 @@ export default function GroupDetailScreen({ id }: GroupDetailScreenProps) {
   const manage = mayManageGroups(useAtomValue(currentUserProvider));
   const group = useQuery(groupProvider(useAtomValue(schoolRepositoryProvider), id));
   const statsDrawn = useDrawnLate();
+  const theme = useTheme();
+  // While the group is on its way: the matrix's first draw then finds its pictures made.
+  useEffect(() => prepareMatrixIcons(theme), [theme]);
 
   const refresh = async () => {
     invalidateSchool(queryClient, 'group', id);

@@ -11,7 +11,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { fromQuery } from '../../../core/providers/async_value';
@@ -238,12 +238,70 @@ const Grid = styled('div')(({ theme: t }) => ({
     whiteSpace: 'normal',
   },
   '& .column-count': { ...t.typography.caption, display: 'block', padding: '0 8px', color: t.palette.text.secondary },
-  // A crossing's state: its icons drawn as the icon set's component draws them, in its status's colour.
+  // A crossing's state: its icons are the icon set's outlines in its status's colour, drawn as
+  // pictures of the box rather than as drawings of their own, which the browser would lay out,
+  // place and sort into layers one by one for every cell a step sideways brings in.
   '& .mark': { display: 'inline-flex', alignItems: 'center', gap: 4 },
-  '& .mark-icon': { width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', fontSize: 18 },
-  '& .mark-icon.returned': { fontSize: 14 },
-  ...Object.fromEntries(STATUSES.map((s) => [`& .mark.${s}`, { color: statusColor(s, statusPaletteOf(t)) }])),
+  '& .mark-icon': { width: 18, height: 18, display: 'inline-block', flexShrink: 0, backgroundSize: '100% 100%' },
+  '& .mark-icon.returned': { width: 14, height: 14 },
+  ...Object.fromEntries(
+    STATUSES.flatMap((s) => {
+      const { color, mark, returned } = iconPicturesOf(t)[s];
+      return [
+        [`& .mark.${s}`, { color }],
+        [`& .mark.${s} .mark-icon`, { backgroundImage: `url("${mark}")` }],
+        [`& .mark.${s} .mark-icon.returned`, { backgroundImage: `url("${returned}")` }],
+      ];
+    }),
+  ),
 }));
+
+type IconPictures = Readonly<Record<AssignmentStatus, { color: string; mark: string; returned: string }>>;
+
+const picturesByTheme = new WeakMap<Theme, IconPictures>();
+
+/** Each status's colour and its two icons in it, as pictures' addresses, made once per theme. */
+function iconPicturesOf(t: Theme): IconPictures {
+  let pictures = picturesByTheme.get(t);
+  if (!pictures) {
+    const made = Object.fromEntries(
+      STATUSES.map((s) => {
+        const color = statusColor(s, statusPaletteOf(t));
+        return [s, { color, mark: iconPicture(STATUS_ICONS[s], color), returned: iconPicture(REPLAY, color) }];
+      }),
+    ) as IconPictures;
+    picturesByTheme.set(t, made);
+    pictures = made;
+  }
+  return pictures;
+}
+
+/** An outline of the icon set's 24 × 24 grid filled with a colour, as a picture's address. */
+function iconPicture(path: string, color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** The pictures made ahead, held so that the browser keeps them for the matrix's styles. */
+const preparedPictures: HTMLImageElement[] = [];
+const preparedThemes = new WeakSet<Theme>();
+
+/**
+ * Has the browser make the matrix's icon pictures in a theme ahead of its first draw, while the
+ * page still waits for its data: it makes each picture on its first use, and making all of them
+ * in the middle of that draw made it longer by about a third.
+ */
+export function prepareMatrixIcons(t: Theme): void {
+  if (typeof Image === 'undefined' || preparedThemes.has(t)) return;
+  preparedThemes.add(t);
+  for (const { mark, returned } of Object.values(iconPicturesOf(t))) {
+    for (const src of [mark, returned]) {
+      const picture = new Image();
+      picture.src = src;
+      preparedPictures.push(picture);
+    }
+  }
+}
 
 /** An assignment's header: its title and count, leading to its page. */
 const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left }: { column: GroupAssignmentColumn; columnIndex: number; left: number }) {
@@ -387,15 +445,9 @@ export const Cell = memo(function Cell({ cell }: { cell: GroupCell | null }) {
   // A plain title rather than a tooltip widget: a matrix holds thousands of cells.
   return (
     <span role="img" title={tooltip} aria-label={`${tooltip}: ${matrixCellText(cell)}`} className={`mark ${cell.status}`}>
-      <svg aria-hidden focusable="false" viewBox="0 0 24 24" className="mark-icon">
-        <path d={STATUS_ICONS[cell.status]} />
-      </svg>
+      <span className="mark-icon" />
       <span>{matrixCellText(cell)}</span>
-      {cell.returns > 0 ? (
-        <svg aria-hidden focusable="false" viewBox="0 0 24 24" className="mark-icon returned">
-          <path d={REPLAY} />
-        </svg>
-      ) : null}
+      {cell.returns > 0 ? <span className="mark-icon returned" /> : null}
     </span>
   );
 });

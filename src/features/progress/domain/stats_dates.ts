@@ -11,7 +11,9 @@ export const LIST_DATE_FORMAT: Intl.DateTimeFormatOptions = Object.freeze({
 export const CHART_DATE_FORMAT: Intl.DateTimeFormatOptions = Object.freeze({ day: 'numeric', month: 'short', year: 'numeric' });
 
 let list: Intl.DateTimeFormat | null = null;
-let chart: Intl.DateTimeFormat | null = null;
+
+/** The months as a short date names them. */
+const SHORT_MONTHS = ['янв.', 'февр.', 'мар.', 'апр.', 'мая', 'июн.', 'июл.', 'авг.', 'сент.', 'окт.', 'нояб.', 'дек.'];
 
 /** A moment in local time, as the lists show it. */
 export function listDateText(d: Date): string {
@@ -19,8 +21,11 @@ export function listDateText(d: Date): string {
   return list.format(d);
 }
 
-/** A day of the chart (local midnight of its calendar date). */
+/**
+ * A day of the chart (local midnight of its calendar date): "5 мар. 2024 г.". Written by hand, the
+ * same text the Russian locale gives: the page's first date formatter loads the locale's data,
+ * about 70 ms on a slow tablet, in the middle of the statistics' first draw.
+ */
 export function chartDateText(d: Date): string {
-  chart ??= new Intl.DateTimeFormat('ru-RU', CHART_DATE_FORMAT);
-  return chart.format(d);
+  return `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()} г.`;
 }
