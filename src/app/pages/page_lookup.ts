@@ -20,13 +20,28 @@ const pageOf = new Map(patterns.map((route, i) => [route, allPages[i] as Page]))
  * decoded already, so its "%" are escaped to reach the matcher as they are.
  */
 export function pageAt(matchedPath: string): PageAt | null {
+  const known = found.get(matchedPath);
+  if (known !== undefined) return known;
+  const at = lookUp(matchedPath);
+  // A session opens few paths; a long one cannot make the table grow without end.
+  if (found.size >= FOUND_KEPT) found.clear();
+  found.set(matchedPath, at);
+  return at;
+}
+
+// The matcher ranks every pattern anew at each call, and the redirect rules, the shell and the
+// navigation each ask for the same path several times a move: a path's page is looked up once.
+const FOUND_KEPT = 200;
+const found = new Map<string, PageAt | null>();
+
+function lookUp(matchedPath: string): PageAt | null {
   // Given as a path name: a decoded "?" or "#" belongs to the path, not to a query.
   const leaf = matchRoutes(patterns, { pathname: matchedPath.replace(/%/g, '%25') })?.at(-1);
   const page = leaf && pageOf.get(leaf.route);
   if (!leaf || !page) return null;
   const params: Record<string, string> = {};
   for (const [k, v] of Object.entries(leaf.params)) params[k] = v ?? '';
-  return { page, params };
+  return Object.freeze({ page, params: Object.freeze(params) });
 }
 
 /**
