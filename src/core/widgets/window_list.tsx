@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
-import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { defaultRangeExtractor, useWindowVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useDocumentTop } from '../layout/use_document_top';
 import { observeWindowOffsetLate } from './late_scroll_offset';
 import { useLateRows } from './use_late_rows';
@@ -28,6 +28,36 @@ export interface WindowListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'c
 const OVERSCAN_PX = 600;
 
 /**
+ * Rows beyond the edges in the list's first screen. The rest of the overscan is mounted right
+ * after that screen is painted: the first rows do not wait for a screen of rows nobody sees yet.
+ */
+const FIRST_OVERSCAN_ROWS = 1;
+
+function useOverscanRows(estimate: number): number {
+  const [first, setFirst] = useState(true);
+  useEffect(() => {
+    // A frame's callbacks run just before it is painted; the transition started there is drawn
+    // after that frame, between the next ones.
+    const frame = requestAnimationFrame(() => startTransition(() => setFirst(false)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return first ? FIRST_OVERSCAN_ROWS : Math.max(2, Math.ceil(OVERSCAN_PX / estimate));
+}
+
+/**
+ * A row's height: as the resize observer reports it. A row just mounted keeps the height it had
+ * (or the estimate) until the observer reports it after the next layout: reading its box there
+ * and then made the browser lay the page out in the middle of the rows' mounting, and again for
+ * the frame. A row that is not laid out (a hidden page, a document without layout) keeps its
+ * estimate rather than counting as empty, which would mount every row at once.
+ */
+function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, rows: Virtualizer<Window, Element>, estimate: number): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return laidOutSize(box.blockSize, estimate);
+  return rows.itemSizeCache.get(rows.options.getItemKey(rows.indexFromElement(element))) ?? estimate;
+}
+
+/**
  * A long list in the page's own scroll: only the rows near the viewport are mounted, each placed
  * at its measured (or estimated) offset, so the rest of the list is neither laid out nor painted
  * and a row coming in or leaving moves no other. A row holding the keyboard focus stays mounted
@@ -40,11 +70,12 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
   const [focused, setFocused] = useState<number | null>(null);
 
   const rangeExtractor = useCallback((range: Range) => keepIndex(defaultRangeExtractor(range), focused, range.count), [focused]);
+  const overscan = useOverscanRows(estimate);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: () => estimate,
     gap,
-    overscan: Math.max(2, Math.ceil(OVERSCAN_PX / estimate)),
+    overscan,
     scrollMargin: margin,
     getItemKey: (i) => {
       const item = items[i];
@@ -55,9 +86,7 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
     // that scrolls is drawn first, with the rows already mounted beyond the edge.
     useFlushSync: false,
     observeElementOffset: observeWindowOffsetLate,
-    // A row that is not laid out (a hidden page, a document without layout) keeps its estimate
-    // rather than counting as empty, which would mount every row at once.
-    measureElement: (el, entry) => laidOutSize(entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height, estimate),
+    measureElement: (el, entry, rows) => rowHeight(el, entry, rows, estimate),
   });
 
   const firstScreen = useRef<ReadonlySet<string> | null>(null);

@@ -4,7 +4,6 @@ import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -124,6 +123,12 @@ const ROW_ESTIMATE = 71;
 
 const keyOf = (u: AppUser) => u.id;
 
+/** The card, and the line between two rows drawn as the toolkit's divider draws it: one style set a list, not a styled element a row. */
+const LIST_LOOK = {
+  overflow: 'hidden',
+  '& .user-divider': { margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: 'divider', borderBottomWidth: 'thin' },
+} as const;
+
 /**
  * The tiles in one card. Only the rows near the viewport are mounted, so a school of a thousand
  * accounts paints and searches as quickly as a class; each tile is keyed by its user's id, so a
@@ -136,7 +141,7 @@ function UserList({ users, kind, onChanged }: { users: readonly AppUser[]; kind:
       const tile = <UserTile user={u} onChanged={onChanged} />;
       return (
         <>
-          {i > 0 ? <Divider /> : null}
+          {i > 0 ? <hr className="user-divider" /> : null}
           {entering ? <FadeSlideIn index={tileEntranceIndex(i)}>{tile}</FadeSlideIn> : tile}
         </>
       );
@@ -145,7 +150,7 @@ function UserList({ users, kind, onChanged }: { users: readonly AppUser[]; kind:
   );
   if (users.length === 0) return <MessageState icon={<PersonSearchOutlined />} title={emptyUsersText(kind)} />;
   return (
-    <Paper variant="outlined" sx={{ overflow: 'hidden' }}>
+    <Paper variant="outlined" sx={LIST_LOOK}>
       {/* Rows stand in wrappers of their own, so the list is one of blocks rather than list items. */}
       <WindowList
         items={users}
