@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
 import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -96,9 +96,11 @@ const Frame = styled('div')(({ theme }) => rowStyles(theme));
 /**
  * One account's row: who, the login and the stored password (masked until asked), role and
  * contacts, and its actions. The list keys it by the user's id, so a password shown here never
- * stays shown for another person who later takes this place in the list.
+ * stays shown for another person who later takes this place in the list. Drawn again only when
+ * its user or handler changes: the list moves rows (a row above measured, the window moved)
+ * without anything in them changing.
  */
-export function UserTile({ user, onChanged }: UserTileProps) {
+export const UserTile = memo(function UserTile({ user, onChanged }: UserTileProps) {
   const viewer = useAtomValue(currentUserProvider);
   const [showPassword, setShowPassword] = useState(false);
   // Null until the menu is first opened: a list mounts rows as it scrolls, and few are ever opened.
@@ -177,4 +179,4 @@ export function UserTile({ user, onChanged }: UserTileProps) {
       </div>
     </Frame>
   );
-}
+});

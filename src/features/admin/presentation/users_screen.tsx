@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
@@ -21,7 +21,7 @@ import { WindowList } from '../../../core/widgets/window_list';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { type AppUser, currentUserProvider } from '../../auth';
 import { invalidateSchool, schoolRepositoryProvider, usersProvider } from '../../school';
-import { rolesCreatableBy } from '../../../core/accounts/user_role';
+import { rolesCreatableBy, type UserRole } from '../../../core/accounts/user_role';
 import { emptyUsersText, FIRST_USERS_KIND, initialCreateRole, Kind, kindChips, tileEntranceIndex, usersSubtitle, usersTitle } from '../domain/user_kind';
 import { createdUserSnack } from '../domain/user_tile_rules';
 import { openCreateUserDialog } from './create_user_dialog';
@@ -75,44 +75,66 @@ export function UsersScreen() {
           </Button>
         }
       />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', mb: '16px' }}>
-        <Box role="group" aria-label="Кого показать" sx={{ display: 'contents' }}>
-          {kindChips(viewer).map((k) => (
-            <Chip
-              key={k}
-              data-key={`kind-${k}`}
-              label={Kind.label(k)}
-              clickable
-              onClick={() => setKind(k)}
-              color={k === kind ? 'primary' : 'default'}
-              variant={k === kind ? 'filled' : 'outlined'}
-              aria-pressed={k === kind}
-            />
-          ))}
-        </Box>
-        <TextField
-          size="small"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          placeholder="Поиск по имени или логину"
-          sx={{ width: 260, maxWidth: '100%' }}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Поиск по имени или логину', type: 'search', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
+      <UsersFilters viewer={viewer} kind={kind} text={text} onKind={setKind} onText={setText} />
       {staffAdmin ? <RecoveryRequests users={AsyncValue.valueOf(users) ?? NO_USERS} onChanged={refresh} /> : null}
       <AsyncView value={users} onRetry={refresh} builder={(list) => <UserList users={list.filter((u) => Kind.shows(kind, u))} kind={kind} onChanged={refresh} />} />
     </PageBody>
   );
 }
+
+/**
+ * Whom to show and the search field. Drawn again only when what they show changes, not when the
+ * list's answer arrives or is read again.
+ */
+const UsersFilters = memo(function UsersFilters({
+  viewer,
+  kind,
+  text,
+  onKind,
+  onText,
+}: {
+  viewer: UserRole;
+  kind: Kind;
+  text: string;
+  onKind: (kind: Kind) => void;
+  onText: (text: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', mb: '16px' }}>
+      <Box role="group" aria-label="Кого показать" sx={{ display: 'contents' }}>
+        {kindChips(viewer).map((k) => (
+          <Chip
+            key={k}
+            data-key={`kind-${k}`}
+            label={Kind.label(k)}
+            clickable
+            onClick={() => onKind(k)}
+            color={k === kind ? 'primary' : 'default'}
+            variant={k === kind ? 'filled' : 'outlined'}
+            aria-pressed={k === kind}
+          />
+        ))}
+      </Box>
+      <TextField
+        size="small"
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+        placeholder="Поиск по имени или логину"
+        sx={{ width: 260, maxWidth: '100%' }}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Поиск по имени или логину', type: 'search', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+});
 
 /**
  * A row's height before it is measured: a tile with its login line and tags on one line, and its
