@@ -28,20 +28,24 @@ export interface WindowListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'c
 const OVERSCAN_PX = 600;
 
 /**
- * Rows beyond the edges in the list's first screen. The rest of the overscan is mounted right
- * after that screen is painted: the first rows do not wait for a screen of rows nobody sees yet.
+ * Rows beyond the edges in the list's first screen. The rest of the overscan is mounted after that
+ * screen is painted, a few rows a frame: the first rows do not wait for a screen of rows nobody
+ * sees yet, and no frame of a scroll begun at once waits for all of them together.
  */
 const FIRST_OVERSCAN_ROWS = 1;
+const OVERSCAN_STEP_ROWS = 3;
 
 function useOverscanRows(estimate: number): number {
-  const [first, setFirst] = useState(true);
+  const full = Math.max(2, Math.ceil(OVERSCAN_PX / estimate));
+  const [rows, setRows] = useState(FIRST_OVERSCAN_ROWS);
   useEffect(() => {
+    if (rows >= full) return;
     // A frame's callbacks run just before it is painted; the transition started there is drawn
     // after that frame, between the next ones.
-    const frame = requestAnimationFrame(() => startTransition(() => setFirst(false)));
+    const frame = requestAnimationFrame(() => startTransition(() => setRows((r) => Math.min(full, r + OVERSCAN_STEP_ROWS))));
     return () => cancelAnimationFrame(frame);
-  }, []);
-  return first ? FIRST_OVERSCAN_ROWS : Math.max(2, Math.ceil(OVERSCAN_PX / estimate));
+  }, [rows, full]);
+  return Math.min(rows, full);
 }
 
 /**

@@ -157,18 +157,21 @@ const LIST_LOOK = {
  * shown password never passes to whoever takes its place.
  */
 function UserList({ users, kind, onChanged }: { users: readonly AppUser[]; kind: Kind; onChanged: () => void }) {
+  const last = users.length - 1;
   const row = useCallback(
     (u: AppUser, i: number, entering: boolean) => {
       // The tiles of the first paint come in one after another; those that scroll in later just stand.
       const tile = <UserTile user={u} onChanged={onChanged} />;
+      // The line between two rows closes the upper one, so that the first row is as tall as the
+      // others: only the last, drawn at the very end of the list, is a line shorter.
       return (
         <>
-          {i > 0 ? <hr className="user-divider" /> : null}
           {entering ? <FadeSlideIn index={tileEntranceIndex(i)}>{tile}</FadeSlideIn> : tile}
+          {i < last ? <hr className="user-divider" /> : null}
         </>
       );
     },
-    [onChanged],
+    [onChanged, last],
   );
   if (users.length === 0) return <MessageState icon={<PersonSearchOutlined />} title={emptyUsersText(kind)} />;
   return (
