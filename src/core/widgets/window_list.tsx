@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
-import { defaultRangeExtractor, useWindowVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useDocumentTop } from '../layout/use_document_top';
 import { observeWindowOffsetLate } from './late_scroll_offset';
 import { useLateRows } from './use_late_rows';
@@ -49,19 +49,6 @@ function useOverscanRows(estimate: number): number {
 }
 
 /**
- * A row's height: as the resize observer reports it. A row just mounted keeps the height it had
- * (or the estimate) until the observer reports it after the next layout: reading its box there
- * and then made the browser lay the page out in the middle of the rows' mounting, and again for
- * the frame. A row that is not laid out (a hidden page, a document without layout) keeps its
- * estimate rather than counting as empty, which would mount every row at once.
- */
-function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, rows: Virtualizer<Window, Element>, estimate: number): number {
-  const box = entry?.borderBoxSize[0];
-  if (box) return laidOutSize(box.blockSize, estimate);
-  return rows.itemSizeCache.get(rows.options.getItemKey(rows.indexFromElement(element))) ?? estimate;
-}
-
-/**
  * A long list in the page's own scroll: only the rows near the viewport are mounted, each placed
  * at its measured (or estimated) offset, so the rest of the list is neither laid out nor painted
  * and a row coming in or leaving moves no other. A row holding the keyboard focus stays mounted
@@ -90,7 +77,9 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
     // that scrolls is drawn first, with the rows already mounted beyond the edge.
     useFlushSync: false,
     observeElementOffset: observeWindowOffsetLate,
-    measureElement: (el, entry, rows) => rowHeight(el, entry, rows, estimate),
+    // A row that is not laid out (a hidden page, a document without layout) keeps its estimate
+    // rather than counting as empty, which would mount every row at once.
+    measureElement: (el, entry) => laidOutSize(entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height, estimate),
   });
 
   const firstScreen = useRef<ReadonlySet<string> | null>(null);
