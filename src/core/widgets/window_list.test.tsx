@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { WindowList } from './window_list';
 import { keepIndex, laidOutSize } from './window_list_rules';
 
@@ -41,6 +41,13 @@ describe('WindowList', () => {
     expect(mounted).toBeGreaterThan(768 / 50);
     expect(mounted).toBeLessThan(100);
     expect((container.querySelector('ul') as HTMLElement).style.height).toBe(`${1000 * 50}px`);
+  });
+
+  it('first mounts the screen and one row beyond it, then about a phone screen more once that frame is drawn', async () => {
+    render(<WindowList items={items} estimate={50} keyOf={(s) => s} row={rowText} as="ul" />);
+    // 768 px of window: rows 0–15 show, row 16 is the one beyond; 600 px more is 12 rows.
+    expect(screen.getAllByRole('listitem')).toHaveLength(17);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(16 + 12));
   });
 
   it('keeps the focused row mounted when it scrolls far away, and lets it go after a blur', () => {

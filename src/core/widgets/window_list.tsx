@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useDocumentTop } from '../layout/use_document_top';
 import { observeWindowOffsetLate } from './late_scroll_offset';
@@ -28,6 +28,27 @@ export interface WindowListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'c
 const OVERSCAN_PX = 600;
 
 /**
+ * Rows beyond the edges in the list's first screen. The rest of the overscan is mounted after that
+ * screen is painted, a few rows a frame: the first rows do not wait for a screen of rows nobody
+ * sees yet, and no frame of a scroll begun at once waits for all of them together.
+ */
+const FIRST_OVERSCAN_ROWS = 1;
+const OVERSCAN_STEP_ROWS = 3;
+
+function useOverscanRows(estimate: number): number {
+  const full = Math.max(2, Math.ceil(OVERSCAN_PX / estimate));
+  const [rows, setRows] = useState(FIRST_OVERSCAN_ROWS);
+  useEffect(() => {
+    if (rows >= full) return;
+    // A frame's callbacks run just before it is painted; the transition started there is drawn
+    // after that frame, between the next ones.
+    const frame = requestAnimationFrame(() => startTransition(() => setRows((r) => Math.min(full, r + OVERSCAN_STEP_ROWS))));
+    return () => cancelAnimationFrame(frame);
+  }, [rows, full]);
+  return Math.min(rows, full);
+}
+
+/**
  * A long list in the page's own scroll: only the rows near the viewport are mounted, each placed
  * at its measured (or estimated) offset, so the rest of the list is neither laid out nor painted
  * and a row coming in or leaving moves no other. A row holding the keyboard focus stays mounted
@@ -40,11 +61,12 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
   const [focused, setFocused] = useState<number | null>(null);
 
   const rangeExtractor = useCallback((range: Range) => keepIndex(defaultRangeExtractor(range), focused, range.count), [focused]);
+  const overscan = useOverscanRows(estimate);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: () => estimate,
     gap,
-    overscan: Math.max(2, Math.ceil(OVERSCAN_PX / estimate)),
+    overscan,
     scrollMargin: margin,
     getItemKey: (i) => {
       const item = items[i];

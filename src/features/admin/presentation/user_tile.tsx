@@ -1,16 +1,14 @@
-import { useState, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
 import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
-import { styled, useTheme, type CSSObject, type Theme } from '@mui/material/styles';
+import { styled, type CSSObject, type Theme } from '@mui/material/styles';
 import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
-import MoreVert from '@mui/icons-material/MoreVert';
-import Share from '@mui/icons-material/Share';
+import { PlainIcon } from '../../../core/widgets/plain_icon';
 import { useController } from '../../../core/providers/use_controller';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
-import { InitialsAvatar } from '../../../core/widgets/initials_avatar';
 import { showSnack } from '../../../core/widgets/snack';
 import { type AppUser, currentUserProvider } from '../../auth';
 import { showInviteForUser } from '../../connection';
@@ -24,6 +22,11 @@ import { pickGroup } from './group_choice_dialog';
 import { PasswordLine, passwordLineStyles } from './password_line';
 import { openResetPasswordDialog } from './reset_password_dialog';
 import { Tag, tagStyles } from './tag';
+
+/** The icon set's "Share" and "MoreVert" outlines. */
+const SHARE =
+  'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92';
+const MORE = 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
 export interface UserTileProps {
   user: AppUser;
@@ -48,6 +51,27 @@ const rowStyles = stylesPerTheme((theme: Theme): CSSObject => {
     textAlign: 'left',
     padding: '8px 8px 8px 16px',
     '& .user-avatar': { minWidth: 56, flexShrink: 0, marginTop: 4 },
+    // The initials drawn as the toolkit's avatar draws them, without a styled element a row.
+    '& .user-initials': {
+      position: 'relative',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      width: 40,
+      height: 40,
+      fontFamily: theme.typography.fontFamily,
+      fontSize: 15,
+      fontWeight: 600,
+      lineHeight: 1,
+      borderRadius: '50%',
+      overflow: 'hidden',
+      userSelect: 'none',
+      backgroundColor: theme.scheme.primaryContainer,
+      color: theme.scheme.onPrimaryContainer,
+      '&[data-off="true"]': { backgroundColor: theme.scheme.surfaceContainerHighest, color: theme.scheme.onSurfaceVariant },
+      '@media (forced-colors: active)': { boxSizing: 'border-box', border: '1px solid ButtonBorder' },
+    },
     '& .user-main': { flex: '1 1 auto', minWidth: 0 },
     '& .user-name': {
       ...theme.typography.body1,
@@ -72,10 +96,11 @@ const Frame = styled('div')(({ theme }) => rowStyles(theme));
 /**
  * One account's row: who, the login and the stored password (masked until asked), role and
  * contacts, and its actions. The list keys it by the user's id, so a password shown here never
- * stays shown for another person who later takes this place in the list.
+ * stays shown for another person who later takes this place in the list. Drawn again only when
+ * its user or handler changes: the list moves rows (a row above measured, the window moved)
+ * without anything in them changing.
  */
-export function UserTile({ user, onChanged }: UserTileProps) {
-  const theme = useTheme();
+export const UserTile = memo(function UserTile({ user, onChanged }: UserTileProps) {
   const viewer = useAtomValue(currentUserProvider);
   const [showPassword, setShowPassword] = useState(false);
   // Null until the menu is first opened: a list mounts rows as it scrolls, and few are ever opened.
@@ -111,12 +136,9 @@ export function UserTile({ user, onChanged }: UserTileProps) {
   return (
     <Frame data-key={`user-tile-${user.username}`}>
       <div className="user-avatar">
-        <InitialsAvatar
-          initials={initialsOf(user.fullName)}
-          radius={20}
-          background={off ? theme.scheme.surfaceContainerHighest : null}
-          foreground={off ? theme.scheme.onSurfaceVariant : null}
-        />
+        <div className="user-initials" data-off={off}>
+          {initialsOf(user.fullName)}
+        </div>
       </div>
       <div className="user-main">
         <p className="user-name" data-off={off}>
@@ -134,12 +156,12 @@ export function UserTile({ user, onChanged }: UserTileProps) {
       <div className="user-actions">
         <LazyTooltip title="Поделиться: QR-код и ссылка для входа">
           <IconButton aria-label="Поделиться: QR-код и ссылка для входа" onClick={() => act('share')}>
-            <Share />
+            <PlainIcon path={SHARE} size={24} color="inherit" />
           </IconButton>
         </LazyTooltip>
         <LazyTooltip title="Действия">
           <IconButton aria-label="Действия" aria-haspopup="menu" onClick={(e: MouseEvent<HTMLElement>) => setMenu({ at: e.currentTarget })}>
-            <MoreVert />
+            <PlainIcon path={MORE} size={24} color="inherit" />
           </IconButton>
         </LazyTooltip>
         {/* Made on the first opening and kept after it, so that it closes with its transition. */}
@@ -157,4 +179,4 @@ export function UserTile({ user, onChanged }: UserTileProps) {
       </div>
     </Frame>
   );
-}
+});

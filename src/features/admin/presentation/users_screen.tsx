@@ -1,10 +1,9 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -22,7 +21,7 @@ import { WindowList } from '../../../core/widgets/window_list';
 import { useStillShown } from '../../../core/widgets/use_still_shown';
 import { type AppUser, currentUserProvider } from '../../auth';
 import { invalidateSchool, schoolRepositoryProvider, usersProvider } from '../../school';
-import { rolesCreatableBy } from '../../../core/accounts/user_role';
+import { rolesCreatableBy, type UserRole } from '../../../core/accounts/user_role';
 import { emptyUsersText, FIRST_USERS_KIND, initialCreateRole, Kind, kindChips, tileEntranceIndex, usersSubtitle, usersTitle } from '../domain/user_kind';
 import { createdUserSnack } from '../domain/user_tile_rules';
 import { openCreateUserDialog } from './create_user_dialog';
@@ -76,44 +75,66 @@ export function UsersScreen() {
           </Button>
         }
       />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', mb: '16px' }}>
-        <Box role="group" aria-label="Кого показать" sx={{ display: 'contents' }}>
-          {kindChips(viewer).map((k) => (
-            <Chip
-              key={k}
-              data-key={`kind-${k}`}
-              label={Kind.label(k)}
-              clickable
-              onClick={() => setKind(k)}
-              color={k === kind ? 'primary' : 'default'}
-              variant={k === kind ? 'filled' : 'outlined'}
-              aria-pressed={k === kind}
-            />
-          ))}
-        </Box>
-        <TextField
-          size="small"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          placeholder="Поиск по имени или логину"
-          sx={{ width: 260, maxWidth: '100%' }}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Поиск по имени или логину', type: 'search', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
+      <UsersFilters viewer={viewer} kind={kind} text={text} onKind={setKind} onText={setText} />
       {staffAdmin ? <RecoveryRequests users={AsyncValue.valueOf(users) ?? NO_USERS} onChanged={refresh} /> : null}
       <AsyncView value={users} onRetry={refresh} builder={(list) => <UserList users={list.filter((u) => Kind.shows(kind, u))} kind={kind} onChanged={refresh} />} />
     </PageBody>
   );
 }
+
+/**
+ * Whom to show and the search field. Drawn again only when what they show changes, not when the
+ * list's answer arrives or is read again.
+ */
+const UsersFilters = memo(function UsersFilters({
+  viewer,
+  kind,
+  text,
+  onKind,
+  onText,
+}: {
+  viewer: UserRole;
+  kind: Kind;
+  text: string;
+  onKind: (kind: Kind) => void;
+  onText: (text: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', mb: '16px' }}>
+      <Box role="group" aria-label="Кого показать" sx={{ display: 'contents' }}>
+        {kindChips(viewer).map((k) => (
+          <Chip
+            key={k}
+            data-key={`kind-${k}`}
+            label={Kind.label(k)}
+            clickable
+            onClick={() => onKind(k)}
+            color={k === kind ? 'primary' : 'default'}
+            variant={k === kind ? 'filled' : 'outlined'}
+            aria-pressed={k === kind}
+          />
+        ))}
+      </Box>
+      <TextField
+        size="small"
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+        placeholder="Поиск по имени или логину"
+        sx={{ width: 260, maxWidth: '100%' }}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Поиск по имени или логину', type: 'search', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+});
 
 /**
  * A row's height before it is measured: a tile with its login line and tags on one line, and its
@@ -124,28 +145,37 @@ const ROW_ESTIMATE = 71;
 
 const keyOf = (u: AppUser) => u.id;
 
+/** The card, and the line between two rows drawn as the toolkit's divider draws it: one style set a list, not a styled element a row. */
+const LIST_LOOK = {
+  overflow: 'hidden',
+  '& .user-divider': { margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: 'divider', borderBottomWidth: 'thin' },
+} as const;
+
 /**
  * The tiles in one card. Only the rows near the viewport are mounted, so a school of a thousand
  * accounts paints and searches as quickly as a class; each tile is keyed by its user's id, so a
  * shown password never passes to whoever takes its place.
  */
 function UserList({ users, kind, onChanged }: { users: readonly AppUser[]; kind: Kind; onChanged: () => void }) {
+  const last = users.length - 1;
   const row = useCallback(
     (u: AppUser, i: number, entering: boolean) => {
       // The tiles of the first paint come in one after another; those that scroll in later just stand.
       const tile = <UserTile user={u} onChanged={onChanged} />;
+      // The line between two rows closes the upper one, so that the first row is as tall as the
+      // others: only the last, drawn at the very end of the list, is a line shorter.
       return (
         <>
-          {i > 0 ? <Divider /> : null}
           {entering ? <FadeSlideIn index={tileEntranceIndex(i)}>{tile}</FadeSlideIn> : tile}
+          {i < last ? <hr className="user-divider" /> : null}
         </>
       );
     },
-    [onChanged],
+    [onChanged, last],
   );
   if (users.length === 0) return <MessageState icon={<PersonSearchOutlined />} title={emptyUsersText(kind)} />;
   return (
-    <Paper variant="outlined" sx={{ overflow: 'hidden' }}>
+    <Paper variant="outlined" sx={LIST_LOOK}>
       {/* Rows stand in wrappers of their own, so the list is one of blocks rather than list items. */}
       <WindowList
         items={users}
