@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dueDateText } from './display_dates';
+import { dueDateText, shortDateText } from './display_dates';
 
 describe('due dates', () => {
   it.each([
@@ -11,11 +11,14 @@ describe('due dates', () => {
     expect(dueDateText(new Date(iso))).toBe(text);
   });
 
-  it('writes every day of a leap year as the Russian locale does', () => {
-    const locale = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
+  it.each([
+    ['due dates', dueDateText, { day: 'numeric', month: 'long', year: 'numeric' }],
+    ["a chart's days", shortDateText, { day: 'numeric', month: 'short', year: 'numeric' }],
+  ] as const)('writes every day of a leap year as the Russian locale does: %s', (_, text, form) => {
+    const locale = new Intl.DateTimeFormat('ru-RU', form);
     const differ: string[] = [];
     for (let d = new Date(2024, 0, 1); d.getFullYear() === 2024; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-      if (dueDateText(d) !== locale.format(d)) differ.push(`${dueDateText(d)} ≠ ${locale.format(d)}`);
+      if (text(d) !== locale.format(d)) differ.push(`${text(d)} ≠ ${locale.format(d)}`);
     }
     expect(differ).toEqual([]);
   });

@@ -7,13 +7,10 @@ export const LIST_DATE_FORMAT: Intl.DateTimeFormatOptions = Object.freeze({
   minute: '2-digit',
 });
 
-/** The date form of the activity chart's days (tooltips and end labels). */
+/** The date form of the activity chart's days (tooltips and end labels), as the locale writes it. */
 export const CHART_DATE_FORMAT: Intl.DateTimeFormatOptions = Object.freeze({ day: 'numeric', month: 'short', year: 'numeric' });
 
 let list: Intl.DateTimeFormat | null = null;
-
-/** The months as a short date names them. */
-const SHORT_MONTHS = ['янв.', 'февр.', 'мар.', 'апр.', 'мая', 'июн.', 'июл.', 'авг.', 'сент.', 'окт.', 'нояб.', 'дек.'];
 
 /** A moment in local time, as the lists show it. */
 export function listDateText(d: Date): string {
@@ -21,11 +18,5 @@ export function listDateText(d: Date): string {
   return list.format(d);
 }
 
-/**
- * A day of the chart (local midnight of its calendar date): "5 мар. 2024 г.". Written by hand, the
- * same text the Russian locale gives: the page's first date formatter loads the locale's data,
- * about 70 ms on a slow tablet, in the middle of the statistics' first draw.
- */
-export function chartDateText(d: Date): string {
-  return `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()} г.`;
-}
+/** A day of the chart (local midnight of its calendar date): its tooltips and end labels. */
+export { shortDateText as chartDateText } from '../../../core/util/display_dates';
