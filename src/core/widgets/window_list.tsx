@@ -1,7 +1,8 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type FocusEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useDocumentTop } from '../layout/use_document_top';
 import { observeWindowOffsetLate } from './late_scroll_offset';
+import { useOverscanRows } from './use_overscan_rows';
 import { useLateRows } from './use_late_rows';
 import { focusedIndexAfter, keepIndex, laidOutSize } from './window_list_rules';
 
@@ -27,26 +28,8 @@ export interface WindowListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'c
 /** Rows mounted beyond each edge of the window: about a screen on a phone. */
 const OVERSCAN_PX = 600;
 
-/**
- * Rows beyond the edges in the list's first screen. The rest of the overscan is mounted after that
- * screen is painted, a few rows a frame: the first rows do not wait for a screen of rows nobody
- * sees yet, and no frame of a scroll begun at once waits for all of them together.
- */
-const FIRST_OVERSCAN_ROWS = 1;
+/** Rows mounted after the first screen, a frame at a time: a few, so no frame waits for many. */
 const OVERSCAN_STEP_ROWS = 3;
-
-function useOverscanRows(estimate: number): number {
-  const full = Math.max(2, Math.ceil(OVERSCAN_PX / estimate));
-  const [rows, setRows] = useState(FIRST_OVERSCAN_ROWS);
-  useEffect(() => {
-    if (rows >= full) return;
-    // A frame's callbacks run just before it is painted; the transition started there is drawn
-    // after that frame, between the next ones.
-    const frame = requestAnimationFrame(() => startTransition(() => setRows((r) => Math.min(full, r + OVERSCAN_STEP_ROWS))));
-    return () => cancelAnimationFrame(frame);
-  }, [rows, full]);
-  return Math.min(rows, full);
-}
 
 /**
  * A long list in the page's own scroll: only the rows near the viewport are mounted, each placed
@@ -61,7 +44,7 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
   const [focused, setFocused] = useState<number | null>(null);
 
   const rangeExtractor = useCallback((range: Range) => keepIndex(defaultRangeExtractor(range), focused, range.count), [focused]);
-  const overscan = useOverscanRows(estimate);
+  const overscan = useOverscanRows(Math.max(2, Math.ceil(OVERSCAN_PX / estimate)), OVERSCAN_STEP_ROWS);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: () => estimate,

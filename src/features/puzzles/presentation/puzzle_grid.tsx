@@ -1,10 +1,11 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { useContentWidth } from '../../../core/layout/use_content_width';
 import { useDocumentTop } from '../../../core/layout/use_document_top';
 import { observeWindowOffsetLate } from '../../../core/widgets/late_scroll_offset';
 import { useLateRows } from '../../../core/widgets/use_late_rows';
+import { useOverscanRows } from '../../../core/widgets/use_overscan_rows';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { LIBRARY_GAP, libraryColumns } from '../domain/library_rules';
 import { PuzzleTile } from './puzzle_tile';
@@ -18,22 +19,6 @@ const ROW_ESTIMATE = 84 + 2 * 12 + 2 + LIBRARY_GAP;
 /** Rows mounted beyond each edge of the window: a screen or so for a fling. */
 const OVERSCAN_ROWS = 5;
 
-/**
- * Rows beyond the edges in the first screen. The rows a fling needs are mounted right after that
- * screen is painted: the first cards do not wait for five rows of tiles nobody sees yet.
- */
-const FIRST_OVERSCAN_ROWS = 1;
-
-function useOverscanRows(): number {
-  const [rows, setRows] = useState(FIRST_OVERSCAN_ROWS);
-  useEffect(() => {
-    // A frame's callbacks run just before it is painted; the transition started there is drawn
-    // after that frame, between the next ones.
-    const frame = requestAnimationFrame(() => startTransition(() => setRows(OVERSCAN_ROWS)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return rows;
-}
 
 /**
  * The tiles in as many columns as the list's measured width allows. Only the rows near the
@@ -66,7 +51,8 @@ function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; co
   const grid = useRef<HTMLDivElement>(null);
   const top = useDocumentTop(grid);
   const rowCount = Math.ceil(puzzles.length / columns);
-  const overscan = useOverscanRows();
+  // One row beyond each edge in the first screen; the rows a fling needs right after it is painted.
+  const overscan = useOverscanRows(OVERSCAN_ROWS, OVERSCAN_ROWS);
   const rows = useWindowVirtualizer({
     count: rowCount,
     estimateSize: () => ROW_ESTIMATE,
