@@ -91,7 +91,7 @@ export class BoardInteraction {
   private cursorHost: HTMLElement | null = null;
   private drawing: BoardDrawing | null = null;
   private floating: FloatingPieces | null = null;
-  private unlisten: (() => void) | null = null;
+  private listening: { follow: () => void; stop: () => void } | null = null;
   private frame = 0;
   private needsDraw = false;
   private drawnShown: BoardPosition | null = null;
@@ -144,7 +144,7 @@ export class BoardInteraction {
         });
       }
     }
-    this.unlisten = listenToSurface(
+    this.listening = listenToSurface(
       surface,
       () => this.state.press?.pointerId ?? null,
       (event) => this.dispatch(event),
@@ -157,8 +157,8 @@ export class BoardInteraction {
   detach(): void {
     const surface = this.surface;
     if (!surface) return;
-    this.unlisten?.();
-    this.unlisten = null;
+    this.listening?.stop();
+    this.listening = null;
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.drag = noDrag;
@@ -389,7 +389,7 @@ export class BoardInteraction {
   private apply(effect: BoardInputEffect, context: BoardInputContext): void {
     switch (effect.type) {
       case 'capture':
-        // The surface's listeners follow a pressed pointer on the window by themselves.
+        this.listening?.follow();
         return;
       case 'dragStart':
         this.drag = {

@@ -13,9 +13,14 @@ function preventDefault(event: Event): void {
  * Turns the Pointer Events of a board's surface into board input events with points in the
  * surface's own pixels. `tracked` tells which pointer the board follows (null when none): the
  * moves, releases and cancels of other pointers are left out, and so are moves that are neither
- * the tracked pointer's nor a hovering mouse's. Returns the function that stops listening.
+ * the tracked pointer's nor a hovering mouse's. `follow` starts hearing the tracked pointer
+ * wherever it goes, until it is released; `stop` stops listening.
  */
-export function listenToSurface(surface: HTMLElement, tracked: () => number | null, dispatch: (event: BoardInputEvent) => void): () => void {
+export function listenToSurface(
+  surface: HTMLElement,
+  tracked: () => number | null,
+  dispatch: (event: BoardInputEvent) => void,
+): { follow: () => void; stop: () => void } {
   // Read once per press: the board does not move under a held pointer.
   let rect: DOMRect | null = null;
   const localPoint = (event: PointerEvent, fresh: boolean): Point => {
@@ -46,7 +51,6 @@ export function listenToSurface(surface: HTMLElement, tracked: () => number | nu
     // A mouse press counts only with the primary button alone; fingers and pens always do.
     const primaryOnly = kind !== 'mouse' || event.buttons === 1 || (event.buttons === 0 && event.button === 0);
     dispatch({ type: 'down', pointerId: event.pointerId, kind, point: localPoint(event, true), primaryOnly });
-    follow(tracked() !== null);
   };
   const onHoverMove = (event: PointerEvent) => {
     if (tracked() !== null || event.pointerType !== 'mouse') return;
@@ -74,10 +78,13 @@ export function listenToSurface(surface: HTMLElement, tracked: () => number | nu
   surface.addEventListener('pointermove', onHoverMove);
   // A long press must not open the context menu in the middle of a drag.
   surface.addEventListener('contextmenu', preventDefault);
-  return () => {
-    follow(false);
-    surface.removeEventListener('pointerdown', onDown);
-    surface.removeEventListener('pointermove', onHoverMove);
-    surface.removeEventListener('contextmenu', preventDefault);
+  return {
+    follow: () => follow(tracked() !== null),
+    stop: () => {
+      follow(false);
+      surface.removeEventListener('pointerdown', onDown);
+      surface.removeEventListener('pointermove', onHoverMove);
+      surface.removeEventListener('contextmenu', preventDefault);
+    },
   };
 }
