@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { dueDateText, shortDateText } from './display_dates';
 
-describe('due dates', () => {
+describe('calendar days', () => {
   it.each([
     // The tests run at UTC+6: the local day is shown, not UTC's.
-    ['2024-03-01T04:00:00Z', '1 марта 2024 г.'],
-    ['2024-12-31T18:05:00Z', '1 января 2025 г.'],
-    ['2025-05-09T03:05:00Z', '9 мая 2025 г.'],
-  ])('%s is %s', (iso, text) => {
-    expect(dueDateText(new Date(iso))).toBe(text);
+    ['due', '2024-03-01T04:00:00Z', '1 марта 2024 г.', dueDateText],
+    ['due', '2024-12-31T18:05:00Z', '1 января 2025 г.', dueDateText],
+    ['due', '2025-05-09T03:05:00Z', '9 мая 2025 г.', dueDateText],
+    ['short', '2024-03-04T19:00:00Z', '5 мар. 2024 г.', shortDateText],
+    ['short', '2024-12-31T18:05:00Z', '1 янв. 2025 г.', shortDateText],
+    ['short', '2025-05-09T03:05:00Z', '9 мая 2025 г.', shortDateText],
+  ] as const)('%s: %s is %s', (_, iso, expected, text) => {
+    expect(text(new Date(iso))).toBe(expected);
   });
 
   it.each([
