@@ -138,7 +138,7 @@ export class BoardDrawing {
     const key = `${pieceLetter(piece)}${shadow ? 's' : ''}`;
     let template = this.templates.get(key);
     if (!template) {
-      template = pieceDrawing(piece, shadow, this.idPrefix);
+      template = pieceDrawing(piece, shadow);
       this.templates.set(key, template);
     }
     return template;

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { defaultChessTheme } from '../../../core/theme/chess_theme';
 import { BoardPosition } from '../domain/board_position';
 import { standardStartFen } from '../domain/start_fen';
+import { chessPiece } from '../domain/chess_piece';
 import { BoardPainter } from './board_painter';
 import { ChessBoard } from './chess_board';
+import { piecePictureUrl } from './piece_picture';
 
 describe('ChessBoard', () => {
   it('is one image labelled "Шахматная доска" by default, with the pieces of its FEN', () => {
@@ -59,13 +61,14 @@ describe('BoardPainter', () => {
   ])('at side %i shows coordinates %s and shadows %s', (size, coordinates, shadows) => {
     const container = paint(size);
     expect(container.querySelector('[data-layer="coordinates"]') !== null).toBe(coordinates);
-    expect(container.querySelector('[data-part="shadow"]') !== null).toBe(shadows);
+    expect(container.querySelector('[data-shadow]') !== null).toBe(shadows);
   });
 
   it('on a flipped board puts h8 bottom left, labelled "8" and "h"', () => {
     const container = paint(400, true);
     const h8 = container.querySelector('[data-square="h8"] > g');
     expect(h8).toHaveAttribute('transform', 'translate(0 350) scale(0.5)');
+    expect(h8?.querySelector('image')?.getAttribute('href')).toBe(piecePictureUrl(chessPiece('black', 'rook'), true));
     const labels = [...container.querySelectorAll('[data-layer="coordinates"] text')];
     const at = (x: number, y: number) => labels.find((t) => Number(t.getAttribute('x')) === x && Number(t.getAttribute('y')) === y)?.textContent;
     expect(at(3, 353)).toBe('8');

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chessPiece } from '../domain/chess_piece';
 import { FloatingPieces } from './floating_pieces';
+import { pieceDrawing } from './piece_dom';
 
 const svgNs = 'http://www.w3.org/2000/svg';
 
@@ -31,11 +33,7 @@ function setup() {
     if (!piece) {
       piece = document.createElementNS(svgNs, 'g');
       piece.setAttribute('data-piece', 'P');
-      const drawing = document.createElementNS(svgNs, 'g');
-      const shadow = document.createElementNS(svgNs, 'path');
-      shadow.setAttribute('data-part', 'shadow');
-      drawing.appendChild(shadow);
-      piece.appendChild(drawing);
+      piece.appendChild(pieceDrawing(chessPiece('white', 'pawn'), true));
       pieces.set(square, piece);
     }
     return piece;

@@ -179,7 +179,7 @@ function translate(centre: Point, side: number): string {
 
 /** What a floating copy of a board piece looks like: its piece, and whether it casts a shadow. */
 function kindOf(source: SVGElement): string {
-  const shadow = source.querySelector('[data-part="shadow"]') !== null;
+  const shadow = source.querySelector('[data-shadow]') !== null;
   return `${source.getAttribute('data-piece') ?? ''}${shadow ? ' shadow' : ''}`;
 }
 

@@ -1,6 +1,7 @@
 import type { ChessPiece } from '../domain/chess_piece';
 import { pieceColorsOf } from './piece_colors';
-import { BODY_GRADIENT, pieceShapes, svgShapeAttributes } from './piece_paint';
+import { BODY_GRADIENT, pieceShapes } from './piece_paint';
+import { PIECE_PICTURE_HEIGHT, piecePictureUrl } from './piece_picture';
 
 const svgNs = 'http://www.w3.org/2000/svg';
 
@@ -11,10 +12,9 @@ function element(name: string, attributes: Record<string, string | number>): SVG
 }
 
 /** The drawing of one piece in its 100-unit design box, for boards that place their pieces without React. */
-export function pieceDrawing(piece: ChessPiece, shadow: boolean, idPrefix: string): SVGGElement {
-  const colors = pieceColorsOf(piece.side);
-  const group = element('g', {}) as SVGGElement;
-  for (const shape of pieceShapes(piece.type, colors, shadow)) group.appendChild(element('path', svgShapeAttributes(shape, colors, idPrefix)));
+export function pieceDrawing(piece: ChessPiece, shadow: boolean): SVGGElement {
+  const group = element('g', shadow ? { 'data-shadow': '' } : {}) as SVGGElement;
+  group.appendChild(element('image', { href: piecePictureUrl(piece, shadow), width: 100, height: PIECE_PICTURE_HEIGHT }));
   return group;
 }
 
