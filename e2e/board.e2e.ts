@@ -154,9 +154,14 @@ describe('the free board', () => {
 
     // Flipped, rank 8 is at the bottom: the white king stands in the top row.
     await page.keyboard.press('f');
-    const box = await surface(page).boundingBox();
-    const king = await surface(page).locator('[data-layer="pieces"] > [data-square="g1"]').boundingBox();
-    expect(box && king && king.y < box.y + box.height / 8).toBe(true);
+    // The flip is drawn in a later frame than the key press: asked until it is.
+    await expect
+      .poll(async () => {
+        const box = await surface(page).boundingBox();
+        const king = await surface(page).locator('[data-layer="pieces"] > [data-square="g1"]').boundingBox();
+        return box !== null && king !== null && king.y < box.y + box.height / 8;
+      }, WAIT)
+      .toBe(true);
     await page.getByRole('button', { name: 'Перевернуть доску (F)' }).click();
     await page.keyboard.press('f');
 
