@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -93,13 +93,18 @@ export function GroupStatsView({ groupId }: GroupStatsViewProps) {
   const [period, setPeriod] = useState<StatsPeriod>(FIRST_GROUP_STATS_PERIOD);
   const queryClient = useQueryClient();
   const options = groupStatsProvider(useAtomValue(progressRepositoryProvider), groupId, period);
-  const stats = useQuery(options);
+  const { status, data, error, isFetching } = useQuery(options);
+  // The query store hands its answer over in one urgent render; the statistics are drawn from it
+  // in a render that yields to the browser, since they often arrive while the coach scrolls the
+  // matrix above them. Until then the frame goes on showing what it showed.
+  const value = useMemo(() => fromQuery({ status, data, error, isFetching }), [status, data, error, isFetching]);
+  const shown = useDeferredValue(value);
   return (
     <StatsFrame
       title="Статистика группы"
       period={period}
       onPeriod={setPeriod}
-      value={fromQuery(stats)}
+      value={shown}
       onRetry={() => void refetchStats(queryClient, options)}
       builder={(s) => <GroupStatsData stats={s} />}
     />
