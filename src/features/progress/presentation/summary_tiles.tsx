@@ -79,18 +79,20 @@ function tilesOf(s: StatsSummary): TileProps[] {
  */
 export function SummaryTiles({ summary }: { summary: StatsSummary }) {
   return (
-    <Box role="list" aria-label="Итоги периода" sx={TILES_STYLE}>
-      {tilesOf(summary).map((t) => (
-        <Box key={t.label} role="listitem" sx={{ minWidth: 0 }}>
-          <Tile {...t} />
-        </Box>
-      ))}
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box role="list" aria-label="Итоги периода" sx={TILES_STYLE}>
+        {tilesOf(summary).map((t) => (
+          <Box key={t.label} role="listitem" sx={{ minWidth: 0 }}>
+            <Tile {...t} />
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }
 
+// A box never answers a container query of its own, so the width asked about is the wrapper's.
 const TILES_STYLE = {
-  containerType: 'inline-size',
   display: 'grid',
   gridTemplateColumns: `repeat(${tileLayout(0).columns}, minmax(0, 1fr))`,
   gap: `${TILE_GAP}px`,
