@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -62,23 +62,46 @@ function GroupTests({ tests }: { tests: readonly TestSummary[] }) {
   );
 }
 
+/**
+ * How many of a view's parts are drawn: the first at once, each next one in a transition after the
+ * one before has been committed. A group's statistics often arrive while the coach scrolls the
+ * matrix above them, and drawn in one render they held the page for a long task; part by part,
+ * each render is short enough to finish between two frames.
+ */
+function useDrawnParts(total: number): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn < total) startTransition(() => setDrawn((n) => n + 1));
+  }, [drawn, total]);
+  return drawn;
+}
+
 function GroupStatsData({ stats }: { stats: GroupStats }) {
   const navigate = useNavigate();
-  return (
-    <>
-      <SummaryTiles summary={stats.summary} />
+  const parts: readonly ReactNode[] = [
+    <SummaryTiles key="summary" summary={stats.summary} />,
+    <Fragment key="topics">
       <StatsHeading title="Прогресс группы по темам" />
       <TopicProgressList topics={stats.topics} />
+    </Fragment>,
+    <Fragment key="repeat">
       <StatsHeading title="Темы, которые группе нужно повторить" />
       <RepeatList repeat={stats.repeat} isOwn={false} />
+    </Fragment>,
+    <Fragment key="tests">
       <StatsHeading title="Тесты группы" />
       <GroupTests tests={stats.tests} />
+    </Fragment>,
+    <Fragment key="students">
       <StatsHeading title="Ученики" subtitle="По алфавиту. Нажмите на ученика — его личная статистика" />
       <StatsTable label="Ученики" columns={PUPIL_COLUMNS} rows={stats.students} onOpen={(r) => void navigate(Routes.studentPath(r.student.id))} />
+    </Fragment>,
+    <Fragment key="activity">
       <StatsHeading title="Активность группы" />
       <ActivityChart activity={stats.activity} />
-    </>
-  );
+    </Fragment>,
+  ];
+  return <>{parts.slice(0, useDrawnParts(parts.length))}</>;
 }
 
 export interface GroupStatsViewProps {
@@ -93,18 +116,13 @@ export function GroupStatsView({ groupId }: GroupStatsViewProps) {
   const [period, setPeriod] = useState<StatsPeriod>(FIRST_GROUP_STATS_PERIOD);
   const queryClient = useQueryClient();
   const options = groupStatsProvider(useAtomValue(progressRepositoryProvider), groupId, period);
-  const { status, data, error, isFetching } = useQuery(options);
-  // The query store hands its answer over in one urgent render; the statistics are drawn from it
-  // in a render that yields to the browser, since they often arrive while the coach scrolls the
-  // matrix above them. Until then the frame goes on showing what it showed.
-  const value = useMemo(() => fromQuery({ status, data, error, isFetching }), [status, data, error, isFetching]);
-  const shown = useDeferredValue(value);
+  const stats = useQuery(options);
   return (
     <StatsFrame
       title="Статистика группы"
       period={period}
       onPeriod={setPeriod}
-      value={shown}
+      value={fromQuery(stats)}
       onRetry={() => void refetchStats(queryClient, options)}
       builder={(s) => <GroupStatsData stats={s} />}
     />
