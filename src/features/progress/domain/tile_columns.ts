@@ -3,6 +3,9 @@ export const TILE_GAP = 12;
 
 const MIN_TILE = 220;
 
+/** The narrowest width that holds three tiles a row. */
+export const THREE_COLUMNS = 3 * MIN_TILE;
+
 /**
  * The summary tiles' layout in a width: one column per 220 pixels, never fewer than 2 nor more
  * than 3, and each tile's width with the gaps between them taken out.

@@ -74,6 +74,21 @@ describe('GroupStatsView', () => {
     expect(location()).toBe('/students/s2');
   });
 
+  it('draws every part down to the activity chart, and every pupil of a big group in the server’s order', async () => {
+    const pupils = Array.from({ length: 27 }, (_, i) => {
+      const n = String(i + 1).padStart(2, '0');
+      return studentRowJson({ student: { id: `s${n}`, username: `p${n}`, full_name: `Ученик ${n}`, role: 'student' } });
+    });
+    const server = new FakeServer().on('GET', '/groups/g1/stats', { json: groupStatsJson({ students: pupils }) });
+    renderGroup(server);
+    const table = await screen.findByRole('table', { name: 'Ученики' });
+    const names = () => within(table).queryAllByRole('row').slice(1).map((r) => within(r).getAllByRole('cell')[0]?.textContent);
+    expect(await screen.findByRole('group', { name: 'Ответы по дням' })).toBeInTheDocument();
+    expect(names()).toEqual(pupils.map((p) => p.student.full_name));
+    fireEvent.keyDown(row('stats-row-p27'), { key: 'Enter' });
+    expect(location()).toBe('/students/s27');
+  });
+
   it('lists the group’s tests, a row opening the test', async () => {
     const server = new FakeServer().on('GET', '/groups/g1/stats', { json: stats });
     renderGroup(server);

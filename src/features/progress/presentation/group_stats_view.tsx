@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -62,23 +62,46 @@ function GroupTests({ tests }: { tests: readonly TestSummary[] }) {
   );
 }
 
+/**
+ * How many of a view's parts are drawn: the first at once, each next one in a transition after the
+ * one before has been committed. A group's statistics often arrive while the coach scrolls the
+ * matrix above them, and drawn in one render they held the page for a long task; part by part,
+ * each render is short enough to finish between two frames.
+ */
+function useDrawnParts(total: number): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn < total) startTransition(() => setDrawn((n) => n + 1));
+  }, [drawn, total]);
+  return drawn;
+}
+
 function GroupStatsData({ stats }: { stats: GroupStats }) {
   const navigate = useNavigate();
-  return (
-    <>
-      <SummaryTiles summary={stats.summary} />
+  const parts: readonly ReactNode[] = [
+    <SummaryTiles key="summary" summary={stats.summary} />,
+    <Fragment key="topics">
       <StatsHeading title="Прогресс группы по темам" />
       <TopicProgressList topics={stats.topics} />
+    </Fragment>,
+    <Fragment key="repeat">
       <StatsHeading title="Темы, которые группе нужно повторить" />
       <RepeatList repeat={stats.repeat} isOwn={false} />
+    </Fragment>,
+    <Fragment key="tests">
       <StatsHeading title="Тесты группы" />
       <GroupTests tests={stats.tests} />
+    </Fragment>,
+    <Fragment key="students">
       <StatsHeading title="Ученики" subtitle="По алфавиту. Нажмите на ученика — его личная статистика" />
       <StatsTable label="Ученики" columns={PUPIL_COLUMNS} rows={stats.students} onOpen={(r) => void navigate(Routes.studentPath(r.student.id))} />
+    </Fragment>,
+    <Fragment key="activity">
       <StatsHeading title="Активность группы" />
       <ActivityChart activity={stats.activity} />
-    </>
-  );
+    </Fragment>,
+  ];
+  return <>{parts.slice(0, useDrawnParts(parts.length))}</>;
 }
 
 export interface GroupStatsViewProps {

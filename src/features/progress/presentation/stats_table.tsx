@@ -1,11 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import Card from '@mui/material/Card';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableContainer from '@mui/material/TableContainer';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
+import { styled, type CSSObject, type Theme } from '@mui/material/styles';
+import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
 
 export interface StatsColumn<T> {
   readonly title: string;
@@ -21,6 +17,36 @@ export interface StatsTableProps<T> {
   onOpen: (row: T) => void;
 }
 
+/**
+ * The toolkit's small table drawn as plain cells with one style set per theme: a group's table
+ * holds a cell per pupil and figure, and a styled component per cell made its first draw one
+ * long task on a classroom tablet, arriving while the coach scrolls the page.
+ */
+const tableStyles = stylesPerTheme(
+  (theme: Theme): CSSObject => ({
+    width: '100%',
+    overflowX: 'auto',
+    '& table': { display: 'table', width: '100%', borderCollapse: 'collapse', borderSpacing: 0 },
+    '& tr': { color: 'inherit', verticalAlign: 'middle', outline: 0 },
+    '& th, & td': {
+      ...(theme.typography.body2 as CSSObject),
+      display: 'table-cell',
+      verticalAlign: 'inherit',
+      borderBottom: `1px solid ${theme.palette.mode === 'light' ? theme.lighten(theme.alpha(theme.palette.divider, 1), 0.88) : theme.darken(theme.alpha(theme.palette.divider, 1), 0.68)}`,
+      textAlign: 'left',
+      padding: '6px 16px',
+      color: theme.palette.text.primary,
+      whiteSpace: 'nowrap',
+    },
+    '& th': { lineHeight: theme.typography.pxToRem(24), fontWeight: 600 },
+    '& .stats-numeric': { textAlign: 'right' },
+    '& tbody tr': { cursor: 'pointer' },
+    '& tbody tr:hover': { backgroundColor: theme.palette.action.hover },
+  }),
+);
+
+const Frame = styled('div')(({ theme }) => tableStyles(theme));
+
 /** A table of pupils or groups in the server's order, scrolling sideways on a narrow screen. */
 export function StatsTable<T>({ label, columns, rows, onOpen }: StatsTableProps<T>) {
   const onKey = (row: T) => (e: KeyboardEvent) => {
@@ -31,30 +57,30 @@ export function StatsTable<T>({ label, columns, rows, onOpen }: StatsTableProps<
   };
   return (
     <Card>
-      <TableContainer>
-        <Table size="small" aria-label={label}>
-          <TableHead>
-            <TableRow>
+      <Frame>
+        <table aria-label={label}>
+          <thead>
+            <tr>
               {columns.map((c) => (
-                <TableCell key={c.title} align={c.numeric ? 'right' : 'left'} sx={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
+                <th key={c.title} scope="col" className={c.numeric ? 'stats-numeric' : undefined}>
                   {c.title}
-                </TableCell>
+                </th>
               ))}
-            </TableRow>
-          </TableHead>
-          <TableBody>
+            </tr>
+          </thead>
+          <tbody>
             {rows.map((row, i) => (
-              <TableRow key={i} hover tabIndex={0} onClick={() => onOpen(row)} onKeyDown={onKey(row)} sx={{ cursor: 'pointer' }}>
+              <tr key={i} tabIndex={0} onClick={() => onOpen(row)} onKeyDown={onKey(row)}>
                 {columns.map((c) => (
-                  <TableCell key={c.title} align={c.numeric ? 'right' : 'left'} sx={{ whiteSpace: 'nowrap' }}>
+                  <td key={c.title} className={c.numeric ? 'stats-numeric' : undefined}>
                     {c.cell(row)}
-                  </TableCell>
+                  </td>
                 ))}
-              </TableRow>
+              </tr>
             ))}
-          </TableBody>
-        </Table>
-      </TableContainer>
+          </tbody>
+        </table>
+      </Frame>
     </Card>
   );
 }

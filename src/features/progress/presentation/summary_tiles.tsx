@@ -8,12 +8,11 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import { useContentWidth } from '../../../core/layout/use_content_width';
 import { formatMinutesSeconds } from '../../../core/widgets/format_minutes_seconds';
 import type { StatsSummary } from '../data/stats_summary';
 import { formatDuration } from '../domain/format_duration';
 import { assignmentsText, percentText } from '../domain/stats_texts';
-import { TILE_GAP, tileLayout } from '../domain/tile_columns';
+import { THREE_COLUMNS, TILE_GAP, tileLayout } from '../domain/tile_columns';
 
 export interface TileProps {
   icon: ReactElement;
@@ -74,18 +73,28 @@ function tilesOf(s: StatsSummary): TileProps[] {
   ];
 }
 
-/** The six figures of a period, two or three to a row by the measured width. */
+/**
+ * The six figures of a period, two or three to a row by the list's own width. The browser picks
+ * the columns (a container query), so drawing the tiles never waits on measuring their box.
+ */
 export function SummaryTiles({ summary }: { summary: StatsSummary }) {
-  const [measure, width] = useContentWidth<HTMLDivElement>();
-  // Cut to whole hundredths, so rounding never pushes the last tile of a row onto the next.
-  const tileWidth = Math.floor(tileLayout(width).tileWidth * 100) / 100;
   return (
-    <Box ref={measure} role="list" aria-label="Итоги периода" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${TILE_GAP}px` }}>
-      {tilesOf(summary).map((t) => (
-        <Box key={t.label} role="listitem" sx={{ width: `${tileWidth}px`, flex: 'none' }}>
-          <Tile {...t} />
-        </Box>
-      ))}
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box role="list" aria-label="Итоги периода" sx={TILES_STYLE}>
+        {tilesOf(summary).map((t) => (
+          <Box key={t.label} role="listitem" sx={{ minWidth: 0 }}>
+            <Tile {...t} />
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }
+
+// A box never answers a container query of its own, so the width asked about is the wrapper's.
+const TILES_STYLE = {
+  display: 'grid',
+  gridTemplateColumns: `repeat(${tileLayout(0).columns}, minmax(0, 1fr))`,
+  gap: `${TILE_GAP}px`,
+  [`@container (min-width: ${THREE_COLUMNS}px)`]: { gridTemplateColumns: `repeat(${tileLayout(THREE_COLUMNS).columns}, minmax(0, 1fr))` },
+} as const;
