@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { useChessTheme } from '../../../core/theme/chess_theme';
 import { BoardPosition } from '../domain/board_position';
-import { readBoard } from '../domain/board_reading';
+import { readBoard, type BoardReading } from '../domain/board_reading';
 import { BoardPlaceholder } from './board_placeholder';
 import { frameMetrics } from './frame_metrics';
 import { thumbnailPicture } from './board_thumbnail_paint';
@@ -18,13 +18,30 @@ export interface BoardThumbnailProps {
 }
 
 /**
+ * Positions read by the thumbnails, by FEN text: a list's tiles of the same position, or a tile
+ * scrolled back into view, read it once. The oldest go first.
+ */
+const readings = new Map<string, BoardReading<BoardPosition>>();
+const READINGS_KEPT = 600;
+
+function readingOf(fen: string): BoardReading<BoardPosition> {
+  let reading = readings.get(fen);
+  if (reading === undefined) {
+    reading = readBoard(() => BoardPosition.fromFen(fen));
+    readings.set(fen, reading);
+    if (readings.size > READINGS_KEPT) readings.delete(readings.keys().next().value as string);
+  }
+  return reading;
+}
+
+/**
  * A small board of fixed size that only shows a position, for lists of hundreds: the static
  * board's frame, squares and pieces without measuring its box, painted once into one picture.
  * A FEN that cannot be read shows the board's placeholder.
  */
 export const BoardThumbnail = memo(function BoardThumbnail({ fen, flipped = false, size, label }: BoardThumbnailProps) {
   const theme = useChessTheme();
-  const reading = useMemo(() => readBoard(() => BoardPosition.fromFen(fen)), [fen]);
+  const reading = readingOf(fen);
   const m = frameMetrics(size, size);
   const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   const picture = useMemo(
