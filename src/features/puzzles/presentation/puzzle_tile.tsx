@@ -13,10 +13,9 @@ import { Routes } from '../../../core/router/route_paths';
 import { currentUserProvider } from '../../auth';
 import { BoardThumbnail } from '../../board';
 import type { PuzzleCard } from '../data/puzzle_card';
-import { resultStatuses } from '../data/result_status';
+import { resultStatuses, type ResultStatus } from '../data/result_status';
 import { mayOpenEditor } from '../domain/edit_rules';
 import { tileStatusText } from '../domain/library_rules';
-import type { ResultStatus } from '../data/result_status';
 import { resultStatusColor, themeColor } from './result_status_icon';
 
 export interface PuzzleTileProps {
@@ -26,6 +25,7 @@ export interface PuzzleTileProps {
 }
 
 const PREVIEW = 84;
+const STATUS_ICON = 18;
 
 /**
  * The whole tile's look in one style set per theme, its parts reached by class: a library mounts
@@ -107,8 +107,6 @@ function tileLookOf(theme: Theme): SerializedStyles {
   }
   return look;
 }
-
-const STATUS_ICON = 18;
 
 /** The outlines of the icon set's status icons, drawn bare: a library draws one in every tile. */
 const STATUS_PATHS: Readonly<Record<ResultStatus, string>> = {
