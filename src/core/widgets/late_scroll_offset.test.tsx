@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useDeferredValue, useRef } from 'react';
 import { act, render } from '@testing-library/react';
 import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
@@ -65,5 +65,62 @@ describe('scroll positions heard late', () => {
     expect(afterScroll.at(-1)?.[0]).toBeGreaterThan(300);
     expect(afterScroll.filter(([now, late]) => now !== late)).toEqual([]);
     reset();
+  });
+});
+
+describe('the end of a scroll', () => {
+  /** When a report came (on the page's clock), its position and whether it said scrolling. */
+  type Report = [at: number, offset: number, isScrolling: boolean];
+
+  /** Hears a box through the late observer with the given reset delay; the reports it hands on. */
+  function hear(delay: number) {
+    const box = document.createElement('div');
+    const reports: Report[] = [];
+    const instance = { scrollElement: box, targetWindow: window, options: { isScrollingResetDelay: delay, horizontal: false, isRtl: false } };
+    const stop = observeElementOffsetLate(instance as unknown as Parameters<typeof observeElementOffsetLate>[0], (offset, isScrolling) =>
+      reports.push([performance.now(), offset, isScrolling]),
+    );
+    const scrollTo = (top: number) => {
+      box.scrollTop = top;
+      box.dispatchEvent(new Event('scroll'));
+    };
+    return { reports, scrollTo, stop: stop ?? (() => undefined) };
+  }
+
+  it.each([
+    { name: 'one scroll', scrolls: [[0, 100]], still: [150] },
+    { name: 'scrolls closer than the delay', scrolls: [[0, 100], [100, 200], [200, 300]], still: [350] },
+    { name: 'two scrolls a pause apart', scrolls: [[0, 100], [400, 200]], still: [150, 550] },
+  ])('$name: reported as scrolling each time, and once as still a delay after the last of a run', ({ scrolls, still }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const { reports, scrollTo, stop } = hear(150);
+      const start = performance.now();
+      for (const [at, top] of scrolls) {
+        vi.advanceTimersByTime(start + at! - performance.now());
+        scrollTo(top!);
+      }
+      vi.advanceTimersByTime(1000);
+      const heard = reports.map(([at, offset, scrolling]) => [at - start, offset, scrolling] as const);
+      expect(heard.filter(([, , scrolling]) => scrolling).map(([at, offset]) => [at, offset])).toEqual(scrolls);
+      expect(heard.filter(([, , scrolling]) => !scrolling).map(([at]) => at)).toEqual(still);
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hears nothing once stopped, not even a pending end', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const { reports, scrollTo, stop } = hear(150);
+      scrollTo(100);
+      stop();
+      scrollTo(200);
+      vi.advanceTimersByTime(1000);
+      expect(reports.map(([, offset, scrolling]) => [offset, scrolling])).toEqual([[100, true]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

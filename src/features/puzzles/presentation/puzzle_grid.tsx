@@ -9,6 +9,7 @@ import { useOverscanRows } from '../../../core/widgets/use_overscan_rows';
 import type { PuzzleCard } from '../data/puzzle_card';
 import { LIBRARY_GAP, libraryColumns } from '../domain/library_rules';
 import { PuzzleTile } from './puzzle_tile';
+import { useSteadyRange } from './steady_range';
 
 /**
  * A row's height before it is measured: a tile as tall as its preview (the board, the padding and
@@ -49,6 +50,7 @@ function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, row
 
 function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; columns: number }) {
   const grid = useRef<HTMLDivElement>(null);
+  const rangeExtractor = useSteadyRange();
   const top = useDocumentTop(grid);
   const rowCount = Math.ceil(puzzles.length / columns);
   // One row beyond each edge in the first screen; the rows a fling needs right after it is painted.
@@ -57,6 +59,7 @@ function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; co
     count: rowCount,
     estimateSize: () => ROW_ESTIMATE,
     overscan,
+    rangeExtractor,
     scrollMargin: top,
     // Rows come in with React's next render rather than inside the scroll event: rendering them
     // there made each event a long task of its own.

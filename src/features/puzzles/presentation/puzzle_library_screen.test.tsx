@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildLightTheme } from '../../../core/theme/app_theme';
+import { resultStatuses } from '../data/result_status';
+import { resultStatusIcon } from './result_status_icon';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
@@ -89,5 +93,21 @@ describe('PuzzleLibraryScreen', () => {
     server.on('GET', '/puzzles', { json: [cardJson({ title: 'Снова здесь' })] });
     fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Снова здесь')).toBeInTheDocument();
+  });
+});
+
+describe('a tile’s status icon', () => {
+  const theme = buildLightTheme();
+  const wire = { newPuzzle: 'new', inProgress: 'in_progress', solved: 'solved', solvedWithHelp: 'solved_with_help', failed: 'failed' } as const;
+
+  it.each(resultStatuses)('%s: the icon set’s own outline, size and colour', async (status) => {
+    renderLibrary('student', [cardJson({ my_result: resultJson({ status: wire[status] }) })]);
+    await screen.findByText('Мат по последней');
+    const drawn = document.querySelector('[data-key^="puzzle-tile-"] .tile-status svg')!;
+    const own = render(<ThemeProvider theme={theme}>{resultStatusIcon(status, 18)}</ThemeProvider>).container.querySelector('svg')!;
+    expect(drawn.querySelector('path')?.getAttribute('d')).toBe(own.querySelector('path')?.getAttribute('d'));
+    expect(drawn).toHaveAttribute('aria-hidden', 'true');
+    expect(getComputedStyle(drawn).fontSize).toBe('18px');
+    expect(getComputedStyle(drawn).color).toBe(getComputedStyle(own).color);
   });
 });

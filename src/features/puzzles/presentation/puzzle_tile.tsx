@@ -3,7 +3,8 @@ import { useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { styled, type CSSObject, type Theme } from '@mui/material/styles';
+import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
+import { ClassNames, css, type SerializedStyles } from '@emotion/react';
 import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { cardFillOf } from '../../../core/theme/app_theme';
@@ -12,10 +13,10 @@ import { Routes } from '../../../core/router/route_paths';
 import { currentUserProvider } from '../../auth';
 import { BoardThumbnail } from '../../board';
 import type { PuzzleCard } from '../data/puzzle_card';
-import { resultStatuses } from '../data/result_status';
+import { resultStatuses, type ResultStatus } from '../data/result_status';
 import { mayOpenEditor } from '../domain/edit_rules';
 import { tileStatusText } from '../domain/library_rules';
-import { resultStatusColor, resultStatusIcon, themeColor } from './result_status_icon';
+import { resultStatusColor, themeColor } from './result_status_icon';
 
 export interface PuzzleTileProps {
   puzzle: PuzzleCard;
@@ -24,11 +25,13 @@ export interface PuzzleTileProps {
 }
 
 const PREVIEW = 84;
+const STATUS_ICON = 18;
 
 /**
  * The whole tile's look in one style set per theme, its parts reached by class: a library mounts
- * a row of tiles every few frames while it scrolls, and one styled element a tile costs a
- * fraction of one for every part.
+ * a row of tiles every few frames while it scrolls. The set is serialized once per theme and a
+ * tile only names its class: a styled element serialized the whole set again for every tile, and
+ * the toolkit's icon its own styles too.
  */
 const tileStyles = stylesPerTheme((theme: Theme): CSSObject => {
   return {
@@ -74,6 +77,16 @@ const tileStyles = stylesPerTheme((theme: Theme): CSSObject => {
         resultStatuses.map((s) => [`&[data-status="${s}"]`, { color: readableOn(themeColor(theme, resultStatusColor(s)), cardFillOf(theme)) }]),
       ),
     },
+    '& .tile-status-icon': {
+      width: '1em',
+      height: '1em',
+      display: 'inline-block',
+      flexShrink: 0,
+      fill: 'currentColor',
+      userSelect: 'none',
+      fontSize: STATUS_ICON,
+      ...Object.fromEntries(resultStatuses.map((s) => [`&[data-status="${s}"]`, { color: themeColor(theme, resultStatusColor(s)) }])),
+    },
     '& .tile-status-text': {
       ...theme.typography.body2,
       color: 'inherit',
@@ -84,7 +97,28 @@ const tileStyles = stylesPerTheme((theme: Theme): CSSObject => {
   } as CSSObject;
 });
 
-const Frame = styled('div')(({ theme }) => tileStyles(theme));
+const tileLooks = new WeakMap<Theme, SerializedStyles>();
+
+function tileLookOf(theme: Theme): SerializedStyles {
+  let look = tileLooks.get(theme);
+  if (!look) {
+    look = css(tileStyles(theme) as Parameters<typeof css>[0]);
+    tileLooks.set(theme, look);
+  }
+  return look;
+}
+
+/** The outlines of the icon set's status icons, drawn bare: a library draws one in every tile. */
+const STATUS_PATHS: Readonly<Record<ResultStatus, string>> = {
+  newPuzzle: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
+  inProgress:
+    'M16.24 7.76C15.07 6.59 13.54 6 12 6v6l-4.24 4.24c2.34 2.34 6.14 2.34 8.49 0 2.34-2.34 2.34-6.14-.01-8.48M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
+  solved: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
+  solvedWithHelp:
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z',
+  failed:
+    'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m3.59-13L12 10.59 8.41 7 7 8.41 10.59 12 7 15.59 8.41 17 12 13.41 15.59 17 17 15.59 13.41 12 17 8.41z',
+};
 
 /** A puzzle in a list: its position, title, task and the user's standing; the whole card opens it. */
 export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTileProps) {
@@ -94,30 +128,37 @@ export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTile
   const editable = mayOpenEditor(puzzle.canEdit, role);
   const status = puzzle.myResult.status;
   const open = () => (onTap ? onTap() : navigate(Routes.puzzlePath(puzzle.id)));
+  const look = tileLookOf(useTheme());
 
   return (
-    <Frame data-key={`puzzle-tile-${puzzle.id}`}>
-      <button type="button" className="tile-tap" onClick={open} data-editable={editable}>
-        <div className="tile-preview">
-          <BoardThumbnail fen={puzzle.fen} flipped={puzzle.sideToMove === 'black'} size={PREVIEW} label="Позиция задачи" />
+    <ClassNames>
+      {({ css: classOf }) => (
+        <div className={classOf(look)} data-key={`puzzle-tile-${puzzle.id}`}>
+          <button type="button" className="tile-tap" onClick={open} data-editable={editable}>
+            <div className="tile-preview">
+              <BoardThumbnail fen={puzzle.fen} flipped={puzzle.sideToMove === 'black'} size={PREVIEW} label="Позиция задачи" />
+            </div>
+            <div className="tile-texts">
+              <h3 className="tile-title">{puzzle.title}</h3>
+              <p className="tile-task">{puzzle.task}</p>
+              <div className="tile-status" data-status={status}>
+                <svg className="tile-status-icon" data-status={status} aria-hidden focusable="false" viewBox="0 0 24 24">
+                  <path d={STATUS_PATHS[status]} />
+                </svg>
+                <span className="tile-status-text">{tileStatusText(puzzle.myResult)}</span>
+              </div>
+            </div>
+          </button>
+          {editable ? (
+            <Tooltip title="Изменить задачу">
+              <IconButton aria-label="Изменить задачу" onClick={() => navigate(editPath)} sx={{ position: 'absolute', top: 8, right: 8 }}>
+                <EditOutlined />
+              </IconButton>
+            </Tooltip>
+          ) : null}
         </div>
-        <div className="tile-texts">
-          <h3 className="tile-title">{puzzle.title}</h3>
-          <p className="tile-task">{puzzle.task}</p>
-          <div className="tile-status" data-status={status}>
-            {resultStatusIcon(status, 18)}
-            <span className="tile-status-text">{tileStatusText(puzzle.myResult)}</span>
-          </div>
-        </div>
-      </button>
-      {editable ? (
-        <Tooltip title="Изменить задачу">
-          <IconButton aria-label="Изменить задачу" onClick={() => navigate(editPath)} sx={{ position: 'absolute', top: 8, right: 8 }}>
-            <EditOutlined />
-          </IconButton>
-        </Tooltip>
-      ) : null}
-    </Frame>
+      )}
+    </ClassNames>
   );
 });
 
