@@ -5,7 +5,6 @@ import { boardColors, shadowsFromSquare } from './board_colors';
 import { BoardDrawing } from './board_drawing';
 import { BaseSquaresLayer } from './board_squares_layer';
 import { safeIdPrefix } from './piece_paint_ids';
-import { PieceDefs } from './piece_svg';
 
 interface BoardSvgProps {
   /** The side of the board in pixels. */
@@ -14,7 +13,7 @@ interface BoardSvgProps {
   theme: ChessTheme;
   coordinates: boolean;
   labelFont: string;
-  /** Unique on the page, safe inside `url(#…)`: the board's gradients and filters are named after it. */
+  /** Unique on the page, safe inside `url(#…)`: the board's check glow is named after it. */
   idPrefix: string;
   ref?: Ref<SVGSVGElement>;
 }
@@ -50,7 +49,6 @@ export const BoardSvg = memo(function BoardSvg({ size, flipped, theme, coordinat
         style={{ position: 'absolute', left: 0, top: 0, display: 'block', overflow: 'hidden', pointerEvents: 'none', willChange: 'transform' }}
       >
         <defs>
-          <PieceDefs idPrefix={idPrefix} />
           <radialGradient id={`${idPrefix}-check`} cx="50%" cy="50%" r="50%">
             <stop offset={0} stopColor={boardColors.checkCentre} />
             <stop offset={0.35} stopColor={boardColors.checkMiddle} />
@@ -80,7 +78,7 @@ export interface BoardPainterProps {
   coordinates: boolean;
   /** The font family of the coordinate labels. */
   labelFont: string;
-  /** Unique on the page: the gradients and filters of this board are named after it. */
+  /** Unique on the page: the check glow of this board is named after it. */
   idPrefix: string;
   /** Squares are indices 0..63 (a1 = 0). */
   highlighted?: readonly number[];

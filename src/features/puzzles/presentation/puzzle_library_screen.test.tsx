@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildLightTheme } from '../../../core/theme/app_theme';
-import { resultStatuses } from '../data/result_status';
-import { resultStatusIcon } from './result_status_icon';
 import { AsyncValue } from '../../../core/providers/async_value';
+import { buildLightTheme } from '../../../core/theme/app_theme';
 import { FakeServer, sampleUser } from '../../../test/fake_server';
 import { renderWithApp } from '../../../test/render_app';
 import { authControllerProvider, appUserFromJson } from '../../auth';
 import type { UserRole } from '../../../core/accounts/user_role';
 import { cardJson, resultJson, statsJson } from '../../../test/puzzle_fixtures';
+import { resultStatuses } from '../data/result_status';
 import { PuzzleLibraryScreen } from './puzzle_library_screen';
+import { resultStatusIcon } from './result_status_icon';
 
 function renderLibrary(role: UserRole | null, puzzles: unknown[] = [cardJson()], setup?: (server: FakeServer) => void) {
   const server = new FakeServer();
