@@ -197,7 +197,10 @@ function ghostOf(source: SVGElement, kind: string): SVGSVGElement | null {
   style.top = '0';
   style.overflow = 'visible';
   style.pointerEvents = 'none';
-  style.willChange = 'transform';
+  // Opacity as well: the browser then keeps painting a transparent spare, so showing it for a
+  // slide or a drag changes only its layer's opacity, where a plain transparent layer is left
+  // unpainted and must be painted in the very frame that shows the move.
+  style.willChange = 'transform, opacity';
   const copy = drawing.cloneNode(true) as SVGElement;
   // The copy draws in the 100-unit design box; the ghost's own view box scales it.
   copy.removeAttribute('transform');
