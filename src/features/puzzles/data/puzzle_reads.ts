@@ -1,8 +1,7 @@
 import type { OffThreadRead } from '../../../core/network/api_client';
 import { OffThreadReads } from '../../../core/network/off_thread_reads';
-import { puzzleCardsFromJson, type PuzzleCard } from './puzzle_card';
-
-export const PUZZLE_CARDS_READER = 'puzzleCards';
+import type { PuzzleCard } from './puzzle_card';
+import { puzzleReaders } from './puzzle_readers';
 
 /** The page's one worker reading puzzle lists; none where the browser has no workers. */
 export const puzzleReads = new OffThreadReads(() => {
@@ -11,4 +10,4 @@ export const puzzleReads = new OffThreadReads(() => {
 });
 
 /** A list of cards, read in the worker. */
-export const puzzleCardsRead: OffThreadRead<PuzzleCard[]> = { reads: puzzleReads, reader: PUZZLE_CARDS_READER, read: puzzleCardsFromJson };
+export const puzzleCardsRead: OffThreadRead<PuzzleCard[]> = { reads: puzzleReads, reader: 'puzzleCards', read: puzzleReaders.puzzleCards };
