@@ -32,6 +32,8 @@ export interface OffThreadRead<T> {
   readonly reads: OffThreadReads;
   readonly reader: string;
   readonly read: (json: unknown) => T;
+  /** The worker's record as this thread keeps it (a copy comes unfrozen); else taken as it comes. */
+  readonly adopt?: (value: unknown) => T;
 }
 
 /**
@@ -149,7 +151,7 @@ export class ApiClient {
     if (answer === ON_THIS_THREAD) return here();
     switch (answer.outcome) {
       case 'ok':
-        return answer.value as T;
+        return how.adopt ? how.adopt(answer.value) : (answer.value as T);
       case 'format':
         throw new FormatError(answer.message, answer.source);
       case 'status':

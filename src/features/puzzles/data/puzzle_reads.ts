@@ -9,5 +9,31 @@ export const puzzleReads = new OffThreadReads(() => {
   return new Worker(new URL('./puzzle_read_worker.ts', import.meta.url), { type: 'module', name: 'puzzle-reads' });
 });
 
+/**
+ * The worker's cards frozen again, as the reader leaves them: a copy between threads comes
+ * unfrozen. Results shared by many cards are shared in the copy too.
+ */
+export function frozenCards(value: unknown): PuzzleCard[] {
+  const cards = value as PuzzleCard[];
+  for (const card of cards) {
+    Object.freeze(card);
+    if (!Object.isFrozen(card.myResult)) Object.freeze(card.myResult);
+    const solution = card.solution;
+    if (solution !== null) {
+      for (const line of solution.lines) Object.freeze(line);
+      for (const line of solution.linesSan) Object.freeze(line);
+      Object.freeze(solution.lines);
+      Object.freeze(solution.linesSan);
+      Object.freeze(solution);
+    }
+  }
+  return cards;
+}
+
 /** A list of cards, read in the worker. */
-export const puzzleCardsRead: OffThreadRead<PuzzleCard[]> = { reads: puzzleReads, reader: 'puzzleCards', read: puzzleReaders.puzzleCards };
+export const puzzleCardsRead: OffThreadRead<PuzzleCard[]> = {
+  reads: puzzleReads,
+  reader: 'puzzleCards',
+  read: puzzleReaders.puzzleCards,
+  adopt: frozenCards,
+};
