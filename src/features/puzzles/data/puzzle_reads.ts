@@ -37,3 +37,7 @@ export const puzzleCardsRead: OffThreadRead<PuzzleCard[]> = {
   read: puzzleReaders.puzzleCards,
   adopt: frozenCards,
 };
+
+// Started as soon as the puzzles' data arrive with a page's code: a worker takes a while to start
+// on a busy page, and the first list is asked for only once the session is confirmed.
+puzzleReads.start();
