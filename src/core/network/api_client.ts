@@ -1,7 +1,7 @@
 import ky, { TimeoutError, type KyInstance } from 'ky';
 import { FormatError } from '../json/format_error';
 import type { ServerAddress } from '../config/server_address';
-import { ON_THIS_THREAD, type OffThreadReads, type ReadAnswer } from './off_thread_reads';
+import { ON_THIS_THREAD, type OffThreadReads } from './off_thread_reads';
 import { TransportError } from './transport_error';
 
 export interface ApiClientHooks {
@@ -99,33 +99,55 @@ export class ApiClient {
 
   /** One request; the answer's JSON (null for an empty body), or a `TransportError`. */
   async request<T = unknown>(method: string, path: string, options: RequestOptions = {}): Promise<T> {
-    const sent = this.prepare(options);
-    const response = await this.send(method, path, options, sent);
-    return (await this.answerOf(response, sent)) as T;
+    const { token, reportAuth, headers, searchParams, signal } = this.prepare(options);
+    let response: Response;
+    try {
+      response = await this.http(path.replace(/^\//, ''), {
+        method,
+        headers,
+        signal,
+        ...(options.json !== undefined ? { json: options.json } : {}),
+        ...(Object.keys(searchParams).length ? { searchParams } : {}),
+      });
+    } catch (e) {
+      throw this.fail(classify(e), { cause: e, hadAuthorization: reportAuth, sentToken: token });
+    }
+    let body: unknown;
+    try {
+      body = await readBody(response);
+    } catch (e) {
+      if (!response.ok) body = undefined;
+      else if (e instanceof FormatError) throw e;
+      else throw this.fail(classify(e), { cause: e, hadAuthorization: reportAuth, sentToken: token });
+    }
+    if (!response.ok) {
+      throw this.fail('status', { status: response.status, body, hadAuthorization: reportAuth, sentToken: token });
+    }
+    return body as T;
   }
 
   /**
-   * A GET whose answer is parsed and read in a worker, so that a long answer does not hold this
-   * thread: the record, the reader's `FormatError`, or a `TransportError` as `request` gives
-   * them. Once the worker is up it also fetches; until then (the first read of a page, while the
-   * worker starts) this thread fetches and hands the body over. Without a worker (or with a
-   * fetch of the caller's own) it is `request` and `read` here.
+   * A GET whose answer is fetched, parsed and read in a worker, so that a long answer does not
+   * hold this thread: the record, the reader's `FormatError`, or a `TransportError` as `request`
+   * gives them. Without a worker (or with a fetch of the caller's own) it is `request` and `read`
+   * here.
    */
   async getOffThread<T>(path: string, how: OffThreadRead<T>, options: RequestOptions = {}): Promise<T> {
     const here = async () => how.read(await this.request('get', path, options));
-    if (this.ownFetch || !how.reads.start()) return here();
-    const sent = this.prepare(options);
-    let answer: Outcome;
-    if (how.reads.ready) {
-      answer = await this.fetchInWorker(path, how, sent);
-    } else {
-      const response = await this.send('get', path, options, sent);
-      if (!response.ok || response.body === null) return how.read(await this.answerOf(response, sent));
-      answer = await how.reads.readBody(response.body, how.reader, sent.signal);
-      // A body the worker could not take is still here to read.
-      if (answer === ON_THIS_THREAD && !response.body.locked) return how.read(await this.answerOf(response, sent));
+    if (this.ownFetch) return here();
+    const { token, reportAuth, headers, searchParams, signal } = this.prepare(options);
+    const query = new URLSearchParams(searchParams).toString();
+    const url = `${this.baseUrl}/${path.replace(/^\//, '')}${query ? `?${query}` : ''}`;
+    // The deadline covers the wait for the answer's status, as the client's own fetch does.
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), REQUEST_TIMEOUT_MS);
+    let answer: Awaited<ReturnType<OffThreadReads['read']>>;
+    try {
+      answer = await how.reads.read({ url, headers, reader: how.reader }, AbortSignal.any([signal, deadline.signal]), () => clearTimeout(timer));
+    } finally {
+      clearTimeout(timer);
     }
-    const auth = { hadAuthorization: sent.reportAuth, sentToken: sent.token };
+    const auth = { hadAuthorization: reportAuth, sentToken: token };
     if (answer === ON_THIS_THREAD) return here();
     switch (answer.outcome) {
       case 'ok':
@@ -135,60 +157,14 @@ export class ApiClient {
       case 'status':
         throw this.fail('status', { status: answer.status, body: answer.body, ...auth });
       case 'failed':
-        throw this.fail(answer.kind, auth);
+        throw this.fail(answer.kind === 'cancel' && deadline.signal.aborted && !signal.aborted ? 'timeout' : answer.kind, auth);
       default:
         throw new Error(answer.outcome === 'error' ? answer.message : 'Unexpected answer');
     }
   }
 
-  /** The worker's own fetch, under the same deadline as the client's: the wait for the answer's status. */
-  private async fetchInWorker(path: string, how: OffThreadRead<unknown>, sent: Prepared): Promise<Outcome> {
-    const query = new URLSearchParams(sent.searchParams).toString();
-    const url = `${this.baseUrl}/${path.replace(/^\//, '')}${query ? `?${query}` : ''}`;
-    const deadline = new AbortController();
-    const timer = setTimeout(() => deadline.abort(), REQUEST_TIMEOUT_MS);
-    try {
-      const answer = await how.reads.read({ url, headers: sent.headers, reader: how.reader }, AbortSignal.any([sent.signal, deadline.signal]), () =>
-        clearTimeout(timer),
-      );
-      const timedOut = answer !== ON_THIS_THREAD && answer.outcome === 'failed' && deadline.signal.aborted && !sent.signal.aborted;
-      return timedOut ? { outcome: 'failed', kind: 'timeout' } : answer;
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
-  private async send(method: string, path: string, options: RequestOptions, sent: Prepared): Promise<Response> {
-    try {
-      return await this.http(path.replace(/^\//, ''), {
-        method,
-        headers: sent.headers,
-        signal: sent.signal,
-        ...(options.json !== undefined ? { json: options.json } : {}),
-        ...(Object.keys(sent.searchParams).length ? { searchParams: sent.searchParams } : {}),
-      });
-    } catch (e) {
-      throw this.fail(classify(e), { cause: e, hadAuthorization: sent.reportAuth, sentToken: sent.token });
-    }
-  }
-
-  /** The answer's JSON read here, or its failure. */
-  private async answerOf(response: Response, sent: Prepared): Promise<unknown> {
-    const auth = { hadAuthorization: sent.reportAuth, sentToken: sent.token };
-    let body: unknown;
-    try {
-      body = await readBody(response);
-    } catch (e) {
-      if (!response.ok) body = undefined;
-      else if (e instanceof FormatError) throw e;
-      else throw this.fail(classify(e), { cause: e, ...auth });
-    }
-    if (!response.ok) throw this.fail('status', { status: response.status, body, ...auth });
-    return body;
-  }
-
   /** What every request carries: the token read now, the headers, the query and the cancellation. */
-  private prepare(options: RequestOptions): Prepared {
+  private prepare(options: RequestOptions) {
     const token = options.token ?? this.hooks.token();
     const reportAuth = !!token && !options.noSessionExpiry;
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -210,17 +186,6 @@ export class ApiClient {
     return error;
   }
 }
-
-interface Prepared {
-  readonly token: string | null;
-  readonly reportAuth: boolean;
-  readonly headers: Record<string, string>;
-  readonly searchParams: Record<string, string>;
-  readonly signal: AbortSignal;
-}
-
-/** A worker's answer, or a deadline passed while it fetched. */
-type Outcome = ReadAnswer | typeof ON_THIS_THREAD | { readonly outcome: 'failed'; readonly kind: 'timeout' };
 
 function classify(e: unknown): TransportError['kind'] {
   if (e instanceof TimeoutError) return 'timeout';

@@ -21,52 +21,35 @@ function readItems(json: unknown): { id: string; owner: { name: string } }[] {
 }
 
 /**
- * A worker run in this process: messages cross as a real worker's do (copied, later, a body
- * handed over), the worker runs once `boot` is called (what reaches it before waits, as for a
- * worker still starting), and `breakDown` reports an error as a worker whose script failed would.
+ * A worker run in this process: messages cross as a real worker's do (copied, later), and
+ * `breakDown` reports an error as a worker whose script failed would.
  */
 function inProcessWorker(fetchImpl: typeof fetch, readers: Record<string, JsonReader> = { items: readItems }) {
-  let toWorker: ((e: MessageEvent) => void) | null = null;
-  const early: MessageEvent[] = [];
+  const toWorker: ((e: MessageEvent) => void)[] = [];
   const toPage: ((e: MessageEvent) => void)[] = [];
   const onError: ((e: MessageEvent) => void)[] = [];
   const sent: unknown[] = [];
-  const copy = (message: unknown, transfer: Transferable[] = []) => ({ data: structuredClone(message, { transfer }) }) as MessageEvent;
+  const deliver = (listeners: ((e: MessageEvent) => void)[], message: unknown) => {
+    const data = structuredClone(message);
+    setTimeout(() => listeners.forEach((l) => l({ data } as MessageEvent)), 0);
+  };
   const scope: ReadPort = {
-    postMessage: (m, transfer) => {
-      const event = copy(m, transfer);
-      setTimeout(() => toPage.forEach((l) => l(event)), 0);
-    },
-    addEventListener: (_type, l) => void (toWorker = l),
+    postMessage: (m) => deliver(toPage, m),
+    addEventListener: (_type, l) => void toWorker.push(l),
   };
   const worker: ReadWorker = {
-    postMessage: (m, transfer) => {
+    postMessage: (m) => {
       sent.push(m);
-      const event = copy(m, transfer);
-      setTimeout(() => (toWorker ? toWorker(event) : early.push(event)), 0);
+      deliver(toWorker, m);
     },
     addEventListener: (type, l) => void (type === 'message' ? toPage : onError).push(l),
     terminate: vi.fn(),
   };
-  return {
-    worker,
-    sent,
-    boot: () => {
-      serveJsonReads(scope, readers, fetchImpl);
-      early.splice(0).forEach((e) => toWorker?.(e));
-    },
-    breakDown: () => onError.forEach((l) => l({} as MessageEvent)),
-  };
+  serveJsonReads(scope, readers, fetchImpl);
+  return { worker, sent, breakDown: () => onError.forEach((l) => l({} as MessageEvent)) };
 }
 
-/** The worker started and up, so that it fetches itself. */
-async function upAndRunning(reads: OffThreadReads, inProcess: { boot: () => void }) {
-  reads.start();
-  inProcess.boot();
-  await vi.waitFor(() => expect(reads.ready).toBe(true));
-}
-
-function setup(answer: FakeAnswer | (() => FakeAnswer), token: string | null = 'tok') {
+function setup(answer: FakeAnswer, token: string | null = 'tok') {
   const server = new FakeServer().on('GET', '/items', answer);
   const errors: TransportError[] = [];
   const hooks = { token: () => token, onError: (e: TransportError) => void errors.push(e) };
@@ -99,31 +82,10 @@ async function outcome(read: Promise<unknown>) {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
-type Setup = ReturnType<typeof setup>;
-
-/**
- * The two ways of a read: the worker up and fetching itself, or still starting, so that this
- * thread fetches and the worker reads the body it is handed. The page's fetch is the server's.
- */
-const MODES: [string, (s: Setup) => Promise<void>, (s: Setup) => void][] = [
-  ['fetched by the worker', (s) => upAndRunning(s.reads, s.inProcess), () => {}],
-  ['fetched here and read by the worker', async () => {}, (s) => s.inProcess.boot()],
-];
-
-describe.each(MODES)('ApiClient.getOffThread, %s', (_mode, before, after) => {
+describe('ApiClient.getOffThread', () => {
   const ann = { id: 'a', owner: { name: 'Анна' } };
-  /** A read through `s`'s client, in this mode. */
-  async function read(s: Setup, options: Parameters<ApiClient['getOffThread']>[2] = {}, how = s.how) {
-    vi.stubGlobal('fetch', s.server.fetch);
-    await before(s);
-    const pending = s.offThread.getOffThread('/items', how, options);
-    after(s);
-    return pending;
-  }
-
   it.each<[string, FakeAnswer]>([
     ['a list', { json: [ann, { ...ann, id: 'b' }] }],
     ['an empty list', { json: [] }],
@@ -135,11 +97,11 @@ describe.each(MODES)('ApiClient.getOffThread, %s', (_mode, before, after) => {
     ['a record the reader refuses', { json: [{ id: 7, owner: { name: 'Анна' } }] }],
     ['a refused connection', 'refuse'],
   ])('ends %s as the client’s own read does, and reports the same errors', async (_name, answer) => {
-    const mine = setup(answer);
-    const expected = await outcome(mine.here.get('/items', { searchParams: { kind: 'a b', none: null } }).then(readItems));
-    const expectedErrors = mine.errors.map((e) => [e.kind, e.status, e.body]);
+    const here = setup(answer);
+    const expected = await outcome(here.here.get('/items', { searchParams: { kind: 'a b', none: null } }).then(readItems));
+    const expectedErrors = here.errors.map((e) => [e.kind, e.status, e.body]);
     const off = setup(answer);
-    expect(await outcome(read(off, { searchParams: { kind: 'a b', none: null } }))).toEqual(expected);
+    expect(await outcome(off.offThread.getOffThread('/items', off.how, { searchParams: { kind: 'a b', none: null } }))).toEqual(expected);
     expect(off.errors.map((e) => [e.kind, e.status, e.body])).toEqual(expectedErrors);
     expect(off.server.requests.map((r) => [r.method, r.path, r.search, r.headers.get('Authorization'), r.headers.get('Accept')])).toEqual([
       ['GET', '/items', '?kind=a+b', 'Bearer tok', 'application/json'],
@@ -147,82 +109,35 @@ describe.each(MODES)('ApiClient.getOffThread, %s', (_mode, before, after) => {
   });
 
   it('gives a 401 to a request with the session’s token as that token’s refusal', async () => {
-    const s = setup({ status: 401, json: { detail: 'Сессия истекла' } });
-    await expect(outcome(read(s))).resolves.toMatchObject({ transport: 'status', status: 401, hadAuthorization: true, sentToken: 'tok' });
-    expect(s.errors).toHaveLength(1);
+    const { offThread, how, errors } = setup({ status: 401, json: { detail: 'Сессия истекла' } });
+    await expect(outcome(offThread.getOffThread('/items', how))).resolves.toMatchObject({ transport: 'status', status: 401, hadAuthorization: true, sentToken: 'tok' });
+    expect(errors).toHaveLength(1);
   });
 
-  it('keeps an owner shared by many records one object, and gives the record as the caller adopts it', async () => {
-    const s = setup({ json: [ann, { ...ann, id: 'b' }] });
-    const [a, b] = await read(s, {}, { ...s.how, adopt: (v) => Object.freeze(v) as ReturnType<typeof readItems> });
+  it('keeps an owner shared by many records one object', async () => {
+    const { offThread, how } = setup({ json: [ann, { ...ann, id: 'b' }] });
+    const [a, b] = await offThread.getOffThread('/items', how);
     expect(a!.owner).toBe(b!.owner);
-    await expect(read(s, {}, { ...s.how, adopt: (v) => Object.freeze(v) as ReturnType<typeof readItems> })).resolves.toSatisfy(Object.isFrozen);
   });
 
   it('sends no token without a session and reads the token at the time of the request', async () => {
-    const s = setup({ json: [] }, null);
-    await read(s, { token: 'checked' });
-    await read(s);
-    expect(s.server.requests.map((r) => r.headers.get('Authorization'))).toEqual(['Bearer checked', null]);
-  });
-
-  it('fails with an error of ours, not the server’s, for a reader the worker does not have', async () => {
-    const s = setup({ json: [] });
-    expect(await outcome(read(s, {}, { ...s.how, reader: 'nothing' }))).toEqual({ error: 'Error: No reader "nothing"' });
-  });
-
-});
-
-describe('ApiClient.getOffThread, the worker’s own fetch', () => {
-  it.each([
-    ['the caller’s signal', (_c: ApiClient, a: AbortController) => a.abort()],
-    ['closing the client', (c: ApiClient) => c.close()],
-  ])('is cancelled by %s, and the worker’s fetch with it', async (_name, cancel) => {
-    const s = setup('hang');
-    await upAndRunning(s.reads, s.inProcess);
-    const controller = new AbortController();
-    const read = outcome(s.offThread.getOffThread('/items', s.how, { signal: controller.signal }));
-    await vi.waitFor(() => expect(s.server.requests).toHaveLength(1));
-    cancel(s.offThread, controller);
-    expect(await read).toMatchObject({ transport: 'cancel' });
-    expect(s.errors.map((e) => e.kind)).toEqual(['cancel']);
-    expect(s.inProcess.sent).toEqual([expect.objectContaining({ type: 'read' }), { type: 'cancel', id: 1 }]);
-  });
-
-  it('is cancelled at once, with no request, by a signal already aborted', async () => {
-    const s = setup({ json: [] });
-    await upAndRunning(s.reads, s.inProcess);
-    expect(await outcome(s.offThread.getOffThread('/items', s.how, { signal: AbortSignal.abort() }))).toMatchObject({ transport: 'cancel' });
-    expect(s.server.requests).toEqual([]);
-  });
-
-  it('asks again on this thread when the worker breaks down before it answers, and reads here from then on', async () => {
-    let asked = 0;
-    const s = setup(() => (asked++ === 0 ? 'hang' : { json: [{ id: 'a', owner: { name: 'Анна' } }] }));
-    vi.stubGlobal('fetch', s.server.fetch);
-    await upAndRunning(s.reads, s.inProcess);
-    const pending = s.offThread.getOffThread('/items', s.how);
-    await vi.waitFor(() => expect(s.server.requests).toHaveLength(1));
-    s.inProcess.breakDown();
-    expect(await pending).toHaveLength(1);
-    expect(await s.offThread.getOffThread('/items', s.how)).toHaveLength(1);
-    expect(s.inProcess.worker.terminate).toHaveBeenCalled();
-    expect([s.server.requests.length, s.inProcess.sent.length]).toEqual([3, 1]);
+    const { offThread, how, server } = setup({ json: [] }, null);
+    await offThread.getOffThread('/items', how, { token: 'checked' });
+    await offThread.getOffThread('/items', how);
+    expect(server.requests.map((r) => r.headers.get('Authorization'))).toEqual(['Bearer checked', null]);
   });
 
   it('times out when the answer does not come within the deadline, and stops the worker’s fetch', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const seen: AbortSignal[] = [];
     const hang: typeof fetch = (_input, init) => {
       seen.push(init!.signal!);
       return new Promise((_resolve, reject) => init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason)));
     };
     const inProcess = inProcessWorker(hang);
-    const reads = new OffThreadReads(() => inProcess.worker);
-    await upAndRunning(reads, inProcess);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const errors: TransportError[] = [];
     const client = new ApiClient(SERVER, { token: () => null, onError: (e) => void errors.push(e) });
-    const read = outcome(client.getOffThread('/items', { reads, reader: 'items', read: readItems }));
+    const read = outcome(client.getOffThread('/items', { reads: new OffThreadReads(() => inProcess.worker), reader: 'items', read: readItems }));
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(seen[0]?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -233,83 +148,62 @@ describe('ApiClient.getOffThread, the worker’s own fetch', () => {
   });
 
   it('does not time out while a long answer’s body is still being read', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let finish: (text: string) => void = () => {};
     const slowBody: typeof fetch = () =>
       Promise.resolve({ ok: true, status: 200, text: () => new Promise<string>((resolve) => (finish = resolve)) } as Response);
     const inProcess = inProcessWorker(slowBody);
-    const reads = new OffThreadReads(() => inProcess.worker);
-    await upAndRunning(reads, inProcess);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const client = new ApiClient(SERVER, { token: () => null, onError: () => {} });
-    const read = outcome(client.getOffThread('/items', { reads, reader: 'items', read: readItems }));
+    const read = outcome(client.getOffThread('/items', { reads: new OffThreadReads(() => inProcess.worker), reader: 'items', read: readItems }));
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2);
     finish('[]');
     await vi.advanceTimersByTimeAsync(1);
     expect(await read).toEqual({ value: [] });
   });
 
-  it('stops the worker’s fetch when cancelled', async () => {
-    const s = setup('hang');
-    await upAndRunning(s.reads, s.inProcess);
+  it.each([
+    ['the caller’s signal', (c: ApiClient, a: AbortController) => (a.abort(), c)],
+    ['closing the client', (c: ApiClient) => (c.close(), c)],
+  ])('is cancelled by %s, and the worker’s fetch with it', async (_name, cancel) => {
+    const { offThread, how, server, errors, inProcess } = setup('hang');
     const controller = new AbortController();
-    const read = outcome(s.offThread.getOffThread('/items', s.how, { signal: controller.signal }));
-    await vi.waitFor(() => expect(s.server.requests).toHaveLength(1));
-    controller.abort();
-    expect(await read).toMatchObject({ transport: 'cancel' });
-    expect(s.inProcess.sent).toEqual([expect.objectContaining({ type: 'read' }), { type: 'cancel', id: 1 }]);
-  });
-});
-
-describe('ApiClient.getOffThread, the body handed over', () => {
-  it('is cancelled while the worker reads a body that does not end', async () => {
-    const endless: typeof fetch = () =>
-      Promise.resolve(new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('[')) }), { status: 200 }));
-    vi.stubGlobal('fetch', endless);
-    const inProcess = inProcessWorker(endless);
-    const reads = new OffThreadReads(() => inProcess.worker);
-    const errors: TransportError[] = [];
-    const client = new ApiClient(SERVER, { token: () => null, onError: (e) => void errors.push(e) });
-    const controller = new AbortController();
-    const read = outcome(client.getOffThread('/items', { reads, reader: 'items', read: readItems }, { signal: controller.signal }));
-    inProcess.boot();
-    await vi.waitFor(() => expect(inProcess.sent).toEqual([expect.objectContaining({ type: 'body', id: 1 })]));
-    controller.abort();
+    const read = outcome(offThread.getOffThread('/items', how, { signal: controller.signal }));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    cancel(offThread, controller);
     expect(await read).toMatchObject({ transport: 'cancel' });
     expect(errors.map((e) => e.kind)).toEqual(['cancel']);
-    expect(inProcess.sent).toEqual([expect.objectContaining({ type: 'body' }), { type: 'cancel', id: 1 }]);
+    expect(inProcess.sent).toEqual([expect.objectContaining({ type: 'read' }), { type: 'cancel', id: 1 }]);
   });
 
-  it('asks again when the worker breaks down after it was handed the body', async () => {
-    const s = setup({ json: [{ id: 'a', owner: { name: 'Анна' } }] });
-    vi.stubGlobal('fetch', s.server.fetch);
-    const pending = s.offThread.getOffThread('/items', s.how);
-    await vi.waitFor(() => expect(s.inProcess.sent).toEqual([expect.objectContaining({ type: 'body' })]));
-    s.inProcess.breakDown();
-    expect(await pending).toHaveLength(1);
-    expect(s.server.requests).toHaveLength(2);
+  it('is cancelled at once, with no request, by a signal already aborted', async () => {
+    const { offThread, how, server } = setup({ json: [] });
+    expect(await outcome(offThread.getOffThread('/items', how, { signal: AbortSignal.abort() }))).toMatchObject({ transport: 'cancel' });
+    expect(server.requests).toEqual([]);
   });
 
-  it('reads the body here when it cannot be handed over', async () => {
-    const server = new FakeServer().on('GET', '/items', { json: [{ id: 'a', owner: { name: 'Анна' } }] });
-    vi.stubGlobal('fetch', server.fetch);
-    const refusing: ReadWorker = {
-      postMessage: (_m, transfer) => {
-        if (transfer?.length) throw new DOMException('no', 'DataCloneError');
-      },
-      addEventListener: () => {},
-      terminate: () => {},
-    };
-    const client = new ApiClient(SERVER, { token: () => null, onError: () => {} });
-    expect(await client.getOffThread('/items', { reads: new OffThreadReads(() => refusing), reader: 'items', read: readItems })).toEqual([
-      { id: 'a', owner: { name: 'Анна' } },
-    ]);
-    expect(server.requests).toHaveLength(1);
+  it('fails with an error of ours, not the server’s, for a reader the worker does not have', async () => {
+    const { offThread, how } = setup({ json: [] });
+    expect(await outcome(offThread.getOffThread('/items', { ...how, reader: 'nothing' }))).toEqual({ error: 'Error: No reader "nothing"' });
   });
-});
 
-describe('ApiClient.getOffThread without a worker', () => {
+  it('reads on this thread once the worker breaks down, also what it had not answered', async () => {
+    const { offThread, how, inProcess, server } = setup('hang');
+    const fallback = new FakeServer().on('GET', '/items', { json: [ann] });
+    vi.stubGlobal('fetch', fallback.fetch);
+    try {
+      const pending = offThread.getOffThread('/items', how);
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      inProcess.breakDown();
+      expect(await pending).toEqual([ann]);
+      expect(await offThread.getOffThread('/items', how)).toEqual([ann]);
+      expect(inProcess.worker.terminate).toHaveBeenCalled();
+      expect([server.requests.length, fallback.requests.length]).toEqual([1, 2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reads on this thread where no worker can start, or with a fetch of the caller’s own', async () => {
-    const ann = { id: 'a', owner: { name: 'Анна' } };
     const server = new FakeServer().on('GET', '/items', { json: [ann] });
     const noWorker = new OffThreadReads(() => {
       throw new Error('No workers here');
@@ -324,7 +218,7 @@ describe('ApiClient.getOffThread without a worker', () => {
 });
 
 describe('serveJsonReads', () => {
-  it('says it is up, answers reads out of order, and a record that cannot be copied as our error', async () => {
+  it('answers reads out of order and a reader’s record that cannot be copied as our error', async () => {
     let release: () => void = () => {};
     const fetchImpl: typeof fetch = (input) =>
       String(input).endsWith('/slow')
@@ -337,11 +231,10 @@ describe('serveJsonReads', () => {
     const post = (data: unknown) => listeners.forEach((l) => l({ data } as MessageEvent));
     post({ type: 'read', id: 1, url: 'http://s/slow', headers: {}, reader: 'list' });
     post({ type: 'read', id: 2, url: 'http://s/fast', headers: {}, reader: 'odd' });
-    await vi.waitFor(() => expect(answers).toHaveLength(3));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
     release();
-    await vi.waitFor(() => expect(answers).toHaveLength(5));
+    await vi.waitFor(() => expect(answers).toHaveLength(4));
     expect(answers).toEqual([
-      { id: 0, outcome: 'ready' },
       { id: 2, outcome: 'headers' },
       { id: 2, outcome: 'error', message: expect.stringContaining('could not be cloned') },
       { id: 1, outcome: 'headers' },

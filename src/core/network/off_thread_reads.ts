@@ -3,9 +3,8 @@ import { FormatError } from '../json/format_error';
 /**
  * Reading a GET's JSON answer in a worker: a long list's body is decoded, parsed and read into
  * records there, and the page's thread only receives the records. The page builds the request
- * (address, headers, token) and keeps its deadline and cancellation; the worker fetches (or
- * takes the body of an answer the page fetched) and reads it with a reader it knows by name,
- * and answers with one of the outcomes below.
+ * (address, headers, token) and keeps its deadline and cancellation; the worker fetches and
+ * reads with a reader it knows by name, and answers with one of the outcomes below.
  */
 
 /** A reader of a server answer: the record, or a `FormatError`. */
@@ -24,22 +23,12 @@ export interface ReadCancel {
   readonly id: number;
 }
 
-/** The body of an answer the page fetched (its status was OK), to be read. */
-export interface BodyRequest {
-  readonly type: 'body';
-  readonly id: number;
-  readonly body: ReadableStream<Uint8Array>;
-  readonly reader: string;
-}
-
-export type ReadMessage = ReadRequest | BodyRequest | ReadCancel;
+export type ReadMessage = ReadRequest | ReadCancel;
 
 /** How a read failed before an answer could be read: the kinds a `TransportError` has. */
 export type ReadFailure = 'connection' | 'cancel' | 'other';
 
 export type ReadAnswer =
-  /** The worker is up and takes fetches (id 0). */
-  | { readonly id: number; readonly outcome: 'ready' }
   /** The answer's status line is in: the deadline, which covers only the wait for it, ends. */
   | { readonly id: number; readonly outcome: 'headers' }
   | { readonly id: number; readonly outcome: 'ok'; readonly value: unknown }
@@ -51,7 +40,7 @@ export type ReadAnswer =
 
 /** One end of a worker's channel: the worker's global scope, or the page's `Worker`. */
 export interface ReadPort {
-  postMessage(message: unknown, transfer?: Transferable[]): void;
+  postMessage(message: unknown): void;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
@@ -82,43 +71,13 @@ export function serveJsonReads(scope: ReadPort, readers: Readonly<Record<string,
   const running = new Map<number, AbortController>();
   const post = (answer: ReadAnswer) => scope.postMessage(answer);
 
-  const readerOf = (id: number, name: string): JsonReader | undefined => {
-    const reader = Object.hasOwn(readers, name) ? readers[name] : undefined;
-    if (reader === undefined) post({ id, outcome: 'error', message: `No reader "${name}"` });
-    return reader;
-  };
-
-  /** An OK answer's text read into the record. */
-  function answer(id: number, text: string, reader: JsonReader): void {
-    let json: unknown = null;
-    if (text.trim() !== '') {
-      try {
-        json = JSON.parse(text);
-      } catch {
-        post({ id, outcome: 'format', message: BAD, source: text.slice(0, 200) });
-        return;
-      }
-    }
-    let value: unknown;
-    try {
-      value = reader(json);
-    } catch (e) {
-      if (e instanceof FormatError) post({ id, outcome: 'format', message: e.message, source: e.source });
-      else post({ id, outcome: 'error', message: e instanceof Error ? e.message : String(e) });
-      return;
-    }
-    try {
-      post({ id, outcome: 'ok', value });
-    } catch (e) {
-      // A record that cannot be copied to the page (a reader's fault).
-      post({ id, outcome: 'error', message: e instanceof Error ? e.message : String(e) });
-    }
-  }
-
   async function serve(request: ReadRequest): Promise<void> {
     const { id } = request;
-    const reader = readerOf(id, request.reader);
-    if (reader === undefined) return;
+    const reader = Object.hasOwn(readers, request.reader) ? readers[request.reader] : undefined;
+    if (reader === undefined) {
+      post({ id, outcome: 'error', message: `No reader "${request.reader}"` });
+      return;
+    }
     const controller = new AbortController();
     running.set(id, controller);
     try {
@@ -138,36 +97,43 @@ export function serveJsonReads(scope: ReadPort, readers: Readonly<Record<string,
         else post({ id, outcome: 'failed', kind: failureOf(e) });
         return;
       }
-      if (!response.ok) post({ id, outcome: 'status', status: response.status, body: errorBody(text) });
-      else answer(id, text, reader);
+      if (!response.ok) {
+        post({ id, outcome: 'status', status: response.status, body: errorBody(text) });
+        return;
+      }
+      let json: unknown = null;
+      if (text.trim() !== '') {
+        try {
+          json = JSON.parse(text);
+        } catch {
+          post({ id, outcome: 'format', message: BAD, source: text.slice(0, 200) });
+          return;
+        }
+      }
+      let value: unknown;
+      try {
+        value = reader(json);
+      } catch (e) {
+        if (e instanceof FormatError) post({ id, outcome: 'format', message: e.message, source: e.source });
+        else post({ id, outcome: 'error', message: e instanceof Error ? e.message : String(e) });
+        return;
+      }
+      try {
+        post({ id, outcome: 'ok', value });
+      } catch (e) {
+        // A record that cannot be copied to the page (a reader's fault).
+        post({ id, outcome: 'error', message: e instanceof Error ? e.message : String(e) });
+      }
     } finally {
       running.delete(id);
     }
-  }
-
-  async function serveBody(request: BodyRequest): Promise<void> {
-    const reader = readerOf(request.id, request.reader);
-    if (reader === undefined) {
-      void request.body.cancel().catch(() => {});
-      return;
-    }
-    let text: string;
-    try {
-      text = await new Response(request.body).text();
-    } catch (e) {
-      post({ id: request.id, outcome: 'failed', kind: failureOf(e) });
-      return;
-    }
-    answer(request.id, text, reader);
   }
 
   scope.addEventListener('message', (event) => {
     const message = event.data as ReadMessage;
     if (message.type === 'cancel') running.get(message.id)?.abort();
     else if (message.type === 'read') void serve(message);
-    else if (message.type === 'body') void serveBody(message);
   });
-  post({ id: 0, outcome: 'ready' });
 }
 
 /** The page's end of a worker, which also reports that it could not start or broke down. */
@@ -192,16 +158,10 @@ interface Pending {
 export class OffThreadReads {
   private worker: ReadWorker | null = null;
   private broken = false;
-  private up = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
   constructor(private readonly create: () => ReadWorker) {}
-
-  /** Whether the worker has started and takes fetches of its own. */
-  get ready(): boolean {
-    return this.up && this.worker !== null;
-  }
 
   /** Starts the worker now, so that its start is out of the way of the first read. */
   start(): boolean {
@@ -231,24 +191,6 @@ export class OffThreadReads {
     signal: AbortSignal,
     onHeaders: () => void = () => {},
   ): Promise<ReadAnswer | typeof ON_THIS_THREAD> {
-    return this.ask(signal, onHeaders, (id) => ({ message: { type: 'read', id, ...request } satisfies ReadRequest, transfer: [] }));
-  }
-
-  /**
-   * Hands the body of an OK answer fetched here to the worker to read with `reader`. Gives
-   * `ON_THIS_THREAD` with the body still here (no worker, or a browser that cannot hand a body
-   * over) or gone (the worker broke down while reading it: only asking again is left). An abort
-   * of `signal` answers at once as a cancelled read.
-   */
-  readBody(body: ReadableStream<Uint8Array>, reader: string, signal: AbortSignal): Promise<ReadAnswer | typeof ON_THIS_THREAD> {
-    return this.ask(signal, () => {}, (id) => ({ message: { type: 'body', id, body, reader } satisfies BodyRequest, transfer: [body] }));
-  }
-
-  private ask(
-    signal: AbortSignal,
-    onHeaders: () => void,
-    make: (id: number) => { message: ReadMessage; transfer: Transferable[] },
-  ): Promise<ReadAnswer | typeof ON_THIS_THREAD> {
     if (!this.start() || this.worker === null) return Promise.resolve(ON_THIS_THREAD);
     const worker = this.worker;
     const id = this.nextId++;
@@ -259,13 +201,6 @@ export class OffThreadReads {
         worker.postMessage({ type: 'cancel', id } satisfies ReadCancel);
         resolve({ id, outcome: 'failed', kind: 'cancel' });
       };
-      const { message, transfer } = make(id);
-      try {
-        worker.postMessage(message, transfer);
-      } catch {
-        resolve(ON_THIS_THREAD);
-        return;
-      }
       signal.addEventListener('abort', onAbort, { once: true });
       this.pending.set(id, {
         settle: (answer) => {
@@ -274,14 +209,11 @@ export class OffThreadReads {
         },
         onHeaders,
       });
+      worker.postMessage({ type: 'read', id, ...request } satisfies ReadRequest);
     });
   }
 
   private answer(answer: ReadAnswer): void {
-    if (answer.outcome === 'ready') {
-      this.up = true;
-      return;
-    }
     const pending = this.pending.get(answer.id);
     if (pending === undefined) return;
     if (answer.outcome === 'headers') {
