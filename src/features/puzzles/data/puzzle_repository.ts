@@ -23,8 +23,6 @@ export class PuzzleRepository {
 
   constructor(client: ApiClient) {
     this.client = client;
-    // The lists' worker starts with the repository, so its start is over before the first list is asked for.
-    puzzleCardsRead.reads.start();
   }
 
   /** The server this repository talks to, as its canonical address text. */
