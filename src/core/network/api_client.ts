@@ -30,6 +30,8 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 /** A GET's answer read in a worker by the reader of that name there, or here by `read` where no worker runs. */
 export interface OffThreadRead<T> {
   readonly reads: OffThreadReads;
+  /** The script that gives the worker this reader (see `installJsonReaders`). */
+  readonly script?: string;
   readonly reader: string;
   readonly read: (json: unknown) => T;
   /** The worker's record as this thread keeps it (a copy comes unfrozen); else taken as it comes. */
@@ -143,7 +145,7 @@ export class ApiClient {
     const timer = setTimeout(() => deadline.abort(), REQUEST_TIMEOUT_MS);
     let answer: Awaited<ReturnType<OffThreadReads['read']>>;
     try {
-      answer = await how.reads.read({ url, headers, reader: how.reader }, AbortSignal.any([signal, deadline.signal]), () => clearTimeout(timer));
+      answer = await how.reads.read({ url, headers, reader: how.reader, script: how.script }, AbortSignal.any([signal, deadline.signal]), () => clearTimeout(timer));
     } finally {
       clearTimeout(timer);
     }

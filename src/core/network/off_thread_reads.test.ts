@@ -4,7 +4,7 @@ import { FormatError } from '../json/format_error';
 import { asObject, readList, reqString } from '../json/readers';
 import { FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { ApiClient, REQUEST_TIMEOUT_MS, type OffThreadRead } from './api_client';
-import { OffThreadReads, serveJsonReads, type JsonReader, type ReadPort, type ReadWorker } from './off_thread_reads';
+import { installJsonReaders, OffThreadReads, serveJsonReads, type JsonReader, type ReadPort, type ReadWorker } from './off_thread_reads';
 import { TransportError } from './transport_error';
 
 const SERVER = parseServerAddress('http://school:8000')!;
@@ -181,9 +181,15 @@ describe('ApiClient.getOffThread', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('fails with an error of ours, not the server’s, for a reader the worker does not have', async () => {
-    const { offThread, how } = setup({ json: [] });
-    expect(await outcome(offThread.getOffThread('/items', { ...how, reader: 'nothing' }))).toEqual({ error: 'Error: No reader "nothing"' });
+  it('reads on this thread when the worker has no such reader (its script did not load)', async () => {
+    const { offThread, how, server } = setup({ json: [ann] });
+    vi.stubGlobal('fetch', server.fetch);
+    try {
+      expect(await offThread.getOffThread('/items', { ...how, reader: 'nothing' })).toEqual([ann]);
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reads on this thread once the worker breaks down, also what it had not answered', async () => {
@@ -240,5 +246,27 @@ describe('serveJsonReads', () => {
       { id: 1, outcome: 'headers' },
       { id: 1, outcome: 'ok', value: [] },
     ]);
+  });
+
+  it('takes a feature’s readers from its script, loaded once, before the reads that follow', async () => {
+    const answers: unknown[] = [];
+    const listeners: ((e: MessageEvent) => void)[] = [];
+    const scope: ReadPort = { postMessage: (m) => answers.push(structuredClone(m)), addEventListener: (_t, l) => void listeners.push(l) };
+    const loaded: string[] = [];
+    const loadScript = (url: string) => {
+      loaded.push(url);
+      if (url === 'items.js') installJsonReaders(scope, { items: readItems });
+      else throw new Error('Failed to load');
+    };
+    serveJsonReads(scope, {}, () => Promise.resolve(new Response('[]')), loadScript);
+    const post = (data: unknown) => listeners.forEach((l) => l({ data } as MessageEvent));
+    post({ type: 'install', script: 'items.js' });
+    post({ type: 'install', script: 'items.js' });
+    post({ type: 'install', script: 'broken.js' });
+    post({ type: 'read', id: 1, url: 'http://s/items', headers: {}, reader: 'items' });
+    post({ type: 'read', id: 2, url: 'http://s/items', headers: {}, reader: 'other' });
+    await vi.waitFor(() => expect(answers).toContainEqual({ id: 1, outcome: 'ok', value: [] }));
+    expect(loaded).toEqual(['items.js', 'broken.js']);
+    expect(answers).toContainEqual({ id: 2, outcome: 'noReader' });
   });
 });

@@ -4,7 +4,9 @@ import { FormatError } from '../json/format_error';
  * Reading a GET's JSON answer in a worker: a long list's body is decoded, parsed and read into
  * records there, and the page's thread only receives the records. The page builds the request
  * (address, headers, token) and keeps its deadline and cancellation; the worker fetches and
- * reads with a reader it knows by name, and answers with one of the outcomes below.
+ * reads with a reader it knows by name, and answers with one of the outcomes below. A feature's
+ * readers come in a script of their own, which the worker loads when first asked to
+ * (`installJsonReaders`): so the worker can start with the client, long before a feature's code.
  */
 
 /** A reader of a server answer: the record, or a `FormatError`. */
@@ -18,12 +20,18 @@ export interface ReadRequest {
   readonly reader: string;
 }
 
+/** Load a feature's script of readers (its address, from the page's own build). */
+export interface ReadersInstall {
+  readonly type: 'install';
+  readonly script: string;
+}
+
 export interface ReadCancel {
   readonly type: 'cancel';
   readonly id: number;
 }
 
-export type ReadMessage = ReadRequest | ReadCancel;
+export type ReadMessage = ReadRequest | ReadCancel | ReadersInstall;
 
 /** How a read failed before an answer could be read: the kinds a `TransportError` has. */
 export type ReadFailure = 'connection' | 'cancel' | 'other';
@@ -36,7 +44,9 @@ export type ReadAnswer =
   | { readonly id: number; readonly outcome: 'format'; readonly message: string; readonly source: unknown }
   | { readonly id: number; readonly outcome: 'failed'; readonly kind: ReadFailure }
   /** The reader failed otherwise (a fault of ours, not the server's). */
-  | { readonly id: number; readonly outcome: 'error'; readonly message: string };
+  | { readonly id: number; readonly outcome: 'error'; readonly message: string }
+  /** The worker has no reader of that name (its script did not load): the page reads itself. */
+  | { readonly id: number; readonly outcome: 'noReader' };
 
 /** One end of a worker's channel: the worker's global scope, or the page's `Worker`. */
 export interface ReadPort {
@@ -45,6 +55,15 @@ export interface ReadPort {
 }
 
 const BAD = 'Неверный ответ сервера';
+
+/** Where a worker keeps the readers its scripts installed. */
+const READERS_KEY = '__jsonReaders';
+
+/** A feature's readers script: adds its readers to the worker that loads it. */
+export function installJsonReaders(scope: object, readers: Readonly<Record<string, JsonReader>>): void {
+  const all = (scope as Record<string, unknown>)[READERS_KEY];
+  if (typeof all === 'object' && all !== null) Object.assign(all, readers);
+}
 
 function failureOf(e: unknown): ReadFailure {
   if (e instanceof DOMException && e.name === 'AbortError') return 'cancel';
@@ -67,15 +86,23 @@ function errorBody(text: string): unknown {
  * The answers are the same the page's own client would come to: a malformed body is the
  * client's "Неверный ответ сервера", a reader's `FormatError` keeps its message and source.
  */
-export function serveJsonReads(scope: ReadPort, readers: Readonly<Record<string, JsonReader>>, fetchImpl: typeof fetch = fetch): void {
+export function serveJsonReads(
+  scope: ReadPort,
+  readers: Readonly<Record<string, JsonReader>>,
+  fetchImpl: typeof fetch = fetch,
+  loadScript: (url: string) => void = () => {},
+): void {
   const running = new Map<number, AbortController>();
+  const installed: Record<string, JsonReader> = { ...readers };
+  (scope as unknown as Record<string, unknown>)[READERS_KEY] = installed;
+  const loaded = new Set<string>();
   const post = (answer: ReadAnswer) => scope.postMessage(answer);
 
   async function serve(request: ReadRequest): Promise<void> {
     const { id } = request;
-    const reader = Object.hasOwn(readers, request.reader) ? readers[request.reader] : undefined;
+    const reader = Object.hasOwn(installed, request.reader) ? installed[request.reader] : undefined;
     if (reader === undefined) {
-      post({ id, outcome: 'error', message: `No reader "${request.reader}"` });
+      post({ id, outcome: 'noReader' });
       return;
     }
     const controller = new AbortController();
@@ -131,8 +158,18 @@ export function serveJsonReads(scope: ReadPort, readers: Readonly<Record<string,
 
   scope.addEventListener('message', (event) => {
     const message = event.data as ReadMessage;
-    if (message.type === 'cancel') running.get(message.id)?.abort();
-    else if (message.type === 'read') void serve(message);
+    if (message.type === 'cancel') {
+      running.get(message.id)?.abort();
+    } else if (message.type === 'read') {
+      void serve(message);
+    } else if (message.type === 'install' && !loaded.has(message.script)) {
+      loaded.add(message.script);
+      try {
+        loadScript(message.script);
+      } catch {
+        // Its readers stay missing: reads that need them are the page's own.
+      }
+    }
   });
 }
 
@@ -160,8 +197,16 @@ export class OffThreadReads {
   private broken = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly installed = new Set<string>();
 
   constructor(private readonly create: () => ReadWorker) {}
+
+  /** Has the worker load a script of readers (once), ahead of the reads that need them. */
+  install(script: string): void {
+    if (this.installed.has(script) || !this.start() || this.worker === null) return;
+    this.installed.add(script);
+    this.worker.postMessage({ type: 'install', script } satisfies ReadersInstall);
+  }
 
   /** Starts the worker now, so that its start is out of the way of the first read. */
   start(): boolean {
@@ -187,10 +232,11 @@ export class OffThreadReads {
    * tells a deadline from a cancellation). `onHeaders` runs when the answer's status is in.
    */
   read(
-    request: { url: string; headers: Record<string, string>; reader: string },
+    request: { url: string; headers: Record<string, string>; reader: string; script?: string },
     signal: AbortSignal,
     onHeaders: () => void = () => {},
   ): Promise<ReadAnswer | typeof ON_THIS_THREAD> {
+    if (request.script !== undefined) this.install(request.script);
     if (!this.start() || this.worker === null) return Promise.resolve(ON_THIS_THREAD);
     const worker = this.worker;
     const id = this.nextId++;
@@ -209,7 +255,7 @@ export class OffThreadReads {
         },
         onHeaders,
       });
-      worker.postMessage({ type: 'read', id, ...request } satisfies ReadRequest);
+      worker.postMessage({ type: 'read', id, url: request.url, headers: request.headers, reader: request.reader } satisfies ReadRequest);
     });
   }
 
@@ -221,7 +267,7 @@ export class OffThreadReads {
       return;
     }
     this.pending.delete(answer.id);
-    pending.settle(answer);
+    pending.settle(answer.outcome === 'noReader' ? ON_THIS_THREAD : answer);
   }
 
   private breakDown(): void {

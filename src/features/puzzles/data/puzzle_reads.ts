@@ -1,13 +1,8 @@
 import type { OffThreadRead } from '../../../core/network/api_client';
-import { OffThreadReads } from '../../../core/network/off_thread_reads';
+import { jsonReads } from '../../../core/network/json_reads';
 import type { PuzzleCard } from './puzzle_card';
 import { puzzleReaders } from './puzzle_readers';
-
-/** The page's one worker reading puzzle lists; none where the browser has no workers. */
-export const puzzleReads = new OffThreadReads(() => {
-  if (typeof Worker === 'undefined') throw new Error('No workers here');
-  return new Worker(new URL('./puzzle_read_worker.ts', import.meta.url), { type: 'module', name: 'puzzle-reads' });
-});
+import readersScript from './puzzle_readers_script.ts?worker&url';
 
 /**
  * The worker's cards frozen again, as the reader leaves them: a copy between threads comes
@@ -30,14 +25,14 @@ export function frozenCards(value: unknown): PuzzleCard[] {
   return cards;
 }
 
-/** A list of cards, read in the worker. */
+/** A list of cards, read in the client's reading worker. */
 export const puzzleCardsRead: OffThreadRead<PuzzleCard[]> = {
-  reads: puzzleReads,
+  reads: jsonReads,
+  script: readersScript,
   reader: 'puzzleCards',
   read: puzzleReaders.puzzleCards,
   adopt: frozenCards,
 };
 
-// Started as soon as the puzzles' data arrive with a page's code: a worker takes a while to start
-// on a busy page, and the first list is asked for only once the session is confirmed.
-puzzleReads.start();
+// The worker loads the puzzles' readers as soon as the puzzles' code is in, before the first list.
+jsonReads.install(readersScript);
