@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { serverConfigProvider } from '../config/server_config_provider';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
+import { jsonReads } from './json_reads';
 import { authTokenProvider } from './auth_token_provider';
 import { sessionEvents } from './session_events_provider';
 import type { TransportError } from './transport_error';
@@ -44,5 +45,7 @@ export const apiClientProvider = atom((get): ApiClient | null => {
     fetchImpl,
   );
   previous.set(store, client);
+  // Out of the way of the first page: its lists are read there (a test's own fetch reads here).
+  if (!fetchImpl) jsonReads.start();
   return client;
 });

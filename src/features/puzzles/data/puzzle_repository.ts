@@ -3,8 +3,9 @@ import type { ApiClient } from '../../../core/network/api_client';
 import { guardRequest } from '../../../core/network/guard_request';
 import { moveResultFromJson, type MoveResult } from './move_result';
 import { pathSegment } from '../../../core/network/path_segment';
-import { puzzleCardFromJson, puzzleCardsFromJson, type PuzzleCard } from './puzzle_card';
+import { puzzleCardFromJson, type PuzzleCard } from './puzzle_card';
 import { puzzleDraftToJson, type PuzzleDraft } from './puzzle_draft';
+import { puzzleCardsRead } from './puzzle_reads';
 import { puzzleStatsFromJson, type PuzzleStats } from './puzzle_stats';
 import { puzzleTypeWire, type PuzzleType } from './puzzle_type';
 import { solveStateFromJson, type SolveState } from './solve_state';
@@ -39,7 +40,7 @@ export class PuzzleRepository {
 
   list(type: PuzzleType | null): Promise<PuzzleCard[]> {
     const query = type === null ? undefined : { puzzle_type: puzzleTypeWire(type) };
-    return this.read('/puzzles', puzzleCardsFromJson, query);
+    return guardRequest(() => this.client.getOffThread('/puzzles', puzzleCardsRead, query ? { searchParams: query } : {}));
   }
 
   async get(id: string): Promise<PuzzleCard> {
