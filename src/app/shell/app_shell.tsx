@@ -6,6 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
+import { styled } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AccountButton, GuestNamePrompt, LogoutButton } from '../../features/auth';
@@ -15,6 +16,10 @@ import { useBackTo } from '../../core/router/use_back_to';
 import { AppNavigationPanel } from './app_navigation_panel';
 import { defaultBackTarget, shellTitleFor } from './shell_title';
 import { ShellTitle } from './shell_title_view';
+import { navStyles, sideStyles } from './shell_styles';
+
+const Side = styled('div')(({ theme }) => sideStyles(theme));
+const DrawerPanel = styled('div')(({ theme }) => navStyles(theme));
 
 export interface AppShellProps {
   /** The present location's path, without query. */
@@ -91,34 +96,19 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
   return (
     <Box sx={{ display: 'flex', minHeight: '100dvh' }}>
       {expanded ? (
-        <Box
-          sx={{
-            width: 288,
-            flex: 'none',
-            borderRight: 1,
-            borderColor: 'divider',
-            bgcolor: 'background.default',
-            position: 'sticky',
-            top: 0,
-            height: '100dvh',
-            overflowY: 'auto',
-            // The panel stands still while the page scrolls past it, so the browser gives it a
-            // layer of its own; whatever positioned content painted after it might overlap it
-            // and would get a layer each (every tile of a long list). Painted above the page
-            // instead, it leaves the page in one layer. The two never overlap on screen.
-            zIndex: 1,
-          }}
-        >
+        <Side>
           {panelReady && <AppNavigationPanel location={backTarget ?? location} onSelect={select} docked />}
-        </Box>
+        </Side>
       ) : (
         <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-          <AppNavigationPanel
-            location={backTarget ?? location}
-            onSelect={select}
-            docked={false}
-            onClose={() => setDrawerOpen(false)}
-          />
+          <DrawerPanel>
+            <AppNavigationPanel
+              location={backTarget ?? location}
+              onSelect={select}
+              docked={false}
+              onClose={() => setDrawerOpen(false)}
+            />
+          </DrawerPanel>
         </Drawer>
       )}
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

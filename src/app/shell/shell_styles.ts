@@ -1,0 +1,153 @@
+import type { CSSObject, Theme } from '@mui/material/styles';
+import { stylesPerTheme } from '../../core/theme/styles_per_theme';
+
+/**
+ * The navigation panel's whole look in one style set per theme, its parts reached by class. A
+ * Material list row is five styled parts, each bringing rules of its own the first time it is
+ * drawn; the docked panel is drawn a moment after the page, so those rules arrived while the page
+ * was already on screen (a library scrolling) and made the browser restyle every element of it.
+ * The docked panel's place carries this set from the shell's first draw, so the panel itself
+ * brings no rules when it fills that place. The entries are plain buttons with no positioned box
+ * of their own: every box that is positioned or clips is drawn apart, and the browser sorts the
+ * whole page's again on each frame that changes anything (a move on the board).
+ */
+export const navStyles = stylesPerTheme((theme: Theme): CSSObject => {
+  const { palette } = theme;
+  const primary = palette.primary.main;
+  const { selectedOpacity, hoverOpacity, focusOpacity } = palette.action;
+  return {
+    '& .nav': { width: 300, paddingBottom: theme.spacing(2) },
+    '& .nav-docked': { width: 288 },
+    '& .panel-header': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: theme.spacing(1.5),
+      padding: theme.spacing(3, 2.5, 2),
+    },
+    '& .panel-emblem': {
+      width: 44,
+      height: 44,
+      borderRadius: '12px',
+      flex: 'none',
+      display: 'grid',
+      placeItems: 'center',
+      backgroundColor: primary,
+      color: palette.primary.contrastText,
+    },
+    '& .panel-names': { minWidth: 0 },
+    '& .panel-name': { margin: 0, ...theme.typography.subtitle1, fontWeight: 700, lineHeight: 1.2 },
+    '& .panel-subtitle': {
+      margin: 0,
+      ...theme.typography.body2,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    '& .nav-divider': {
+      margin: theme.spacing(1, 0),
+      flexShrink: 0,
+      borderWidth: 0,
+      borderStyle: 'solid',
+      borderColor: palette.divider,
+      borderBottomWidth: 'thin',
+    },
+    '& .nav-list': { listStyle: 'none', margin: 0, padding: theme.spacing(1, 1.5) },
+    '& .nav-list-group': { padding: theme.spacing(0.5, 1.5) },
+    '& .nav-subheader': {
+      boxSizing: 'border-box',
+      listStyle: 'none',
+      color: palette.text.secondary,
+      fontFamily: theme.typography.fontFamily,
+      fontWeight: 600,
+      fontSize: theme.typography.pxToRem(14),
+      lineHeight: '32px',
+      padding: '0 16px',
+    },
+    '& .nav-item': { display: 'flex', width: '100%', boxSizing: 'border-box' },
+    '& .nav-entry': {
+      // A bare button: none of the browser's own look.
+      WebkitTapHighlightColor: 'transparent',
+      backgroundColor: 'transparent',
+      outline: 0,
+      border: 0,
+      margin: 0,
+      font: 'inherit',
+      letterSpacing: 'inherit',
+      color: 'inherit',
+      cursor: 'pointer',
+      userSelect: 'none',
+      WebkitAppearance: 'none',
+      display: 'flex',
+      flexGrow: 1,
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+      minWidth: 0,
+      boxSizing: 'border-box',
+      textAlign: 'left',
+      padding: '8px 16px',
+      borderRadius: 28,
+      minHeight: 52,
+      transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+      '&:hover': {
+        backgroundColor: palette.action.hover,
+        '@media (hover: none)': { backgroundColor: 'transparent' },
+      },
+      '&.Mui-selected': {
+        backgroundColor: theme.alpha(primary, selectedOpacity),
+        '&:focus-visible': { backgroundColor: theme.alpha(primary, `${selectedOpacity} + ${focusOpacity}`) },
+      },
+      '&.Mui-selected:hover': {
+        backgroundColor: theme.alpha(primary, `${selectedOpacity} + ${hoverOpacity}`),
+        '@media (hover: none)': { backgroundColor: theme.alpha(primary, selectedOpacity) },
+      },
+      '&:focus-visible': { backgroundColor: palette.action.focus },
+      // The press shows at once (a finger covers most of the entry): the focus's fill, deeper on
+      // the selected entry.
+      '&:active': { backgroundColor: palette.action.focus },
+      '&.Mui-selected:active': { backgroundColor: theme.alpha(primary, `${selectedOpacity} + ${focusOpacity}`) },
+      '@media print': { colorAdjust: 'exact' },
+    },
+    '& .nav-leave': { color: palette.error.main },
+    '& .nav-icon': { minWidth: 40, color: palette.action.active, flexShrink: 0, display: 'inline-flex' },
+    '& .Mui-selected > .nav-icon': { color: primary },
+    '& .nav-leave > .nav-icon': { color: palette.error.main },
+    '& .nav-text': { flex: '1 1 auto', minWidth: 0, marginTop: 4, marginBottom: 4 },
+    '& .nav-label': {
+      margin: 0,
+      ...theme.typography.body1,
+      display: 'block',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .nav-label-wraps': { overflow: 'visible', whiteSpace: 'normal' },
+    // In the phone's drawer the entries are the drawer's own: a little rounder, and the selected
+    // one in the secondary container's colours.
+    '& .nav-drawer .nav-entry': { borderRadius: 26 },
+    '& .nav-drawer .nav-entry.Mui-selected, & .nav-drawer .nav-entry.Mui-selected:hover': {
+      backgroundColor: theme.scheme.secondaryContainer,
+      color: theme.scheme.onSecondaryContainer,
+    },
+  };
+});
+
+/** The docked panel's place: it stands still beside the page, its entries scrolling in it. */
+export const sideStyles = stylesPerTheme(
+  (theme: Theme): CSSObject => ({
+    width: 288,
+    flex: 'none',
+    borderRight: `1px solid ${theme.palette.divider}`,
+    backgroundColor: theme.palette.background.default,
+    position: 'sticky',
+    top: 0,
+    height: '100dvh',
+    overflowY: 'auto',
+    // The panel stands still while the page scrolls past it, so the browser gives it a layer of
+    // its own; whatever positioned content painted after it might overlap it and would get a
+    // layer each (every tile of a long list). Painted above the page instead, it leaves the page
+    // in one layer. The two never overlap on screen.
+    zIndex: 1,
+    ...navStyles(theme),
+  }),
+);
