@@ -132,22 +132,101 @@ export const navStyles = stylesPerTheme((theme: Theme): CSSObject => {
   };
 });
 
-/** The docked panel's place: it stands still beside the page, its entries scrolling in it. */
-export const sideStyles = stylesPerTheme(
+const reducedMotion = '@media (prefers-reduced-motion: reduce)';
+
+/**
+ * The whole frame's look (the docked panel's place and the panel, the bar, the title, the page's
+ * place and its entrance) in one style set per theme, its parts reached by class: every page's
+ * first draw goes through the frame, and a styled box for each part serialized its own styles as
+ * it mounted.
+ */
+export const frameStyles = stylesPerTheme(
   (theme: Theme): CSSObject => ({
-    width: 288,
-    flex: 'none',
-    borderRight: `1px solid ${theme.palette.divider}`,
-    backgroundColor: theme.palette.background.default,
-    position: 'sticky',
-    top: 0,
-    height: '100dvh',
-    overflowY: 'auto',
-    // The panel stands still while the page scrolls past it, so the browser gives it a layer of
-    // its own; whatever positioned content painted after it might overlap it and would get a
-    // layer each (every tile of a long list). Painted above the page instead, it leaves the page
-    // in one layer. The two never overlap on screen.
-    zIndex: 1,
+    display: 'flex',
+    minHeight: '100dvh',
+    '& .shell-side': {
+      width: 288,
+      flex: 'none',
+      borderRight: `1px solid ${theme.palette.divider}`,
+      backgroundColor: theme.palette.background.default,
+      position: 'sticky',
+      top: 0,
+      height: '100dvh',
+      overflowY: 'auto',
+      // The panel stands still while the page scrolls past it, so the browser gives it a layer
+      // of its own; whatever positioned content painted after it might overlap it and would get
+      // a layer each (every tile of a long list). Painted above the page instead, it leaves the
+      // page in one layer. The two never overlap on screen.
+      zIndex: 1,
+    },
     ...navStyles(theme),
+    '& .shell-column': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+    '& .shell-bar': {
+      display: 'flex',
+      flexDirection: 'column',
+      width: '100%',
+      boxSizing: 'border-box',
+      flexShrink: 0,
+      position: 'sticky',
+      top: 0,
+      left: 'auto',
+      right: 0,
+      zIndex: theme.zIndex.appBar,
+      backgroundColor: theme.palette.background.default,
+      color: theme.palette.text.primary,
+      // A switch between light and dark mode fades the bar's colours with the page's, as it
+      // does every surface's (the global colour fade's list).
+      transition:
+        'background-color 200ms linear, color 200ms linear, border-color 200ms linear, box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+      [reducedMotion]: { transition: 'none' },
+    },
+    '& .shell-toolbar': toolbarStyles(theme),
+    '& .shell-bar-start': { marginRight: theme.spacing(1) },
+    '& .shell-title-place': { flex: 1, minWidth: 0, display: 'grid' },
+    '& .shell-title': {
+      margin: 0,
+      ...theme.typography.h6,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      gridArea: '1 / 1',
+      animation: 'velmora-title-in 220ms linear',
+      [reducedMotion]: { animation: 'none' },
+    },
+    '@keyframes velmora-title-in': { from: { opacity: 0 }, to: { opacity: 1 } },
+    '& .shell-bar-end': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: theme.spacing(0.5),
+      paddingRight: theme.spacing(0.5),
+      '&.shell-bar-end-wide': { gap: theme.spacing(1), paddingRight: theme.spacing(1.5) },
+    },
+    '& .shell-main': { flex: 1, minWidth: 0 },
+    '& .shell-page-in': {
+      animation: 'velmora-page-in 280ms cubic-bezier(0.33, 1, 0.68, 1)',
+      transformOrigin: 'center',
+      [reducedMotion]: { animation: 'none' },
+    },
+    '@keyframes velmora-page-in': {
+      from: { opacity: 0, transform: 'scale(0.985)' },
+      to: { opacity: 1, transform: 'none' },
+    },
   }),
 );
+
+/** The toolkit's regular toolbar: its gutters and its heights, which share a breakpoint. */
+function toolbarStyles(theme: Theme): CSSObject {
+  // The heights first, as the toolkit orders them (a landscape phone's lower bar must not win
+  // over a wide window's), the gutters merged into the wide window's rule.
+  const styles: CSSObject = {
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: theme.spacing(2),
+    paddingRight: theme.spacing(2),
+    ...(theme.mixins.toolbar as CSSObject),
+  };
+  const sm = theme.breakpoints.up('sm');
+  const wide = styles[sm];
+  styles[sm] = { ...(typeof wide === 'object' ? wide : {}), paddingLeft: theme.spacing(3), paddingRight: theme.spacing(3) };
+  return styles;
+}
