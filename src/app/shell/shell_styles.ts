@@ -4,12 +4,12 @@ import { stylesPerTheme } from '../../core/theme/styles_per_theme';
 /**
  * The navigation panel's whole look in one style set per theme, its parts reached by class. A
  * Material list row is five styled parts, each bringing rules of its own the first time it is
- * drawn; the docked panel is drawn a moment after the page, so those rules arrived while the page
+ * drawn; when the docked panel came a moment after the page, those rules arrived while the page
  * was already on screen (a library scrolling) and made the browser restyle every element of it.
- * The docked panel's place carries this set from the shell's first draw, so the panel itself
- * brings no rules when it fills that place. The entries are plain buttons with no positioned box
- * of their own: every box that is positioned or clips is drawn apart, and the browser sorts the
- * whole page's again on each frame that changes anything (a move on the board).
+ * The docked panel's rules are part of the frame's; the drawer's are its own. The entries are
+ * plain buttons with no positioned box of their own: every box that is positioned or clips is
+ * drawn apart, and the browser sorts the whole page's again on each frame that changes anything
+ * (a move on the board).
  */
 export const navStyles = stylesPerTheme((theme: Theme): CSSObject => {
   const { palette } = theme;
