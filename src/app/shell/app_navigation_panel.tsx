@@ -1,13 +1,5 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import ListSubheader from '@mui/material/ListSubheader';
 import LoginIcon from '@mui/icons-material/Login';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { currentUserProvider, isSiteGuestProvider, logOutWithConfirm } from '../../features/auth';
@@ -24,6 +16,7 @@ export interface AppNavigationPanelProps {
   onClose?: () => void;
 }
 
+/** The panel's entries; its look is `navStyles`, which the place it is drawn in carries. */
 export function AppNavigationPanel({ location, onSelect, docked, onClose }: AppNavigationPanelProps) {
   const store = useStore();
   const user = useAtomValue(currentUserProvider);
@@ -36,81 +29,86 @@ export function AppNavigationPanel({ location, onSelect, docked, onClose }: AppN
   };
 
   return (
-    <Box component="nav" aria-label="Навигация" sx={{ width: docked ? 288 : 300, pb: 2 }}>
+    <nav aria-label="Навигация" className={docked ? 'nav nav-docked' : 'nav nav-drawer'}>
       <PanelHeader subtitle={subtitle} />
       {groups.map((group, i) => (
         <Fragment key={group.title ?? `group-${i}`}>
-          {i === groups.length - 1 && <Divider sx={{ my: 1 }} />}
-          <List
-            dense={false}
-            subheader={
-              group.title ? (
-                <ListSubheader disableSticky sx={{ bgcolor: 'transparent', lineHeight: '32px', fontWeight: 600 }}>
-                  {group.title}
-                </ListSubheader>
-              ) : undefined
-            }
-            sx={{ px: 1.5, py: 0.5 }}
-          >
+          {i === groups.length - 1 && <hr className="nav-divider" />}
+          <ul className="nav-list nav-list-group">
+            {group.title && <li className="nav-subheader">{group.title}</li>}
             {group.destinations.map((d) => {
               const isSelected = d.path === selected;
               return (
-                <ListItem key={d.path} disablePadding>
-                  <ListItemButton
-                    selected={isSelected}
-                    onClick={() => {
-                      close();
-                      onSelect(d.path);
-                    }}
-                    sx={{ borderRadius: 28, minHeight: 52 }}
-                  >
-                    <ListItemIcon sx={{ minWidth: 40, color: isSelected ? 'primary.main' : undefined }}>
-                      <NavIcon destination={d} selected={isSelected} />
-                    </ListItemIcon>
-                    <ListItemText primary={d.label} slotProps={{ primary: { noWrap: true } }} />
-                  </ListItemButton>
-                </ListItem>
+                <NavEntry
+                  key={d.path}
+                  selected={isSelected}
+                  icon={<NavIcon destination={d} selected={isSelected} />}
+                  label={d.label}
+                  clipped
+                  onClick={() => {
+                    close();
+                    onSelect(d.path);
+                  }}
+                />
               );
             })}
-          </List>
+          </ul>
         </Fragment>
       ))}
       {user && (
         <>
-          <Divider sx={{ my: 1 }} />
-          <List sx={{ px: 1.5 }}>
-            <ListItem disablePadding>
-              {isGuest ? (
-                <ListItemButton
-                  sx={{ borderRadius: 28, minHeight: 52 }}
-                  onClick={() => {
-                    close();
-                    onSelect('/login');
-                  }}
-                >
-                  <ListItemIcon sx={{ minWidth: 40 }}>
-                    <LoginIcon />
-                  </ListItemIcon>
-                  <ListItemText primary="Войти" />
-                </ListItemButton>
-              ) : (
-                <ListItemButton
-                  sx={{ borderRadius: 28, minHeight: 52, color: 'error.main' }}
-                  onClick={() => {
-                    close();
-                    void logOutWithConfirm(store);
-                  }}
-                >
-                  <ListItemIcon sx={{ minWidth: 40, color: 'error.main' }}>
-                    <LogoutIcon />
-                  </ListItemIcon>
-                  <ListItemText primary="Выход" />
-                </ListItemButton>
-              )}
-            </ListItem>
-          </List>
+          <hr className="nav-divider" />
+          <ul className="nav-list">
+            {isGuest ? (
+              <NavEntry
+                icon={<LoginIcon />}
+                label="Войти"
+                onClick={() => {
+                  close();
+                  onSelect('/login');
+                }}
+              />
+            ) : (
+              <NavEntry
+                icon={<LogoutIcon />}
+                label="Выход"
+                leave
+                onClick={() => {
+                  close();
+                  void logOutWithConfirm(store);
+                }}
+              />
+            )}
+          </ul>
         </>
       )}
-    </Box>
+    </nav>
+  );
+}
+
+interface NavEntryProps {
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  selected?: boolean;
+  /** A long label ends in an ellipsis rather than wrapping. */
+  clipped?: boolean;
+  /** The way out, in the error colour. */
+  leave?: boolean;
+}
+
+function NavEntry({ icon, label, onClick, selected = false, clipped = false, leave = false }: NavEntryProps) {
+  let entryClass = 'nav-entry';
+  if (selected) entryClass += ' Mui-selected';
+  if (leave) entryClass += ' nav-leave';
+  return (
+    <li className="nav-item">
+      <button type="button" className={entryClass} onClick={onClick}>
+        <span className="nav-icon">{icon}</span>
+        <span className="nav-text">
+          <span className={clipped ? 'nav-label' : 'nav-label nav-label-wraps'}>{label}</span>
+        </span>
+      </button>
+    </li>
   );
 }

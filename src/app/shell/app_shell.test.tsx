@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { useLocation } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { authControllerProvider, appUserFromJson } from '../../features/auth';
 import { AsyncValue } from '../../core/providers/async_value';
 import { renderWithApp, setWindowWidth } from '../../test/render_app';
@@ -80,5 +81,33 @@ describe('AppShell', () => {
     const lists = nav.querySelectorAll('ul');
     expect(lists.length).toBeGreaterThan(3);
     for (const list of lists) expect([...list.children].map((c) => c.tagName)).toEqual([...list.children].map(() => 'LI'));
+  });
+
+  it.each([1280, 400])('at %i px the panel entries are buttons the keyboard reaches, the present page marked, each doing its work', async (width) => {
+    setWindowWidth(width);
+    function Where() {
+      return <p>адрес {useLocation().pathname}</p>;
+    }
+    renderWithApp(
+      <AppShell location="/" backTarget={null}>
+        <Where />
+      </AppShell>,
+      { overrides: [[authControllerProvider, AsyncValue.data(coach)]] },
+    );
+    const panel = async () => {
+      if (width === 400) fireEvent.click(screen.getByRole('button', { name: 'Открыть меню' }));
+      return within(await screen.findByRole('navigation', { name: 'Навигация' }));
+    };
+    const nav = await panel();
+    const groups = nav.getByRole('button', { name: 'Группы' });
+    groups.focus();
+    expect(groups).toHaveFocus();
+    expect(nav.getByRole('button', { name: 'Главное меню' })).toHaveClass('Mui-selected');
+    expect(groups).not.toHaveClass('Mui-selected');
+    fireEvent.click(groups);
+    expect(screen.getByText('адрес /groups')).toBeInTheDocument();
+    if (width === 400) await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Навигация' })).toBeNull());
+    fireEvent.click((await panel()).getByRole('button', { name: 'Выход' }));
+    expect(await screen.findByText('Выйти из аккаунта?')).toBeInTheDocument();
   });
 });

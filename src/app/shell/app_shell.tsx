@@ -1,20 +1,22 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
+import { styled } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AccountButton, GuestNamePrompt, LogoutButton } from '../../features/auth';
 import { ConnectionWatcher, ServerStatusIndicator } from '../../features/connection';
 import { useWindowSize } from '../../core/layout/use_window_size';
 import { useBackTo } from '../../core/router/use_back_to';
+import { LazyTooltip } from '../../core/widgets/lazy_tooltip';
 import { AppNavigationPanel } from './app_navigation_panel';
 import { defaultBackTarget, shellTitleFor } from './shell_title';
 import { ShellTitle } from './shell_title_view';
+import { frameStyles, navStyles } from './shell_styles';
+
+const Frame = styled('div')(({ theme }) => frameStyles(theme));
+const DrawerPanel = styled('div')(({ theme }) => navStyles(theme));
 
 export interface AppShellProps {
   /** The present location's path, without query. */
@@ -30,11 +32,6 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
   const navigate = useNavigate();
   const backTo = useBackTo();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The docked panel's dozen Material list entries cost a slow tablet about as much as the page
-  // itself: the shell first shows the page, and the panel fills its place once that has painted,
-  // as low-priority work that the page's own next render (its data arriving) goes before.
-  const [panelReady, setPanelReady] = useState(false);
-  useEffect(() => startTransition(() => setPanelReady(true)), []);
   const isHome = location === '/';
   const expanded = size === 'expanded';
   const medium = size === 'medium';
@@ -43,88 +40,76 @@ export function AppShell({ location, backTarget, children }: AppShellProps) {
   const select = (path: string) => navigate(path);
 
   const backButton = isHome ? null : (
-    <Tooltip title={back === '/' ? 'Главное меню' : 'Назад'}>
+    <LazyTooltip title={back === '/' ? 'Главное меню' : 'Назад'}>
       <IconButton
         data-key="shell-back"
         aria-label={back === '/' ? 'Главное меню' : 'Назад'}
         edge="start"
         onClick={() => backTo(back)}
-        sx={{ mr: 1 }}
+        className="shell-bar-start"
       >
         <ArrowBack />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 
   const menuButton =
     isHome && !expanded ? (
-      <IconButton aria-label="Открыть меню" edge="start" onClick={() => setDrawerOpen(true)} sx={{ mr: 1 }}>
+      <IconButton aria-label="Открыть меню" edge="start" onClick={() => setDrawerOpen(true)} className="shell-bar-start">
         <MenuIcon />
       </IconButton>
     ) : null;
 
   const bar = (
-    <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: 'background.default' }}>
-      <Toolbar sx={{ gap: 0 }}>
+    <header className="shell-bar">
+      <div className="shell-toolbar">
         {backButton}
         {menuButton}
         <ShellTitle title={title} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: expanded ? 1 : 0.5, pr: expanded ? 1.5 : 0.5 }}>
+        <div className={expanded ? 'shell-bar-end shell-bar-end-wide' : 'shell-bar-end'}>
           <ServerStatusIndicator showLabel={expanded || medium} />
           <AccountButton />
           <LogoutButton labelled={expanded || medium} />
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </div>
+      </div>
+    </header>
   );
 
   const page = (
-    <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
+    <main className="shell-main">
       <ConnectionWatcher>
         <GuestNamePrompt>{children}</GuestNamePrompt>
       </ConnectionWatcher>
-    </Box>
+    </main>
   );
 
   // One tree for every window class: the page keeps its place (and its state) when a tablet
   // turns or a window is resized across a breakpoint.
   return (
-    <Box sx={{ display: 'flex', minHeight: '100dvh' }}>
+    <Frame>
       {expanded ? (
-        <Box
-          sx={{
-            width: 288,
-            flex: 'none',
-            borderRight: 1,
-            borderColor: 'divider',
-            bgcolor: 'background.default',
-            position: 'sticky',
-            top: 0,
-            height: '100dvh',
-            overflowY: 'auto',
-            // The panel stands still while the page scrolls past it, so the browser gives it a
-            // layer of its own; whatever positioned content painted after it might overlap it
-            // and would get a layer each (every tile of a long list). Painted above the page
-            // instead, it leaves the page in one layer. The two never overlap on screen.
-            zIndex: 1,
-          }}
-        >
-          {panelReady && <AppNavigationPanel location={backTarget ?? location} onSelect={select} docked />}
-        </Box>
+        // The docked panel is drawn with the shell's first draw, before the page has content: a
+        // panel arriving later (its entries once cost a slow tablet as much as the page, and were
+        // drawn after it) restyled and laid out a page that was already being scrolled.
+        <div className="shell-side">
+          <AppNavigationPanel location={backTarget ?? location} onSelect={select} docked />
+        </div>
       ) : (
         <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-          <AppNavigationPanel
-            location={backTarget ?? location}
-            onSelect={select}
-            docked={false}
-            onClose={() => setDrawerOpen(false)}
-          />
+          <DrawerPanel>
+            <AppNavigationPanel
+              location={backTarget ?? location}
+              onSelect={select}
+              docked={false}
+              onClose={() => setDrawerOpen(false)}
+            />
+          </DrawerPanel>
         </Drawer>
       )}
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="shell-column">
         {bar}
         {page}
-      </Box>
-    </Box>
+      </div>
+    </Frame>
   );
 }

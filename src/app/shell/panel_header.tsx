@@ -1,36 +1,16 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { ChessPieceIcon } from '../../features/board';
 
+/** The panel's top: the school's emblem and name, and who is signed in. Its look is `navStyles`. */
 export function PanelHeader({ subtitle }: { subtitle: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, pt: 3, pb: 2 }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '12px',
-          flex: 'none',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
-        }}
-      >
+    <div className="panel-header">
+      <div className="panel-emblem">
         <ChessPieceIcon type="king" size={30} />
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="subtitle1" sx={{ fontWeight: 700, lineHeight: 1.2 }}>
-          Velmora
-        </Typography>
-        <Typography
-          variant="body2"
-          color="text.secondary"
-          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {subtitle}
-        </Typography>
-      </Box>
-    </Box>
+      </div>
+      <div className="panel-names">
+        <h6 className="panel-name">Velmora</h6>
+        <p className="panel-subtitle">{subtitle}</p>
+      </div>
+    </div>
   );
 }
