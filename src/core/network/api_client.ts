@@ -3,6 +3,7 @@ import { FormatError } from '../json/format_error';
 import type { ServerAddress } from '../config/server_address';
 import { ON_THIS_THREAD, type OffThreadReads } from './off_thread_reads';
 import { TransportError } from './transport_error';
+import { answerBody } from './answer_body';
 
 export interface ApiClientHooks {
   /** The token to send, read anew for every request. */
@@ -198,12 +199,5 @@ function classify(e: unknown): TransportError['kind'] {
 }
 
 async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    if (response.ok) throw new FormatError('Неверный ответ сервера', text.slice(0, 200));
-    return text;
-  }
+  return answerBody(await response.text(), response.ok);
 }

@@ -1,4 +1,5 @@
 import { FormatError } from '../json/format_error';
+import { answerBody } from './answer_body';
 
 /**
  * Reading a GET's JSON answer in a worker: a long list's body is decoded, parsed and read into
@@ -54,8 +55,6 @@ export interface ReadPort {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
-const BAD = 'Неверный ответ сервера';
-
 /** Where a worker keeps the readers its scripts installed. */
 const READERS_KEY = '__jsonReaders';
 
@@ -69,16 +68,6 @@ function failureOf(e: unknown): ReadFailure {
   if (e instanceof DOMException && e.name === 'AbortError') return 'cancel';
   if (e instanceof TypeError) return 'connection';
   return 'other';
-}
-
-/** A failed answer's body as the client keeps it: its JSON, else its text, none when empty. */
-function errorBody(text: string): unknown {
-  if (text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
 }
 
 /**
@@ -125,17 +114,16 @@ export function serveJsonReads(
         return;
       }
       if (!response.ok) {
-        post({ id, outcome: 'status', status: response.status, body: errorBody(text) });
+        post({ id, outcome: 'status', status: response.status, body: answerBody(text, false) });
         return;
       }
-      let json: unknown = null;
-      if (text.trim() !== '') {
-        try {
-          json = JSON.parse(text);
-        } catch {
-          post({ id, outcome: 'format', message: BAD, source: text.slice(0, 200) });
-          return;
-        }
+      let json: unknown;
+      try {
+        json = answerBody(text, true);
+      } catch (e) {
+        const bad = e as FormatError;
+        post({ id, outcome: 'format', message: bad.message, source: bad.source });
+        return;
       }
       let value: unknown;
       try {
