@@ -56,14 +56,13 @@ export function BoardLayout({ board, status, controls, moveList, actions }: Boar
   const outer = { width: '100%', height, overflow: 'auto' } as const;
 
   if (a.kind === 'wide') {
-    // A move repaints the board alone, yet the browser walks again all that shares the board's
-    // paint layer and sorts every box painted after the board's own layers (it could overlap
-    // them). So the column is a layer of its own, kept whole while the board changes, and the
-    // board comes last in the page's paint order; the two never overlap on screen.
+    // A move repaints the board alone, yet the browser walks again everything that shares the
+    // board's paint layer. The column is a layer of its own (an isolated stacking context, which
+    // changes nothing on screen), so a move reuses its painting whole.
     return (
       <Box ref={ref} sx={outer}>
         <Box sx={{ p: `${g}px`, display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: `${g}px` }}>
-          <Box sx={{ width: a.board, height: a.board, flex: 'none', position: 'relative', zIndex: 1 }}>{board}</Box>
+          <Box sx={{ width: a.board, height: a.board, flex: 'none' }}>{board}</Box>
           <Box
             sx={{
               width: SIDE_COLUMN_WIDTH,
