@@ -57,8 +57,8 @@ export function BoardLayout({ board, status, controls, moveList, actions }: Boar
 
   // A move repaints the board alone, yet the browser walks again everything that shares the
   // board's paint layer. What stands beside or under the board is a layer of its own (an
-  // isolated stacking context, which changes nothing on screen), so a move reuses its painting
-  // whole.
+  // isolated stacking context, which changes nothing on screen where the board's shadow does
+  // not reach), so a move reuses its painting whole.
   if (a.kind === 'wide') {
     return (
       <Box ref={ref} sx={outer}>
@@ -88,7 +88,8 @@ export function BoardLayout({ board, status, controls, moveList, actions }: Boar
     <Box ref={ref} sx={outer}>
       <Box sx={{ px: `${g}px`, py: `${0.75 * g}px`, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ width: a.board, height: a.board, flex: 'none', alignSelf: 'center' }}>{board}</Box>
-        <Box sx={{ mt: '10px', flex: 'none', isolation: 'isolate' }}>{status}</Box>
+        {/* Not a layer of its own: the board's shadow falls on the status card, above it. */}
+        <Box sx={{ mt: '10px', flex: 'none' }}>{status}</Box>
         <Box sx={{ mt: '8px', flex: 'none', isolation: 'isolate' }}>{controls}</Box>
         {/* The rest scrolls under a board that stays; when even that has no room, the page scrolls. */}
         <Box sx={{ mt: '8px', flex: '1 1 0', minHeight: 160, overflowY: 'auto', isolation: 'isolate' }}>
