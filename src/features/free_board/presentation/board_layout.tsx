@@ -55,11 +55,10 @@ export function BoardLayout({ board, status, controls, moveList, actions }: Boar
 
   const outer = { width: '100%', height, overflow: 'auto' } as const;
 
-  // A move repaints the board alone, yet the browser walks again everything that shares the
-  // board's paint layer. What stands beside or under the board is a layer of its own (an
-  // isolated stacking context, which changes nothing on screen where the board's shadow does
-  // not reach), so a move reuses its painting whole.
   if (a.kind === 'wide') {
+    // A move repaints the board alone, yet the browser walks again everything that shares the
+    // board's paint layer. The column is a layer of its own (an isolated stacking context, which
+    // changes nothing on screen), so a move reuses its painting whole.
     return (
       <Box ref={ref} sx={outer}>
         <Box sx={{ p: `${g}px`, display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: `${g}px` }}>
@@ -88,11 +87,10 @@ export function BoardLayout({ board, status, controls, moveList, actions }: Boar
     <Box ref={ref} sx={outer}>
       <Box sx={{ px: `${g}px`, py: `${0.75 * g}px`, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ width: a.board, height: a.board, flex: 'none', alignSelf: 'center' }}>{board}</Box>
-        {/* Not a layer of its own: the board's shadow falls on the status card, above it. */}
         <Box sx={{ mt: '10px', flex: 'none' }}>{status}</Box>
-        <Box sx={{ mt: '8px', flex: 'none', isolation: 'isolate' }}>{controls}</Box>
+        <Box sx={{ mt: '8px', flex: 'none' }}>{controls}</Box>
         {/* The rest scrolls under a board that stays; when even that has no room, the page scrolls. */}
-        <Box sx={{ mt: '8px', flex: '1 1 0', minHeight: 160, overflowY: 'auto', isolation: 'isolate' }}>
+        <Box sx={{ mt: '8px', flex: '1 1 0', minHeight: 160, overflowY: 'auto' }}>
           <Box sx={{ height: 220 }}>{moveList}</Box>
           <Box sx={{ mt: '10px' }}>{actions}</Box>
         </Box>
