@@ -56,11 +56,24 @@ export function BoardLayout({ board, status, controls, moveList, actions }: Boar
   const outer = { width: '100%', height, overflow: 'auto' } as const;
 
   if (a.kind === 'wide') {
+    // A move repaints the board alone, yet the browser walks again everything that shares the
+    // board's paint layer. The column is a layer of its own (an isolated stacking context, which
+    // changes nothing on screen), so a move reuses its painting whole.
     return (
       <Box ref={ref} sx={outer}>
         <Box sx={{ p: `${g}px`, display: 'flex', alignItems: 'flex-start', justifyContent: 'center', gap: `${g}px` }}>
           <Box sx={{ width: a.board, height: a.board, flex: 'none' }}>{board}</Box>
-          <Box sx={{ width: SIDE_COLUMN_WIDTH, height: a.columnHeight, flex: 'none', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box
+            sx={{
+              width: SIDE_COLUMN_WIDTH,
+              height: a.columnHeight,
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '12px',
+              isolation: 'isolate',
+            }}
+          >
             {status}
             {controls}
             <Box sx={{ flex: 1, minHeight: 0 }}>{moveList}</Box>
