@@ -44,6 +44,15 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
   const [focused, setFocused] = useState<number | null>(null);
 
   const rangeExtractor = useCallback((range: Range) => keepIndex(defaultRangeExtractor(range), focused, range.count), [focused]);
+  // The virtualizer reckons every row's place again whenever its key function is new: one a
+  // render would redo a thousand rows' offsets on every scroll step.
+  const getItemKey = useCallback(
+    (i: number) => {
+      const item = items[i];
+      return item === undefined ? i : keyOf(item);
+    },
+    [items, keyOf],
+  );
   const overscan = useOverscanRows(Math.max(2, Math.ceil(OVERSCAN_PX / estimate)), OVERSCAN_STEP_ROWS);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
@@ -51,10 +60,7 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
     gap,
     overscan,
     scrollMargin: margin,
-    getItemKey: (i) => {
-      const item = items[i];
-      return item === undefined ? i : keyOf(item);
-    },
+    getItemKey,
     rangeExtractor,
     // Rows come in from the scroll's own task rather than inside the scroll event: the frame
     // that scrolls is drawn first, with the rows already mounted beyond the edge.
