@@ -195,6 +195,33 @@ describe('a tile', () => {
     expect(JSON.stringify(server.control.requests())).not.toContain(password);
   });
 
+  test('a row’s buttons under the keyboard: each in turn with its hint and focus ripple; Enter opens the menu, Escape brings the focus back', async ({ server, context, page }) => {
+    await signedIn(server, context, 'superadmin');
+    await openUsers(page, server);
+    const own = tile(page, 'director');
+    await page.getByRole('searchbox', { name: 'Поиск по имени или логину' }).focus();
+    for (const name of ['Показать пароль', 'Копировать логин и пароль', 'Поделиться: QR-код и ссылка для входа', 'Действия']) {
+      await page.keyboard.press('Tab');
+      const button = own.getByRole('button', { name });
+      await expect.poll(() => button.evaluate((b) => b === document.activeElement)).toBe(true);
+      await page.getByRole('tooltip', { name }).waitFor(WAIT);
+      await button.locator('.MuiTouchRipple-ripplePulsate').waitFor(WAIT);
+    }
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor(WAIT);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => own.getByRole('button', { name: 'Действия' }).evaluate((b) => b === document.activeElement)).toBe(true);
+
+    // A press ripples from the pointer, as the toolkit's buttons do.
+    const share = tile(page, 'admin').getByRole('button', { name: 'Поделиться: QR-код и ссылка для входа' });
+    await share.hover();
+    await page.mouse.down();
+    await share.locator('.MuiTouchRipple-rippleVisible').waitFor(WAIT);
+    await page.mouse.move(5, 5);
+    await page.mouse.up();
+  });
+
   test('guests: the tag and the chip; into a class with none, then with one; then no guests are left', async ({ server, context, page }) => {
     await signedIn(server, context, 'admin');
     await openUsers(page, server);

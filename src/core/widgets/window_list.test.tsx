@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { WindowList } from './window_list';
-import { keepIndex, laidOutSize } from './window_list_rules';
+import { keepIndex, laidOutSize, steadyWindow } from './window_list_rules';
 
 describe('window list rules', () => {
   it.each([
@@ -12,6 +12,17 @@ describe('window list rules', () => {
     ['a focused row the list no longer has', [0, 1], 7, 2, [0, 1]],
   ] as const)('%s', (_name, window, focused, count, rows) => {
     expect(keepIndex(window, focused, count)).toEqual(rows);
+  });
+
+  it.each([
+    ['a first window sets the span', { startIndex: 0, endIndex: 11, count: 100 }, 0, 11, 11],
+    ['a window shortened by its far edge keeps it', { startIndex: 3, endIndex: 13, count: 100 }, 11, 14, 11],
+    ['a wider window widens the span', { startIndex: 3, endIndex: 16, count: 100 }, 11, 16, 13],
+    ['the far edge stops at the last row', { startIndex: 95, endIndex: 99, count: 100 }, 11, 99, 11],
+    ['a list shorter than the span', { startIndex: 0, endIndex: 2, count: 3 }, 11, 2, 11],
+  ] as const)('%s', (_name, window, span, endIndex, widest) => {
+    const steady = steadyWindow(window, span);
+    expect([steady.window.startIndex, steady.window.endIndex, steady.span]).toEqual([window.startIndex, endIndex, widest]);
   });
 
   it.each([
@@ -48,6 +59,21 @@ describe('WindowList', () => {
     // 768 px of window: rows 0–15 show, row 16 is the one beyond; 600 px more is 12 rows.
     expect(screen.getAllByRole('listitem')).toHaveLength(17);
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(16 + 12));
+  });
+
+  it('as it scrolls, brings a row in and takes one out together: the number of rows mounted stays the same', async () => {
+    render(<WindowList items={items} estimate={50} keyOf={(s) => s} row={rowText} as="ul" />);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(16 + 12));
+    // 768 px of window over 50 px rows: its top and bottom edges cross rows at different offsets.
+    // From 640 px down, a full overscan stands above the window too.
+    scrollTo(640);
+    const mounted = screen.getAllByRole('listitem').length;
+    const counts = new Set<number>();
+    for (let y = 650; y <= 2_000; y += 10) {
+      scrollTo(y);
+      counts.add(screen.getAllByRole('listitem').length);
+    }
+    expect([...counts]).toEqual([mounted]);
   });
 
   it('keeps the focused row mounted when it scrolls far away, and lets it go after a blur', () => {

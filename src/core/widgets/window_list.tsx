@@ -4,7 +4,7 @@ import { useDocumentTop } from '../layout/use_document_top';
 import { observeWindowOffsetLate } from './late_scroll_offset';
 import { useOverscanRows } from './use_overscan_rows';
 import { useLateRows } from './use_late_rows';
-import { focusedIndexAfter, keepIndex, laidOutSize } from './window_list_rules';
+import { focusedIndexAfter, keepIndex, laidOutSize, steadyWindow } from './window_list_rules';
 
 export interface WindowListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'children'> {
   items: readonly T[];
@@ -43,7 +43,25 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
   const margin = useDocumentTop(list);
   const [focused, setFocused] = useState<number | null>(null);
 
-  const rangeExtractor = useCallback((range: Range) => keepIndex(defaultRangeExtractor(range), focused, range.count), [focused]);
+  // The widest window seen while the list is mounted (see `steadyWindow`).
+  const span = useRef(0);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const steady = steadyWindow(range, span.current);
+      span.current = steady.span;
+      return keepIndex(defaultRangeExtractor(steady.window), focused, range.count);
+    },
+    [focused],
+  );
+  // The virtualizer reckons every row's place again whenever its key function is new: one a
+  // render would redo a thousand rows' offsets on every scroll step.
+  const getItemKey = useCallback(
+    (i: number) => {
+      const item = items[i];
+      return item === undefined ? i : keyOf(item);
+    },
+    [items, keyOf],
+  );
   const overscan = useOverscanRows(Math.max(2, Math.ceil(OVERSCAN_PX / estimate)), OVERSCAN_STEP_ROWS);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
@@ -51,10 +69,7 @@ export function WindowList<T>({ items, estimate, gap = 0, keyOf, row, as = 'div'
     gap,
     overscan,
     scrollMargin: margin,
-    getItemKey: (i) => {
-      const item = items[i];
-      return item === undefined ? i : keyOf(item);
-    },
+    getItemKey,
     rangeExtractor,
     // Rows come in from the scroll's own task rather than inside the scroll event: the frame
     // that scrolls is drawn first, with the rows already mounted beyond the edge.

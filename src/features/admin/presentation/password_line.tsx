@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
-import IconButton from '@mui/material/IconButton';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
 import { PlainIcon } from '../../../core/widgets/plain_icon';
 import { clipboardProvider } from '../../../core/platform/clipboard';
 import { useShowSnack } from '../../../core/widgets/snack';
 import { credentialsText, passwordDots } from '../domain/user_tile_rules';
+import { RowIconButton } from './row_icon_button';
 
 /** The icon set's "Visibility", "VisibilityOff" and "ContentCopy" outlines. */
 const SHOW = 'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5m0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3';
@@ -57,14 +57,14 @@ export function PasswordLine({ login, password, shown, onToggle }: PasswordLineP
         {shown ? password : passwordDots(password)}
       </span>
       <LazyTooltip title={toggle}>
-        <IconButton size="small" aria-label={toggle} onClick={onToggle}>
+        <RowIconButton size="small" aria-label={toggle} onClick={onToggle}>
           <PlainIcon path={shown ? HIDE : SHOW} size={18} color="inherit" />
-        </IconButton>
+        </RowIconButton>
       </LazyTooltip>
       <LazyTooltip title="Копировать логин и пароль">
-        <IconButton size="small" aria-label="Копировать логин и пароль" onClick={() => void copy()}>
+        <RowIconButton size="small" aria-label="Копировать логин и пароль" onClick={() => void copy()}>
           <PlainIcon path={COPY} size={18} color="inherit" />
-        </IconButton>
+        </RowIconButton>
       </LazyTooltip>
     </span>
   );

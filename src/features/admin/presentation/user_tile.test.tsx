@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { clipboardProvider, type Clipboard } from '../../../core/platform/clipboard';
 import { AsyncValue } from '../../../core/providers/async_value';
 import { sampleUser } from '../../../test/fake_server';
@@ -82,4 +83,20 @@ describe('UserTile', () => {
     expect(screen.getByText('+996555123456')).toBeInTheDocument();
     expect(screen.getByText('g@school.kg')).toBeInTheDocument();
   });
+
+  // The row's buttons are plain buttons under the toolkit's hint: a hint that no longer heard its
+  // button (its listeners or ref dropped) would simply never show. (The keyboard focus's hint is
+  // tried in the browser: this document model cannot tell a keyboard focus from another.)
+  it.each(['Показать пароль', 'Копировать логин и пароль', 'Поделиться: QR-код и ссылка для входа', 'Действия'])(
+    'the button "%s" shows its hint under the mouse and hides it when the mouse leaves',
+    async (name) => {
+      const user = userEvent.setup();
+      renderTile(pupil('mash12'));
+      const button = screen.getByRole('button', { name });
+      await user.hover(button);
+      expect(await screen.findByRole('tooltip', { name })).toBeInTheDocument();
+      await user.unhover(button);
+      await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+    },
+  );
 });

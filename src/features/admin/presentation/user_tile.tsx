@@ -1,10 +1,10 @@
 import { memo, useState, type MouseEvent } from 'react';
 import { useAtomValue } from 'jotai';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
-import { styled, type CSSObject, type Theme } from '@mui/material/styles';
+import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
+import { ClassNames, css, type SerializedStyles } from '@emotion/react';
 import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import { PlainIcon } from '../../../core/widgets/plain_icon';
 import { useController } from '../../../core/providers/use_controller';
@@ -21,6 +21,7 @@ import { openEditUserDialog } from './edit_user_dialog';
 import { pickGroup } from './group_choice_dialog';
 import { PasswordLine, passwordLineStyles } from './password_line';
 import { openResetPasswordDialog } from './reset_password_dialog';
+import { RowIconButton, rowIconButtonStyles } from './row_icon_button';
 import { Tag, tagStyles } from './tag';
 
 /** The icon set's "Share" and "MoreVert" outlines. */
@@ -37,7 +38,8 @@ export interface UserTileProps {
 /**
  * The row's whole look in one style set per theme, its parts reached by class: the users list
  * mounts rows as it scrolls, and a styled element for every part (each serializing its own
- * styles on each mount) cost a row several times what the row itself does.
+ * styles on each mount) cost a row several times what the row itself does. The set is
+ * serialized once per theme and a row only names its class.
  */
 const rowStyles = stylesPerTheme((theme: Theme): CSSObject => {
   return {
@@ -88,10 +90,20 @@ const rowStyles = stylesPerTheme((theme: Theme): CSSObject => {
     '& .user-actions': { display: 'flex', flex: 'none', alignItems: 'center' },
     ...passwordLineStyles(theme),
     ...tagStyles(theme),
+    ...rowIconButtonStyles(theme),
   } as CSSObject;
 });
 
-const Frame = styled('div')(({ theme }) => rowStyles(theme));
+const rowLooks = new WeakMap<Theme, SerializedStyles>();
+
+function rowLookOf(theme: Theme): SerializedStyles {
+  let look = rowLooks.get(theme);
+  if (!look) {
+    look = css(rowStyles(theme) as Parameters<typeof css>[0]);
+    rowLooks.set(theme, look);
+  }
+  return look;
+}
 
 /**
  * One account's row: who, the login and the stored password (masked until asked), role and
@@ -133,50 +145,56 @@ export const UserTile = memo(function UserTile({ user, onChanged }: UserTileProp
     void actions.act(action, user);
   };
 
+  const look = rowLookOf(useTheme());
+
   return (
-    <Frame data-key={`user-tile-${user.username}`}>
-      <div className="user-avatar">
-        <div className="user-initials" data-off={off}>
-          {initialsOf(user.fullName)}
+    <ClassNames>
+      {({ css: classOf }) => (
+        <div className={classOf(look)} data-key={`user-tile-${user.username}`}>
+          <div className="user-avatar">
+            <div className="user-initials" data-off={off}>
+              {initialsOf(user.fullName)}
+            </div>
+          </div>
+          <div className="user-main">
+            <p className="user-name" data-off={off}>
+              {own ? `${user.fullName} (вы)` : user.fullName}
+            </p>
+            <div className="user-facts">
+              <span className="user-detail user-login">{`логин: ${user.username}`}</span>
+              <PasswordLine login={user.username} password={user.password} shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
+              <Tag text={roleTagText(user)} tone={isGuest(user) ? 'guest' : 'role'} />
+              {user.phone ? <span className="user-detail">{user.phone}</span> : null}
+              {user.email ? <span className="user-detail user-email">{user.email}</span> : null}
+              {off ? <Tag text="Отключён" tone="off" /> : null}
+            </div>
+          </div>
+          <div className="user-actions">
+            <LazyTooltip title="Поделиться: QR-код и ссылка для входа">
+              <RowIconButton aria-label="Поделиться: QR-код и ссылка для входа" onClick={() => act('share')}>
+                <PlainIcon path={SHARE} size={24} color="inherit" />
+              </RowIconButton>
+            </LazyTooltip>
+            <LazyTooltip title="Действия">
+              <RowIconButton aria-label="Действия" aria-haspopup="menu" onClick={(e: MouseEvent<HTMLElement>) => setMenu({ at: e.currentTarget })}>
+                <PlainIcon path={MORE} size={24} color="inherit" />
+              </RowIconButton>
+            </LazyTooltip>
+            {/* Made on the first opening and kept after it, so that it closes with its transition. */}
+            {menu !== null ? (
+              <Menu anchorEl={menu.at} open={menu.at !== null} onClose={() => setMenu({ at: null })}>
+                {menu.at !== null
+                  ? userMenuEntries(user, viewer).map((entry) => (
+                      <MenuItem key={entry.value} data-key={`action-${entry.value}`} sx={{ minHeight: 48 }} onClick={() => act(entry.value)}>
+                        {entry.label}
+                      </MenuItem>
+                    ))
+                  : null}
+              </Menu>
+            ) : null}
+          </div>
         </div>
-      </div>
-      <div className="user-main">
-        <p className="user-name" data-off={off}>
-          {own ? `${user.fullName} (вы)` : user.fullName}
-        </p>
-        <div className="user-facts">
-          <span className="user-detail user-login">{`логин: ${user.username}`}</span>
-          <PasswordLine login={user.username} password={user.password} shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
-          <Tag text={roleTagText(user)} tone={isGuest(user) ? 'guest' : 'role'} />
-          {user.phone ? <span className="user-detail">{user.phone}</span> : null}
-          {user.email ? <span className="user-detail user-email">{user.email}</span> : null}
-          {off ? <Tag text="Отключён" tone="off" /> : null}
-        </div>
-      </div>
-      <div className="user-actions">
-        <LazyTooltip title="Поделиться: QR-код и ссылка для входа">
-          <IconButton aria-label="Поделиться: QR-код и ссылка для входа" onClick={() => act('share')}>
-            <PlainIcon path={SHARE} size={24} color="inherit" />
-          </IconButton>
-        </LazyTooltip>
-        <LazyTooltip title="Действия">
-          <IconButton aria-label="Действия" aria-haspopup="menu" onClick={(e: MouseEvent<HTMLElement>) => setMenu({ at: e.currentTarget })}>
-            <PlainIcon path={MORE} size={24} color="inherit" />
-          </IconButton>
-        </LazyTooltip>
-        {/* Made on the first opening and kept after it, so that it closes with its transition. */}
-        {menu !== null ? (
-          <Menu anchorEl={menu.at} open={menu.at !== null} onClose={() => setMenu({ at: null })}>
-            {menu.at !== null
-              ? userMenuEntries(user, viewer).map((entry) => (
-                  <MenuItem key={entry.value} data-key={`action-${entry.value}`} sx={{ minHeight: 48 }} onClick={() => act(entry.value)}>
-                    {entry.label}
-                  </MenuItem>
-                ))
-              : null}
-          </Menu>
-        ) : null}
-      </div>
-    </Frame>
+      )}
+    </ClassNames>
   );
 });
