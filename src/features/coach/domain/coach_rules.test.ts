@@ -238,6 +238,7 @@ describe('group matrix', () => {
     const index = indexCells([c({ student_id: 's1', assignment_id: 'a1', solved: 1 }), c({ student_id: 's1', assignment_id: 'a1', solved: 2 }), c({ student_id: 's2', assignment_id: 'a1' })]);
     expect(findCell(index, 's1', 'a1')?.solved).toBe(1);
     expect(findCell(index, 's2', 'a2')).toBeNull();
+    expect(findCell(index, 's3', 'a1')).toBeNull();
   });
 
   it.each([

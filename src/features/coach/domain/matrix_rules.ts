@@ -3,22 +3,28 @@ import { assignmentKindLabel, assignmentStatusLabel } from '../../school';
 import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupCell } from '../data/group_cell';
 
-export type CellIndex = ReadonlyMap<string, GroupCell>;
+export type CellIndex = ReadonlyMap<string, ReadonlyMap<string, GroupCell>>;
 
-const crossing = (studentId: string, assignmentId: string) => JSON.stringify([studentId, assignmentId]);
-
-/** Every cell by its pupil and assignment, indexed once; of two cells for one crossing the first wins. */
+/**
+ * Every cell by its pupil, then its assignment, indexed once; of two cells for one crossing the
+ * first wins. A map per pupil rather than one key made of both ids: a big group's thousands of
+ * cells are indexed while its matrix is first drawn, and building a key for each was a good part
+ * of that draw.
+ */
 export function indexCells(cells: readonly GroupCell[]): CellIndex {
-  const index = new Map<string, GroupCell>();
+  const index = new Map<string, Map<string, GroupCell>>();
   for (const c of cells) {
-    const key = crossing(c.studentId, c.assignmentId);
-    if (!index.has(key)) index.set(key, c);
+    let row = index.get(c.studentId);
+    if (!row) {
+      row = new Map();
+      index.set(c.studentId, row);
+    }
+    if (!row.has(c.assignmentId)) row.set(c.assignmentId, c);
   }
   return index;
 }
 
-export const findCell = (index: CellIndex, studentId: string, assignmentId: string): GroupCell | null =>
-  index.get(crossing(studentId, assignmentId)) ?? null;
+export const findCell = (index: CellIndex, studentId: string, assignmentId: string): GroupCell | null => index.get(studentId)?.get(assignmentId) ?? null;
 
 export const matrixCellText = (c: GroupCell): string => `${c.score ?? c.solved}/${c.total}`;
 

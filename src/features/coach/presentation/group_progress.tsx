@@ -225,6 +225,10 @@ const Grid = styled('div')(({ theme: t }) => ({
   '& .head .cell': { alignItems: 'flex-end', fontWeight: 600 },
   '& .placed': { position: 'absolute', top: 0 },
   '& .name': { position: 'sticky', left: 0, zIndex: 1, backgroundColor: cardFillOf(t) },
+  // The buttons' own looks over the toolkit's, here rather than in a style prop of each: a row or
+  // column scrolled into view then has no styles of its own to work out.
+  '& .name-button': { font: 'inherit' },
+  '& .column-button': { display: 'flex', maxWidth: 120, padding: '6px 8px 0', textAlign: 'left' },
   // An assignment's header: a column scrolled into view draws one, its parts styled here once.
   '& .column-title': {
     ...t.typography.body2,
@@ -314,7 +318,7 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left
           aria-label={columnTooltip(col)}
           data-key={`matrix-column-${col.id}`}
           onClick={() => void navigate(Routes.assignmentPath(col.id))}
-          sx={{ display: 'flex', maxWidth: 120, p: '6px 8px 0', textAlign: 'left' }}
+          className="column-button"
         >
           <p className="column-title">{col.title}</p>
         </ButtonBase>
@@ -392,7 +396,7 @@ const NameCell = memo(function NameCell({ student, rowIndex, width }: { student:
           e.stopPropagation();
           void navigate(Routes.studentPath(student.id));
         }}
-        sx={{ font: 'inherit' }}
+        className="name-button"
       >
         {student.fullName}
       </ButtonBase>
