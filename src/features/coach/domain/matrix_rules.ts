@@ -1,3 +1,4 @@
+import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import { dueDateText } from '../../../core/util/display_dates';
 import { assignmentKindLabel, assignmentStatusLabel } from '../../school';
 import type { GroupAssignmentColumn } from '../data/group_assignment_column';
@@ -40,3 +41,16 @@ export function columnTooltip(col: GroupAssignmentColumn): string {
 }
 
 export const accuracyText = (accuracy: number | null): string => (accuracy === null ? '—' : `${accuracy}%`);
+
+/**
+ * The rows (or columns) of one size to mount for a window `length` long: its own and the
+ * overscan, the far edge always as far past the near one as the window can ever reach. A window
+ * covers one item more at some offsets than at others, so its two edges crossed item boundaries
+ * at different offsets, and a scroll brought an item in with one commit and took one out with
+ * another, each laid out, painted and layered anew; held that far apart, both edges move at once.
+ */
+export function steadyRange(range: Range, length: number, size: number): number[] {
+  const reach = Math.ceil(length / size);
+  const endIndex = Math.min(range.count - 1, Math.max(range.endIndex, range.startIndex + reach));
+  return defaultRangeExtractor({ ...range, endIndex });
+}

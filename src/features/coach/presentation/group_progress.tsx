@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type FocusEvent } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
@@ -25,7 +25,7 @@ import type { GroupCell } from '../data/group_cell';
 import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupOverview } from '../data/group_overview';
 import type { GroupStudentRow } from '../data/group_student_row';
-import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
+import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip, steadyRange } from '../domain/matrix_rules';
 import { statusColor } from '../domain/status_color';
 import type { AssignmentStatus } from '../../school';
 import { useNameColumnWidth } from './name_column_width';
@@ -135,9 +135,17 @@ function MatrixWindow({ overview, maxWidth, focused, nameWidth }: MatrixWindowPr
   // The box that scrolls is the table's parent. Found from the header row, which is this part's
   // own and so is in the page by the time its effects look for the box.
   const scroller = () => head.current?.parentElement?.parentElement ?? null;
-  const rowRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.row, r.count), [focused.row]);
-  const columnRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.column, r.count), [focused.column]);
   const [estimate] = useState(() => boxEstimate(maxWidth));
+  // The box's size as the windows last heard it (its first guess until then).
+  const sized = useRef<{ rows: Virtualizer<HTMLElement, Element> | null; columns: Virtualizer<HTMLElement, Element> | null }>({ rows: null, columns: null });
+  const rowRange = useCallback(
+    (r: Range) => keepIndex(steadyRange(r, (sized.current.rows?.scrollRect ?? estimate).height, ROW_HEIGHT), focused.row, r.count),
+    [focused.row, estimate],
+  );
+  const columnRange = useCallback(
+    (r: Range) => keepIndex(steadyRange(r, (sized.current.columns?.scrollRect ?? estimate).width, COLUMN_WIDTH), focused.column, r.count),
+    [focused.column, estimate],
+  );
   const rows = useVirtualizer({
     count: overview.students.length,
     getScrollElement: scroller,
@@ -169,6 +177,7 @@ function MatrixWindow({ overview, maxWidth, focused, nameWidth }: MatrixWindowPr
     rangeExtractor: columnRange,
     useFlushSync: false,
   });
+  sized.current = { rows, columns };
   const shownRows = rows.getVirtualItems();
   const shownColumns = columns.getVirtualItems();
   const countsAt = nameWidth + overview.assignments.length * COLUMN_WIDTH;
