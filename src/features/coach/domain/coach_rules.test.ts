@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defaultRangeExtractor } from '@tanstack/react-virtual';
 import { exerciseFromJson, type AssignmentStatus, type StudentResult } from '../../school';
 import { assignmentResultsFromJson } from '../../school';
 import { assignmentFromJson } from '../../school';
@@ -247,6 +248,8 @@ describe('group matrix', () => {
     ['rows', 560, 36, 40],
     ['a window of whole items', 360, 36, 40],
   ])('%s scrolled a pixel at a time: every item in view mounted, and one comes in as one goes out', (_what, length, size, count) => {
+    // At the start no more than the window shows (and its overscan).
+    expect(steadyRange(windowAt(0, length, size, count), length, size)).toEqual(defaultRangeExtractor(windowAt(0, length, size, count)));
     let before: number[] | null = null;
     for (let offset = 0; offset <= count * size - length; offset++) {
       const range = windowAt(offset, length, size, count);
