@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defaultRangeExtractor } from '@tanstack/react-virtual';
 import { exerciseFromJson, type AssignmentStatus, type StudentResult } from '../../school';
 import { assignmentResultsFromJson } from '../../school';
 import { assignmentFromJson } from '../../school';
@@ -8,7 +9,7 @@ import { groupCellFromJson } from '../data/group_cell';
 import { assignmentFacts } from './assignment_facts';
 import { expectedText } from './expected_text';
 import { attentionSubtitle, groupProgressValue, groupSummary } from './home_rules';
-import { accuracyText, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from './matrix_rules';
+import { accuracyText, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip, steadyRange } from './matrix_rules';
 import {
   canReturnResult,
   cellTone,
@@ -234,10 +235,40 @@ describe('coach home', () => {
 
 describe('group matrix', () => {
   const c = (over: Record<string, unknown>) => groupCellFromJson(cellJson(over));
+
+  // The items a window of `length` at `offset` overlaps, as the windowing library finds them.
+  const windowAt = (offset: number, length: number, size: number, count: number) => ({
+    startIndex: Math.floor(offset / size),
+    endIndex: Math.min(count - 1, Math.ceil((offset + length) / size) - 1),
+    overscan: 1,
+    count,
+  });
+  it.each([
+    ['columns', 698, 136, 60],
+    ['rows', 560, 36, 40],
+    ['a window of whole items', 360, 36, 40],
+  ])('%s scrolled a pixel at a time: every item in view mounted, and one comes in as one goes out', (_what, length, size, count) => {
+    // At the start no more than the window shows (and its overscan).
+    expect(steadyRange(windowAt(0, length, size, count), length, size)).toEqual(defaultRangeExtractor(windowAt(0, length, size, count)));
+    let before: number[] | null = null;
+    for (let offset = 0; offset <= count * size - length; offset++) {
+      const range = windowAt(offset, length, size, count);
+      const mounted = steadyRange(range, length, size);
+      for (let i = Math.max(0, range.startIndex - 1); i <= Math.min(count - 1, range.endIndex + 1); i++) expect(mounted).toContain(i);
+      if (before && mounted.join() !== before.join()) {
+        const came = mounted.filter((i) => !before?.includes(i));
+        const went = before.filter((i) => !mounted.includes(i));
+        // Only at the ends may a side stand still.
+        if (mounted.at(-1) !== count - 1 && before[0] !== 0) expect([came.length, went.length]).toEqual([1, 1]);
+      }
+      before = mounted;
+    }
+  });
   it('indexes the cells once; of two for one crossing the first wins; a missing one is none', () => {
     const index = indexCells([c({ student_id: 's1', assignment_id: 'a1', solved: 1 }), c({ student_id: 's1', assignment_id: 'a1', solved: 2 }), c({ student_id: 's2', assignment_id: 'a1' })]);
     expect(findCell(index, 's1', 'a1')?.solved).toBe(1);
     expect(findCell(index, 's2', 'a2')).toBeNull();
+    expect(findCell(index, 's3', 'a1')).toBeNull();
   });
 
   it.each([

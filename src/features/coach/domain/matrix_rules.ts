@@ -1,24 +1,31 @@
+import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import { dueDateText } from '../../../core/util/display_dates';
 import { assignmentKindLabel, assignmentStatusLabel } from '../../school';
 import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupCell } from '../data/group_cell';
 
-export type CellIndex = ReadonlyMap<string, GroupCell>;
+export type CellIndex = ReadonlyMap<string, ReadonlyMap<string, GroupCell>>;
 
-const crossing = (studentId: string, assignmentId: string) => JSON.stringify([studentId, assignmentId]);
-
-/** Every cell by its pupil and assignment, indexed once; of two cells for one crossing the first wins. */
+/**
+ * Every cell by its pupil, then its assignment, indexed once; of two cells for one crossing the
+ * first wins. A map per pupil rather than one key made of both ids: a big group's thousands of
+ * cells are indexed while its matrix is first drawn, and building a key for each was a good part
+ * of that draw.
+ */
 export function indexCells(cells: readonly GroupCell[]): CellIndex {
-  const index = new Map<string, GroupCell>();
+  const index = new Map<string, Map<string, GroupCell>>();
   for (const c of cells) {
-    const key = crossing(c.studentId, c.assignmentId);
-    if (!index.has(key)) index.set(key, c);
+    let row = index.get(c.studentId);
+    if (!row) {
+      row = new Map();
+      index.set(c.studentId, row);
+    }
+    if (!row.has(c.assignmentId)) row.set(c.assignmentId, c);
   }
   return index;
 }
 
-export const findCell = (index: CellIndex, studentId: string, assignmentId: string): GroupCell | null =>
-  index.get(crossing(studentId, assignmentId)) ?? null;
+export const findCell = (index: CellIndex, studentId: string, assignmentId: string): GroupCell | null => index.get(studentId)?.get(assignmentId) ?? null;
 
 export const matrixCellText = (c: GroupCell): string => `${c.score ?? c.solved}/${c.total}`;
 
@@ -34,3 +41,19 @@ export function columnTooltip(col: GroupAssignmentColumn): string {
 }
 
 export const accuracyText = (accuracy: number | null): string => (accuracy === null ? '—' : `${accuracy}%`);
+
+/**
+ * The rows (or columns) of one size to mount for a window `length` long: its own and the
+ * overscan, the far edge, once the near one has left the first item, always as far past the near
+ * one as the window can ever reach. A window covers one item more at some offsets than at others,
+ * so its two edges crossed item boundaries at different offsets, and a scroll brought an item in
+ * with one commit and took one out with another, each laid out, painted and layered anew; held
+ * that far apart, both edges move at once. At the start the list's leading room (the header row,
+ * the names' column) takes part of the window: nothing more is mounted there than it shows.
+ */
+export function steadyRange(range: Range, length: number, size: number): number[] {
+  if (range.startIndex === 0) return defaultRangeExtractor(range);
+  const reach = Math.ceil(length / size);
+  const endIndex = Math.min(range.count - 1, Math.max(range.endIndex, range.startIndex + reach));
+  return defaultRangeExtractor({ ...range, endIndex });
+}

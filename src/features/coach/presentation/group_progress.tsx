@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type FocusEvent } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
@@ -25,7 +25,7 @@ import type { GroupCell } from '../data/group_cell';
 import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupOverview } from '../data/group_overview';
 import type { GroupStudentRow } from '../data/group_student_row';
-import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip } from '../domain/matrix_rules';
+import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip, steadyRange } from '../domain/matrix_rules';
 import { statusColor } from '../domain/status_color';
 import type { AssignmentStatus } from '../../school';
 import { useNameColumnWidth } from './name_column_width';
@@ -86,16 +86,69 @@ const BOX_HEIGHT_VH = 70;
  * new ones, and a big group's thousands of crossings cost what one screen of them does.
  */
 export function Matrix({ overview, maxWidth = null }: { overview: GroupOverview; maxWidth?: number | null }) {
-  const index = useMemo(() => indexCells(overview.cells), [overview.cells]);
-  const box = useRef<HTMLDivElement | null>(null);
-  const [focused, setFocused] = useState<{ row: number | null; column: number | null }>({ row: null, column: null });
+  const [focused, setFocused] = useState<Focused>(NOTHING_FOCUSED);
+  const colCount = overview.assignments.length + 3;
   const nameWidth = useNameColumnWidth(overview.students.map((r) => r.student.fullName));
-  const rowRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.row, r.count), [focused.row]);
-  const columnRange = useCallback((r: Range) => keepIndex(defaultRangeExtractor(r), focused.column, r.count), [focused.column]);
+  const width = nameWidth + overview.assignments.length * COLUMN_WIDTH + DONE_WIDTH + RIGHT_WIDTH;
+
+  const track = (e: FocusEvent<HTMLElement>) => {
+    const cell = (e.target as HTMLElement).closest<HTMLElement>('[data-row], [data-column]');
+    setFocused({ row: numberOf(cell?.dataset.row), column: numberOf(cell?.dataset.column) });
+  };
+  const untrack = (e: FocusEvent<HTMLElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(NOTHING_FOCUSED);
+  };
+
+  // The card, its scrolling box and the table stay as they are while the coach scrolls: only the
+  // part inside, which hears the scroll, is drawn again when rows or columns come and go.
+  return (
+    <Card sx={{ overflow: 'hidden' }}>
+      {/* An opaque box: the browser scrolls it on the compositor instead of painting it anew at every step. */}
+      <Box onFocus={track} onBlur={untrack} sx={{ overflow: 'auto', maxHeight: `${BOX_HEIGHT_VH}vh`, bgcolor: 'background.paper' }}>
+        <Grid role="table" aria-label="Выполнение заданий" aria-rowcount={overview.students.length + 1} aria-colcount={colCount} style={{ width }}>
+          <MatrixWindow overview={overview} maxWidth={maxWidth} focused={focused} nameWidth={nameWidth} />
+        </Grid>
+      </Box>
+    </Card>
+  );
+}
+
+interface Focused {
+  row: number | null;
+  column: number | null;
+}
+
+const NOTHING_FOCUSED: Focused = { row: null, column: null };
+
+interface MatrixWindowProps {
+  overview: GroupOverview;
+  maxWidth: number | null;
+  /** The row and column of the cell with the focus: kept mounted while scrolled out of view. */
+  focused: Focused;
+  nameWidth: number;
+}
+
+/** The header row and the pupils' rows in view, each with the columns in view. */
+function MatrixWindow({ overview, maxWidth, focused, nameWidth }: MatrixWindowProps) {
+  const index = useMemo(() => indexCells(overview.cells), [overview.cells]);
+  const head = useRef<HTMLDivElement | null>(null);
+  // The box that scrolls is the table's parent. Found from the header row, which is this part's
+  // own and so is in the page by the time its effects look for the box.
+  const scroller = () => head.current?.parentElement?.parentElement ?? null;
   const [estimate] = useState(() => boxEstimate(maxWidth));
+  // The box's size as the windows last heard it (its first guess until then).
+  const sized = useRef<{ rows: Virtualizer<HTMLElement, Element> | null; columns: Virtualizer<HTMLElement, Element> | null }>({ rows: null, columns: null });
+  const rowRange = useCallback(
+    (r: Range) => keepIndex(steadyRange(r, (sized.current.rows?.scrollRect ?? estimate).height, ROW_HEIGHT), focused.row, r.count),
+    [focused.row, estimate],
+  );
+  const columnRange = useCallback(
+    (r: Range) => keepIndex(steadyRange(r, (sized.current.columns?.scrollRect ?? estimate).width, COLUMN_WIDTH), focused.column, r.count),
+    [focused.column, estimate],
+  );
   const rows = useVirtualizer({
     count: overview.students.length,
-    getScrollElement: () => box.current,
+    getScrollElement: scroller,
     estimateSize: () => ROW_HEIGHT,
     overscan: 2,
     paddingStart: HEADER_HEIGHT,
@@ -112,7 +165,7 @@ export function Matrix({ overview, maxWidth = null }: { overview: GroupOverview;
   const columns = useVirtualizer({
     horizontal: true,
     count: overview.assignments.length,
-    getScrollElement: () => box.current,
+    getScrollElement: scroller,
     estimateSize: () => COLUMN_WIDTH,
     overscan: 1,
     paddingStart: nameWidth,
@@ -124,6 +177,7 @@ export function Matrix({ overview, maxWidth = null }: { overview: GroupOverview;
     rangeExtractor: columnRange,
     useFlushSync: false,
   });
+  sized.current = { rows, columns };
   const shownRows = rows.getVirtualItems();
   const shownColumns = columns.getVirtualItems();
   const countsAt = nameWidth + overview.assignments.length * COLUMN_WIDTH;
@@ -134,57 +188,44 @@ export function Matrix({ overview, maxWidth = null }: { overview: GroupOverview;
   const columnKey = shownColumns.map((c) => c.index).join(',');
   const columnIndexes = useMemo(() => (columnKey === '' ? [] : columnKey.split(',').map(Number)), [columnKey]);
 
-  const track = (e: FocusEvent<HTMLElement>) => {
-    const cell = (e.target as HTMLElement).closest<HTMLElement>('[data-row], [data-column]');
-    setFocused({ row: numberOf(cell?.dataset.row), column: numberOf(cell?.dataset.column) });
-  };
-  const untrack = (e: FocusEvent<HTMLElement>) => {
-    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused({ row: null, column: null });
-  };
-
   return (
-    <Card sx={{ overflow: 'hidden' }}>
-      {/* An opaque box: the browser scrolls it on the compositor instead of painting it anew at every step. */}
-      <Box ref={box} onFocus={track} onBlur={untrack} sx={{ overflow: 'auto', maxHeight: `${BOX_HEIGHT_VH}vh`, bgcolor: 'background.paper' }}>
-        <Grid role="table" aria-label="Выполнение заданий" aria-rowcount={overview.students.length + 1} aria-colcount={colCount} style={{ width }}>
-          <div role="rowgroup" className="head" style={{ width, height: HEADER_HEIGHT }}>
-            <div role="row" aria-rowindex={1} className="row" style={{ width, height: HEADER_HEIGHT }}>
-              <div role="columnheader" aria-colindex={1} className="cell name" style={{ width: nameWidth }}>
-                Ученик
-              </div>
-              {shownColumns.map((c) => {
-                const col = overview.assignments[c.index];
-                return col ? <ColumnHeader key={col.id} column={col} columnIndex={c.index} left={nameWidth + c.index * COLUMN_WIDTH} /> : null;
-              })}
-              <div role="columnheader" aria-colindex={colCount - 1} className="cell placed" style={{ left: countsAt, width: DONE_WIDTH }}>
-                Выполнено
-              </div>
-              <div role="columnheader" aria-colindex={colCount} className="cell placed" style={{ left: countsAt + DONE_WIDTH, width: RIGHT_WIDTH }}>
-                Верных
-              </div>
-            </div>
+    <>
+      <div ref={head} role="rowgroup" className="head" style={{ width, height: HEADER_HEIGHT }}>
+        <div role="row" aria-rowindex={1} className="row" style={{ width, height: HEADER_HEIGHT }}>
+          <div role="columnheader" aria-colindex={1} className="cell name" style={{ width: nameWidth }}>
+            Ученик
           </div>
-          <div role="rowgroup" className="body" style={{ width, height: overview.students.length * ROW_HEIGHT }}>
-            {shownRows.map((r) => {
-              const row = overview.students[r.index];
-              return row ? (
-                <MatrixRow
-                  key={row.student.id}
-                  row={row}
-                  rowIndex={r.index}
-                  top={r.start - HEADER_HEIGHT}
-                  columns={columnIndexes}
-                  assignments={overview.assignments}
-                  cells={index}
-                  layout={layout}
-                  colCount={colCount}
-                />
-              ) : null;
-            })}
+          {shownColumns.map((c) => {
+            const col = overview.assignments[c.index];
+            return col ? <ColumnHeader key={col.id} column={col} columnIndex={c.index} left={nameWidth + c.index * COLUMN_WIDTH} /> : null;
+          })}
+          <div role="columnheader" aria-colindex={colCount - 1} className="cell placed" style={{ left: countsAt, width: DONE_WIDTH }}>
+            Выполнено
           </div>
-        </Grid>
-      </Box>
-    </Card>
+          <div role="columnheader" aria-colindex={colCount} className="cell placed" style={{ left: countsAt + DONE_WIDTH, width: RIGHT_WIDTH }}>
+            Верных
+          </div>
+        </div>
+      </div>
+      <div role="rowgroup" className="body" style={{ width, height: overview.students.length * ROW_HEIGHT }}>
+        {shownRows.map((r) => {
+          const row = overview.students[r.index];
+          return row ? (
+            <MatrixRow
+              key={row.student.id}
+              row={row}
+              rowIndex={r.index}
+              top={r.start - HEADER_HEIGHT}
+              columns={columnIndexes}
+              assignments={overview.assignments}
+              cells={index}
+              layout={layout}
+              colCount={colCount}
+            />
+          ) : null;
+        })}
+      </div>
+    </>
   );
 }
 
@@ -225,6 +266,10 @@ const Grid = styled('div')(({ theme: t }) => ({
   '& .head .cell': { alignItems: 'flex-end', fontWeight: 600 },
   '& .placed': { position: 'absolute', top: 0 },
   '& .name': { position: 'sticky', left: 0, zIndex: 1, backgroundColor: cardFillOf(t) },
+  // The buttons' own looks over the toolkit's, here rather than in a style prop of each: a row or
+  // column scrolled into view then has no styles of its own to work out.
+  '& .name-button': { font: 'inherit' },
+  '& .column-button': { display: 'flex', maxWidth: 120, padding: '6px 8px 0', textAlign: 'left' },
   // An assignment's header: a column scrolled into view draws one, its parts styled here once.
   '& .column-title': {
     ...t.typography.body2,
@@ -314,7 +359,7 @@ const ColumnHeader = memo(function ColumnHeader({ column: col, columnIndex, left
           aria-label={columnTooltip(col)}
           data-key={`matrix-column-${col.id}`}
           onClick={() => void navigate(Routes.assignmentPath(col.id))}
-          sx={{ display: 'flex', maxWidth: 120, p: '6px 8px 0', textAlign: 'left' }}
+          className="column-button"
         >
           <p className="column-title">{col.title}</p>
         </ButtonBase>
@@ -392,7 +437,7 @@ const NameCell = memo(function NameCell({ student, rowIndex, width }: { student:
           e.stopPropagation();
           void navigate(Routes.studentPath(student.id));
         }}
-        sx={{ font: 'inherit' }}
+        className="name-button"
       >
         {student.fullName}
       </ButtonBase>
@@ -408,7 +453,7 @@ const numberOf = (text: string | undefined): number | null => (text === undefine
  * frame is drawn for the box at its largest (the window's or its page's width, its own share of
  * the window's height, a few rows fewer than a whole screenful) and trimmed to its real size after.
  */
-function observeOrScreenful(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+function observeOrScreenful(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
   const box = instance.scrollElement;
   const view = instance.targetWindow;
   if (!box || !view?.ResizeObserver) return;

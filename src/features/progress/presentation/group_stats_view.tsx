@@ -24,6 +24,7 @@ import { RepeatList } from './repeat_list';
 import { SingleRowCard } from './single_row_card';
 import { StatsFrame } from './stats_frame';
 import { StatsHeading } from './stats_heading';
+import { StatsStyleSheet } from './stats_style_sheet';
 import { StatsTable, type StatsColumn } from './stats_table';
 import { SummaryTiles } from './summary_tiles';
 import { TopicProgressList } from './topic_progress_list';
@@ -118,13 +119,15 @@ export function GroupStatsView({ groupId }: GroupStatsViewProps) {
   const options = groupStatsProvider(useAtomValue(progressRepositoryProvider), groupId, period);
   const stats = useQuery(options);
   return (
-    <StatsFrame
-      title="Статистика группы"
-      period={period}
-      onPeriod={setPeriod}
-      value={fromQuery(stats)}
-      onRetry={() => void refetchStats(queryClient, options)}
-      builder={(s) => <GroupStatsData stats={s} />}
-    />
+    <StatsStyleSheet>
+      <StatsFrame
+        title="Статистика группы"
+        period={period}
+        onPeriod={setPeriod}
+        value={fromQuery(stats)}
+        onRetry={() => void refetchStats(queryClient, options)}
+        builder={(s) => <GroupStatsData stats={s} />}
+      />
+    </StatsStyleSheet>
   );
 }
