@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import { dueDateText } from '../../../core/util/display_dates';
+import { steadyWindow } from '../../../core/widgets/window_list_rules';
 import { assignmentKindLabel, assignmentStatusLabel } from '../../school';
 import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupCell } from '../data/group_cell';
@@ -44,16 +45,12 @@ export const accuracyText = (accuracy: number | null): string => (accuracy === n
 
 /**
  * The rows (or columns) of one size to mount for a window `length` long: its own and the
- * overscan, the far edge, once the near one has left the first item, always as far past the near
- * one as the window can ever reach. A window covers one item more at some offsets than at others,
- * so its two edges crossed item boundaries at different offsets, and a scroll brought an item in
- * with one commit and took one out with another, each laid out, painted and layered anew; held
- * that far apart, both edges move at once. At the start the list's leading room (the header row,
- * the names' column) takes part of the window: nothing more is mounted there than it shows.
+ * overscan, the far edge, once the near one has left the first item, held by `steadyWindow` as
+ * far past the near one as the window can ever reach, so an item comes in and another leaves in
+ * one commit. At the start the list's leading room (the header row, the names' column) takes part
+ * of the window: nothing more is mounted there than it shows.
  */
 export function steadyRange(range: Range, length: number, size: number): number[] {
   if (range.startIndex === 0) return defaultRangeExtractor(range);
-  const reach = Math.ceil(length / size);
-  const endIndex = Math.min(range.count - 1, Math.max(range.endIndex, range.startIndex + reach));
-  return defaultRangeExtractor({ ...range, endIndex });
+  return defaultRangeExtractor(steadyWindow(range, Math.ceil(length / size)).window);
 }
