@@ -100,6 +100,7 @@ function emptyBoardOf(view: ThumbnailView, width: number): ImageData | null {
 export function paintThumbnail(ctx: CanvasRenderingContext2D, view: ThumbnailView): void {
   const board = emptyBoardOf(view, ctx.canvas.width);
   if (board) ctx.putImageData(board, 0, 0);
+  else ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   for (const { piece, x, y, side } of thumbnailPieces(view)) {
     const left = Math.floor(x);
     const top = Math.floor(y);
@@ -107,6 +108,12 @@ export function paintThumbnail(ctx: CanvasRenderingContext2D, view: ThumbnailVie
     if (sprite) ctx.drawImage(sprite, left - MARGIN, top - MARGIN);
   }
 }
+
+/**
+ * The canvas every thumbnail is painted in, in turn: its picture is taken before the next one is
+ * painted, and a list's first screen no longer makes a canvas and its context per tile.
+ */
+let easel: HTMLCanvasElement | null = null;
 
 /** Pictures already made, by everything that shows in them; the oldest go first. */
 const pictures = new Map<string, string>();
@@ -128,11 +135,16 @@ export function thumbnailPicture(fen: string, view: ThumbnailView): string | nul
     pictures.set(key, kept);
     return kept;
   }
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(view.size * view.scale);
-  canvas.height = canvas.width;
+  const side = Math.round(view.size * view.scale);
+  easel ??= document.createElement('canvas');
+  const canvas = easel;
+  if (canvas.width !== side || canvas.height !== side) {
+    canvas.width = side;
+    canvas.height = side;
+  }
   const ctx = canvas.getContext('2d', THUMBNAIL_CONTEXT);
   if (!ctx) return null;
+  // The empty board's copy replaces every pixel of the thumbnail before it.
   paintThumbnail(ctx, view);
   const picture = canvas.toDataURL();
   pictures.set(key, picture);
