@@ -22,7 +22,9 @@ function recordCanvases(calls: Call[]) {
       get: (target, prop) =>
         prop in target
           ? target[prop]
-          : prop === 'createLinearGradient'
+          : prop === 'getImageData'
+            ? (...args: unknown[]) => (calls.push({ canvas, name: 'getImageData', args }), { pixelsOf: canvas })
+            : prop === 'createLinearGradient'
             ? () => ({ addColorStop() {} })
             : (...args: unknown[]) => void calls.push({ canvas, name: String(prop), args }),
       set: (target, prop, value) => ((target[prop] = value), true),
@@ -88,6 +90,26 @@ describe('BoardThumbnail', () => {
     rerender(<BoardThumbnail fen={`${fen.split(' ')[0]} b - - 3 9`} size={84} label="Позиция задачи" />);
     expect(flipped).not.toBe(first);
     expect(picture()?.getAttribute('src')).toBe(first);
+  });
+
+  it('paints the empty board once and copies it under the pieces of every position', () => {
+    const before = calls.length;
+    // A size no other test paints.
+    render(
+      <>
+        <BoardThumbnail fen="4k3/8/8/8/8/8/8/4K3 w - - 0 1" size={60} label="Позиция задачи" />
+        <BoardThumbnail fen="4k3/8/8/8/8/8/4P3/4K3 w - - 0 1" size={60} label="Позиция задачи" />
+      </>,
+    );
+    const made = calls.slice(before);
+    expect(made.filter((c) => c.name === 'fillRect')).toHaveLength(64);
+    const board = made.find((c) => c.name === 'getImageData')?.canvas;
+    const copies = made.filter((c) => c.name === 'putImageData');
+    expect(copies).toHaveLength(2);
+    for (const copy of copies) expect(copy.args).toEqual([{ pixelsOf: board }, 0, 0]);
+    // Each copy comes before that thumbnail's pieces.
+    const order = made.filter((c) => c.name === 'putImageData' || (c.name === 'drawImage' && c.canvas === copies[0]!.canvas)).map((c) => c.name);
+    expect(order).toEqual(['putImageData', 'drawImage', 'drawImage', 'putImageData', 'drawImage', 'drawImage', 'drawImage']);
   });
 
   it.each([

@@ -62,20 +62,45 @@ const THUMBNAIL_CONTEXT: CanvasRenderingContext2DSettings = Object.freeze({ will
 const noPieces: readonly (ChessPiece | null)[] = Object.freeze(new Array<ChessPiece | null>(64).fill(null));
 
 /**
+ * The empty board's pixels by canvas size and colours, painted once: the squares are the same in
+ * every thumbnail of a list (either way up, a light square stands top left), and copying them in
+ * costs a thumbnail one copy where painting them cost 64 fills, each setting its colour anew.
+ */
+const emptyBoards = new Map<string, ImageData>();
+
+function emptyBoardOf(view: ThumbnailView, width: number): ImageData | null {
+  const key = `${width} ${view.size} ${view.scale} ${view.lightSquare} ${view.darkSquare}`;
+  let board = emptyBoards.get(key);
+  if (board === undefined) {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = width;
+    const ctx = canvas.getContext('2d', THUMBNAIL_CONTEXT);
+    if (!ctx) return null;
+    paintBoardPicture(ctx, {
+      size: view.size,
+      scale: view.scale,
+      flipped: false,
+      lightSquare: view.lightSquare,
+      darkSquare: view.darkSquare,
+      pieces: noPieces,
+      highlightColor: 'transparent',
+      highlighted: [],
+    });
+    board = ctx.getImageData(0, 0, width, width);
+    emptyBoards.set(key, board);
+  }
+  return board;
+}
+
+/**
  * Paints a thumbnail board into its canvas: the squares as every small board paints them, then
  * the pieces copied from their sprites.
  */
 export function paintThumbnail(ctx: CanvasRenderingContext2D, view: ThumbnailView): void {
-  paintBoardPicture(ctx, {
-    size: view.size,
-    scale: view.scale,
-    flipped: view.flipped,
-    lightSquare: view.lightSquare,
-    darkSquare: view.darkSquare,
-    pieces: noPieces,
-    highlightColor: 'transparent',
-    highlighted: [],
-  });
+  const board = emptyBoardOf(view, ctx.canvas.width);
+  if (board) ctx.putImageData(board, 0, 0);
+  else ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   for (const { piece, x, y, side } of thumbnailPieces(view)) {
     const left = Math.floor(x);
     const top = Math.floor(y);
@@ -83,6 +108,12 @@ export function paintThumbnail(ctx: CanvasRenderingContext2D, view: ThumbnailVie
     if (sprite) ctx.drawImage(sprite, left - MARGIN, top - MARGIN);
   }
 }
+
+/**
+ * The canvas every thumbnail is painted in, in turn: its picture is taken before the next one is
+ * painted, and a list's first screen no longer makes a canvas and its context per tile.
+ */
+let easel: HTMLCanvasElement | null = null;
 
 /** Pictures already made, by everything that shows in them; the oldest go first. */
 const pictures = new Map<string, string>();
@@ -104,11 +135,16 @@ export function thumbnailPicture(fen: string, view: ThumbnailView): string | nul
     pictures.set(key, kept);
     return kept;
   }
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(view.size * view.scale);
-  canvas.height = canvas.width;
+  const side = Math.round(view.size * view.scale);
+  easel ??= document.createElement('canvas');
+  const canvas = easel;
+  if (canvas.width !== side || canvas.height !== side) {
+    canvas.width = side;
+    canvas.height = side;
+  }
   const ctx = canvas.getContext('2d', THUMBNAIL_CONTEXT);
   if (!ctx) return null;
+  // The empty board's copy replaces every pixel of the thumbnail before it.
   paintThumbnail(ctx, view);
   const picture = canvas.toDataURL();
   pictures.set(key, picture);

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Add from '@mui/icons-material/Add';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import { fromQuery } from '../../../core/providers/async_value';
@@ -24,6 +22,7 @@ import {
   libraryRole,
   toggledFilter,
 } from '../domain/library_rules';
+import { FilterChip, FilterChipRow } from './filter_chips';
 import { PuzzleGrid } from './puzzle_grid';
 import { StatsLine } from './stats_line';
 
@@ -56,12 +55,12 @@ export function PuzzleLibraryScreen() {
         }
       />
       {isPupil(role) ? <StatsLine /> : null}
-      <Box role="group" aria-label="Тип задач" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mb: '16px' }}>
+      <FilterChipRow label="Тип задач">
         <FilterChip label="Все" selected={filter === null} onClick={() => setFilter(null)} />
         {filterChipTypes.map((t) => (
           <FilterChip key={t} label={puzzleTypeShortLabel(t)} selected={filter === t} onClick={() => setFilter((f) => toggledFilter(f, t))} />
         ))}
-      </Box>
+      </FilterChipRow>
       <AsyncView
         value={fromQuery(list)}
         onRetry={() => invalidatePuzzleList(queryClient, repo, filter)}
@@ -74,19 +73,6 @@ export function PuzzleLibraryScreen() {
         }
       />
     </PageBody>
-  );
-}
-
-function FilterChip({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
-  return (
-    <Chip
-      label={label}
-      clickable
-      onClick={onClick}
-      color={selected ? 'primary' : 'default'}
-      variant={selected ? 'filled' : 'outlined'}
-      aria-pressed={selected}
-    />
   );
 }
 
