@@ -68,6 +68,18 @@ const noPieces: readonly (ChessPiece | null)[] = Object.freeze(new Array<ChessPi
  */
 const emptyBoards = new Map<string, ImageData>();
 
+/** The squares alone, without pieces or marks. */
+const squaresOf = (view: ThumbnailView, flipped: boolean): BoardPictureView => ({
+  size: view.size,
+  scale: view.scale,
+  flipped,
+  lightSquare: view.lightSquare,
+  darkSquare: view.darkSquare,
+  pieces: noPieces,
+  highlightColor: 'transparent',
+  highlighted: [],
+});
+
 function emptyBoardOf(view: ThumbnailView, width: number): ImageData | null {
   const key = `${width} ${view.size} ${view.scale} ${view.lightSquare} ${view.darkSquare}`;
   let board = emptyBoards.get(key);
@@ -77,16 +89,7 @@ function emptyBoardOf(view: ThumbnailView, width: number): ImageData | null {
     canvas.height = width;
     const ctx = canvas.getContext('2d', THUMBNAIL_CONTEXT);
     if (!ctx) return null;
-    paintBoardPicture(ctx, {
-      size: view.size,
-      scale: view.scale,
-      flipped: false,
-      lightSquare: view.lightSquare,
-      darkSquare: view.darkSquare,
-      pieces: noPieces,
-      highlightColor: 'transparent',
-      highlighted: [],
-    });
+    paintBoardPicture(ctx, squaresOf(view, false));
     board = ctx.getImageData(0, 0, width, width);
     emptyBoards.set(key, board);
   }
@@ -100,7 +103,7 @@ function emptyBoardOf(view: ThumbnailView, width: number): ImageData | null {
 export function paintThumbnail(ctx: CanvasRenderingContext2D, view: ThumbnailView): void {
   const board = emptyBoardOf(view, ctx.canvas.width);
   if (board) ctx.putImageData(board, 0, 0);
-  else ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  else paintBoardPicture(ctx, squaresOf(view, view.flipped));
   for (const { piece, x, y, side } of thumbnailPieces(view)) {
     const left = Math.floor(x);
     const top = Math.floor(y);
