@@ -4,8 +4,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
 import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
-import { ClassNames, css, type SerializedStyles } from '@emotion/react';
-import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
+import { ClassNames } from '@emotion/react';
+import { serializedPerTheme, stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import { PlainIcon } from '../../../core/widgets/plain_icon';
 import { useController } from '../../../core/providers/use_controller';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
@@ -94,16 +94,7 @@ const rowStyles = stylesPerTheme((theme: Theme): CSSObject => {
   } as CSSObject;
 });
 
-const rowLooks = new WeakMap<Theme, SerializedStyles>();
-
-function rowLookOf(theme: Theme): SerializedStyles {
-  let look = rowLooks.get(theme);
-  if (!look) {
-    look = css(rowStyles(theme) as Parameters<typeof css>[0]);
-    rowLooks.set(theme, look);
-  }
-  return look;
-}
+const rowLookOf = serializedPerTheme(rowStyles);
 
 /**
  * One account's row: who, the login and the stored password (masked until asked), role and

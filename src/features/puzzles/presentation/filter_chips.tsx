@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
-import { ClassNames, css, type SerializedStyles } from '@emotion/react';
-import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
+import { ClassNames } from '@emotion/react';
+import { serializedPerTheme, stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import { coarsePointer, TOUCH_TARGET, touchTarget } from '../../../core/theme/touch_target';
 
 /**
@@ -66,16 +66,7 @@ const chipStyles = stylesPerTheme(
   }),
 );
 
-const chipLooks = new WeakMap<Theme, SerializedStyles>();
-
-function chipLookOf(theme: Theme): SerializedStyles {
-  let look = chipLooks.get(theme);
-  if (!look) {
-    look = css(chipStyles(theme) as Parameters<typeof css>[0]);
-    chipLooks.set(theme, look);
-  }
-  return look;
-}
+const chipLookOf = serializedPerTheme(chipStyles);
 
 /** A row of filter chips, named for screen readers as one group. */
 export function FilterChipRow({ label, children }: { label: string; children: ReactNode }) {

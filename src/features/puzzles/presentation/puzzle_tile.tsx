@@ -4,8 +4,8 @@ import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
-import { ClassNames, css, type SerializedStyles } from '@emotion/react';
-import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
+import { ClassNames } from '@emotion/react';
+import { serializedPerTheme, stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { readableOn, withOpacity } from '../../../core/theme/color';
@@ -97,16 +97,7 @@ const tileStyles = stylesPerTheme((theme: Theme): CSSObject => {
   } as CSSObject;
 });
 
-const tileLooks = new WeakMap<Theme, SerializedStyles>();
-
-function tileLookOf(theme: Theme): SerializedStyles {
-  let look = tileLooks.get(theme);
-  if (!look) {
-    look = css(tileStyles(theme) as Parameters<typeof css>[0]);
-    tileLooks.set(theme, look);
-  }
-  return look;
-}
+const tileLookOf = serializedPerTheme(tileStyles);
 
 /** The outlines of the icon set's status icons, drawn bare: a library draws one in every tile. */
 const STATUS_PATHS: Readonly<Record<ResultStatus, string>> = {

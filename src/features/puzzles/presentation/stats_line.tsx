@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
-import { ClassNames, css, type SerializedStyles } from '@emotion/react';
+import { ClassNames } from '@emotion/react';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { withOpacity } from '../../../core/theme/color';
-import { stylesPerTheme } from '../../../core/theme/styles_per_theme';
+import { serializedPerTheme, stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import { myPuzzleStatsProvider, puzzleRepositoryProvider } from '../data/puzzle_providers';
 import { statsLineText } from '../domain/library_rules';
 
@@ -41,16 +41,7 @@ const lineStyles = stylesPerTheme(
   }),
 );
 
-const lineLooks = new WeakMap<Theme, SerializedStyles>();
-
-function lineLookOf(theme: Theme): SerializedStyles {
-  let look = lineLooks.get(theme);
-  if (!look) {
-    look = css(lineStyles(theme) as Parameters<typeof css>[0]);
-    lineLooks.set(theme, look);
-  }
-  return look;
-}
+const lineLookOf = serializedPerTheme(lineStyles);
 
 /** The pupil's own statistics; nothing at all while loading, after a failure or without puzzles. */
 export function StatsLine() {
