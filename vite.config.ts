@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { availableParallelism } from 'node:os';
 import { compressedAssets } from './scripts/compress_assets.mjs';
+import { eagerStartCompile } from './scripts/eager_start_compile.mjs';
 
 // Half the cores: jsdom workers are memory- and CPU-hungry, and the machine also runs the browser,
 // the test server and other jobs. On 8 cores that is 4 workers.
@@ -12,7 +13,7 @@ const testWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 const TEST_TIME_ZONE = 'Asia/Omsk';
 
 export default defineConfig({
-  plugins: [react(), compressedAssets()],
+  plugins: [react(), eagerStartCompile(), compressedAssets()],
   base: './',
   build: {
     target: 'es2022',

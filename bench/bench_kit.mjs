@@ -226,10 +226,29 @@ function installWatch(setup) {
   if (cold) document.addEventListener('DOMContentLoaded', () => bench.watch(cold, 0), { once: true });
 }
 
-/** @param {import('playwright-core').Page} page @param {number} [timeout] */
+/**
+ * The watcher's figure, once it has one. The page waits for it itself: Playwright's own waiting
+ * (`waitForFunction`) first evaluates its large helper script on the page's thread, which on a
+ * cold load fell in the middle of the load being measured (~40 ms at 4×).
+ * @param {import('playwright-core').Page} page @param {number} [timeout]
+ */
 export async function paintedMs(page, timeout = WAIT) {
-  await page.waitForFunction(() => /** @type {any} */ (window).__bench.painted !== null, undefined, { timeout });
-  return /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__bench.painted));
+  return /** @type {number} */ (
+    await page.evaluate(
+      (ms) =>
+        new Promise((resolve, reject) => {
+          const bench = /** @type {any} */ (window).__bench;
+          const until = performance.now() + ms;
+          const check = () => {
+            if (bench.painted !== null) resolve(bench.painted);
+            else if (performance.now() > until) reject(new Error(`nothing painted within ${ms} ms`));
+            else setTimeout(check, 20);
+          };
+          check();
+        }),
+      timeout,
+    )
+  );
 }
 
 /**

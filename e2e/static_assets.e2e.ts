@@ -1,9 +1,10 @@
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { describe, expect } from 'vitest';
+import { EAGER_COMPILE_HINT } from '../scripts/eager_start_compile.mjs';
 import { startSchoolServer } from './server/school_server.mjs';
 import { DIST_DIR, test } from './support/fixtures';
 
@@ -73,6 +74,13 @@ describe('the built client, compressed and cached', () => {
     for (const name of ['content-encoding', 'content-length', 'content-type', 'cache-control', 'vary']) {
       expect(head.headers[name]).toBe(answer.headers[name]);
     }
+  });
+
+  test('the start bundle opens with the eager-compile hint, and only it', async () => {
+    const script = await entryScript();
+    expect((await readFile(path.join(DIST_DIR, script), 'utf8')).startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
+    const others = (await readdir(path.join(DIST_DIR, 'assets'))).filter((f) => f.endsWith('.js') && `assets/${f}` !== script);
+    for (const f of others) expect((await readFile(path.join(DIST_DIR, 'assets', f), 'utf8')).includes(EAGER_COMPILE_HINT)).toBe(false);
   });
 
   test('the page is revalidated on every visit, at its root and at any page path', async ({ server }) => {
