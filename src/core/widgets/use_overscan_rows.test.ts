@@ -19,11 +19,11 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('useOverscanRows', () => {
   it.each([
-    ['one row unless told', [5, 2] as const, [1, 3, 5, 5]],
-    ['the rows it is told', [5, 5, 0] as const, [0, 5, 5]],
-  ])('mounts %s in the first screen, then steps up a frame at a time to the full count', (_name, args, expected) => {
+    ['one row unless told', [5, 2, undefined], [1, 3, 5, 5]],
+    ['the rows it is told', [5, 5, 0], [0, 5, 5]],
+  ] as const)('mounts %s in the first screen, then steps up a frame at a time to the full count', (_name, [full, step, first], expected) => {
     const frame = holdFrames();
-    const { result } = renderHook(() => useOverscanRows(...args));
+    const { result } = renderHook(() => useOverscanRows(full, step, first));
     const seen = [result.current];
     for (let i = 1; i < expected.length; i++) {
       frame();
