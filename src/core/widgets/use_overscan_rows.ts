@@ -4,12 +4,13 @@ import { startTransition, useEffect, useState } from 'react';
 const FIRST_OVERSCAN_ROWS = 1;
 
 /**
- * The rows a windowed list mounts beyond each edge of the window: one in its first screen, then
- * `step` more a frame up to `full`. The first rows do not wait for a screen of rows nobody sees
- * yet, and no frame of a scroll begun at once waits for all of them together.
+ * The rows a windowed list mounts beyond each edge of the window: `first` in its first screen
+ * (one unless told), then `step` more a frame up to `full`. The first rows do not wait for a
+ * screen of rows nobody sees yet, and no frame of a scroll begun at once waits for all of them
+ * together.
  */
-export function useOverscanRows(full: number, step: number): number {
-  const [rows, setRows] = useState(FIRST_OVERSCAN_ROWS);
+export function useOverscanRows(full: number, step: number, first = FIRST_OVERSCAN_ROWS): number {
+  const [rows, setRows] = useState(first);
   useEffect(() => {
     if (rows >= full) return;
     // A frame's callbacks run just before it is painted; the transition started there is drawn

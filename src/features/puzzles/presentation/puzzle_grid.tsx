@@ -53,8 +53,10 @@ function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; co
   const rangeExtractor = useSteadyRange();
   const top = useDocumentTop(grid);
   const rowCount = Math.ceil(puzzles.length / columns);
-  // One row beyond each edge in the first screen; the rows a fling needs right after it is painted.
-  const overscan = useOverscanRows(OVERSCAN_ROWS, OVERSCAN_ROWS);
+  // No row beyond the edges in the first screen: a row is never shorter than its estimate, so the
+  // estimated window already holds every row the screen shows, and a row below it cost the first
+  // cards its tiles and pictures. The rows a fling needs come right after it is painted.
+  const overscan = useOverscanRows(OVERSCAN_ROWS, OVERSCAN_ROWS, 0);
   const rows = useWindowVirtualizer({
     count: rowCount,
     estimateSize: () => ROW_ESTIMATE,
