@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -16,13 +16,14 @@ import { currentUserProvider, isSiteGuestProvider } from '../application/auth_st
 import { initialsOf } from '../../../core/accounts/user_brief';
 import { userRoleLabels } from '../../../core/accounts/user_role';
 import { logOutWithConfirm } from './log_out_with_confirm';
+import { useStoreValue } from '../../../core/providers/use_store_value';
 
 /** The account menu: who is signed in, password change, about, sign-out. */
 export function AccountButton() {
   const store = useStore();
   const navigate = useNavigate();
-  const user = useAtomValue(currentUserProvider);
-  const guest = useAtomValue(isSiteGuestProvider);
+  const user = useStoreValue(currentUserProvider);
+  const guest = useStoreValue(isSiteGuestProvider);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   if (!user || guest) return null;
   const close = () => setAnchor(null);

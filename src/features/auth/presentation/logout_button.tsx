@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -7,13 +7,14 @@ import LoginIcon from '@mui/icons-material/Login';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { currentUserProvider, isSiteGuestProvider } from '../application/auth_state';
 import { logOutWithConfirm } from './log_out_with_confirm';
+import { useStoreValue } from '../../../core/providers/use_store_value';
 
 /** Sign-out in the top bar; for a site guest the way to the sign-in page instead. */
 export function LogoutButton({ labelled }: { labelled: boolean }) {
   const store = useStore();
   const navigate = useNavigate();
-  const user = useAtomValue(currentUserProvider);
-  const guest = useAtomValue(isSiteGuestProvider);
+  const user = useStoreValue(currentUserProvider);
+  const guest = useStoreValue(isSiteGuestProvider);
   if (!user) return null;
   if (guest) {
     const go = () => navigate('/login');
