@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import LoginIcon from '@mui/icons-material/Login';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { currentUserProvider, isSiteGuestProvider, logOutWithConfirm } from '../../features/auth';
@@ -7,6 +7,7 @@ import { userRoleLabels } from '../../core/accounts/user_role';
 import { navGroupsForRole, selectedPathFor } from './nav_groups';
 import { NavIcon } from './nav_icons';
 import { PanelHeader } from './panel_header';
+import { useStoreValue } from '../../core/providers/use_store_value';
 
 export interface AppNavigationPanelProps {
   location: string;
@@ -19,8 +20,8 @@ export interface AppNavigationPanelProps {
 /** The panel's entries; its look is `navStyles`, which the place it is drawn in carries. */
 export function AppNavigationPanel({ location, onSelect, docked, onClose }: AppNavigationPanelProps) {
   const store = useStore();
-  const user = useAtomValue(currentUserProvider);
-  const isGuest = useAtomValue(isSiteGuestProvider);
+  const user = useStoreValue(currentUserProvider);
+  const isGuest = useStoreValue(isSiteGuestProvider);
   const groups = navGroupsForRole(user?.role ?? 'student');
   const selected = selectedPathFor(groups, location);
   const subtitle = user ? `${userRoleLabels[user.role]} · ${user.fullName}` : 'Учебная платформа';

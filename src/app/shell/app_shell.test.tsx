@@ -83,6 +83,24 @@ describe('AppShell', () => {
     for (const list of lists) expect([...list.children].map((c) => c.tagName)).toEqual([...list.children].map(() => 'LI'));
   });
 
+  it('opens the account menu on each press and closes it again', async () => {
+    setWindowWidth(1280);
+    shell('/');
+    const account = screen.getByRole('button', { name: 'АС — Учётная запись' });
+    for (let press = 0; press < 2; press++) {
+      fireEvent.click(account);
+      const menu = within(await screen.findByRole('menu'));
+      expect(menu.getAllByRole('menuitem').map((i) => i.textContent)).toEqual([
+        `Андрей СмирновТренер · ${coach.username}`,
+        'Сменить пароль',
+        'Об игре',
+        'Выйти',
+      ]);
+      fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    }
+  });
+
   it.each([1280, 400])('at %i px the panel entries are buttons the keyboard reaches, the present page marked, each doing its work', async (width) => {
     setWindowWidth(width);
     function Where() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -11,14 +11,15 @@ import WavingHand from '@mui/icons-material/WavingHandOutlined';
 import { ApiException } from '../../../core/network/api_exception';
 import { signInController } from '../application/sign_in_controller';
 import { currentUserProvider, isSiteGuestProvider } from '../application/auth_state';
+import { useStoreValue } from '../../../core/providers/use_store_value';
 
 /** The name the site gives an automatic guest. */
 export const AUTOMATIC_GUEST_NAME = /^Гость \d{6}$/;
 
 /** Asks an automatic site guest, once, for a real name, so coaches see whose results they are. */
 export function GuestNamePrompt({ children }: { children: ReactNode }) {
-  const user = useAtomValue(currentUserProvider);
-  const guest = useAtomValue(isSiteGuestProvider);
+  const user = useStoreValue(currentUserProvider);
+  const guest = useStoreValue(isSiteGuestProvider);
   const [open, setOpen] = useState(false);
   const needsName = !!user && guest && AUTOMATIC_GUEST_NAME.test(user.fullName);
 

@@ -2,9 +2,9 @@ import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import Dns from '@mui/icons-material/Dns';
+import { LazyTooltip } from '../../../core/widgets/lazy_tooltip';
 import { useServerStatus } from '../application/use_server_status';
 import {
   CONNECTED_COLOR,
@@ -63,15 +63,15 @@ export function ServerStatusIndicator({ showLabel }: ServerStatusIndicatorProps)
 
   if (showLabel) {
     return (
-      <Tooltip title="Сервер школы" describeChild>
+      <LazyTooltip title="Сервер школы" describeChild>
         <Button onClick={open} startIcon={<StatusDot kind={kind} color={color} />} sx={{ color: 'text.secondary' }}>
           {label}
         </Button>
-      </Tooltip>
+      </LazyTooltip>
     );
   }
   return (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       <IconButton onClick={open} aria-label={label}>
         <Box sx={{ position: 'relative', display: 'inline-flex' }}>
           <Dns />
@@ -80,7 +80,7 @@ export function ServerStatusIndicator({ showLabel }: ServerStatusIndicatorProps)
           </Box>
         </Box>
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

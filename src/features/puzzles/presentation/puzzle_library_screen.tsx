@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import Button from '@mui/material/Button';
 import Add from '@mui/icons-material/Add';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
@@ -25,14 +24,15 @@ import {
 import { FilterChip, FilterChipRow } from './filter_chips';
 import { PuzzleGrid } from './puzzle_grid';
 import { StatsLine } from './stats_line';
+import { useStoreValue } from '../../../core/providers/use_store_value';
 
 /** The puzzles section: the pupil's statistics, the type filter and the grid of puzzles. */
 export function PuzzleLibraryScreen() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
-  const role = libraryRole(useAtomValue(currentUserProvider)?.role);
+  const role = libraryRole(useStoreValue(currentUserProvider)?.role);
   const creator = isPuzzleCreator(role);
-  const repo = useAtomValue(puzzleRepositoryProvider);
+  const repo = useStoreValue(puzzleRepositoryProvider);
   const [filter, setFilter] = useState<PuzzleType | null>(null);
   const list = useQuery(puzzleListProvider(repo, filter));
 

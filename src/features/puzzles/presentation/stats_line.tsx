@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
 import { ClassNames } from '@emotion/react';
 import { cardFillOf } from '../../../core/theme/app_theme';
@@ -7,6 +6,7 @@ import { withOpacity } from '../../../core/theme/color';
 import { serializedPerTheme, stylesPerTheme } from '../../../core/theme/styles_per_theme';
 import { myPuzzleStatsProvider, puzzleRepositoryProvider } from '../data/puzzle_providers';
 import { statsLineText } from '../domain/library_rules';
+import { useStoreValue } from '../../../core/providers/use_store_value';
 
 /**
  * The line's look, the app's card with the icon set's insights icon and a line of small text, in
@@ -45,7 +45,7 @@ const lineLookOf = serializedPerTheme(lineStyles);
 
 /** The pupil's own statistics; nothing at all while loading, after a failure or without puzzles. */
 export function StatsLine() {
-  const repo = useAtomValue(puzzleRepositoryProvider);
+  const repo = useStoreValue(puzzleRepositoryProvider);
   const stats = useQuery(myPuzzleStatsProvider(repo));
   const theme = useTheme();
   const text = stats.status === 'success' ? statsLineText(stats.data) : null;
