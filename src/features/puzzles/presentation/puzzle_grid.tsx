@@ -85,6 +85,10 @@ function WindowedGrid({ puzzles, columns }: { puzzles: readonly PuzzleCard[]; co
             // Each row stands at its own offset: mounting another row moves no other one, so the
             // browser paints only what came in.
             transform: `translateY(${row.start - rows.options.scrollMargin}px)`,
+            // Nothing of a row's tiles reaches past its box. Clipped to it, the rows already there
+            // cost a frame that brings another row in nothing: unclipped, the browser went over
+            // them all again, three times the paint of the new row's own.
+            contain: 'paint',
             display: 'grid',
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             columnGap: LIBRARY_GAP,

@@ -26,6 +26,7 @@ export interface PuzzleTileProps {
 
 const PREVIEW = 84;
 const STATUS_ICON = 18;
+const TILE_RADIUS = 20;
 
 /**
  * The whole tile's look in one style set per theme, its parts reached by class: a library mounts
@@ -35,10 +36,12 @@ const STATUS_ICON = 18;
  */
 const tileStyles = stylesPerTheme((theme: Theme): CSSObject => {
   return {
-    position: 'relative',
     height: '100%',
-    overflow: 'hidden',
-    borderRadius: 20,
+    borderRadius: TILE_RADIUS,
+    // Only a tile with an edit button is positioned, to hold it, and none clips what it holds:
+    // each positioned or clipping box is one more piece the browser sorts into layers in every
+    // frame of a scroll that brings a row in.
+    '&.tile-editable': { position: 'relative' },
     border: `1px solid ${withOpacity(theme.scheme.outlineVariant, 0.6)}`,
     backgroundColor: cardFillOf(theme),
     '& .tile-tap': {
@@ -51,8 +54,11 @@ const tileStyles = stylesPerTheme((theme: Theme): CSSObject => {
       alignItems: 'flex-start',
       gap: 14,
       padding: 12,
+      // The tile's rounded inside edge (its radius less its border), so the hover shade keeps to
+      // the tile's corners without the tile clipping what it holds.
+      borderRadius: TILE_RADIUS - 1,
       '&:hover': { backgroundColor: theme.palette.action.hover },
-      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2, borderRadius: 20 },
+      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2, borderRadius: TILE_RADIUS },
       '&[data-editable="true"]': { paddingRight: 52 },
     },
     '& .tile-preview': { width: PREVIEW, flex: 'none' },
@@ -124,7 +130,7 @@ export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTile
   return (
     <ClassNames>
       {({ css: classOf }) => (
-        <div className={classOf(look)} data-key={`puzzle-tile-${puzzle.id}`}>
+        <div className={editable ? `${classOf(look)} tile-editable` : classOf(look)} data-key={`puzzle-tile-${puzzle.id}`}>
           <button type="button" className="tile-tap" onClick={open} data-editable={editable}>
             <div className="tile-preview">
               <BoardThumbnail fen={puzzle.fen} flipped={puzzle.sideToMove === 'black'} size={PREVIEW} label="Позиция задачи" />
