@@ -25,7 +25,7 @@ import type { GroupCell } from '../data/group_cell';
 import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupOverview } from '../data/group_overview';
 import type { GroupStudentRow } from '../data/group_student_row';
-import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip, steadyRange } from '../domain/matrix_rules';
+import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip, steadyRange, uncoveredRange } from '../domain/matrix_rules';
 import { statusColor } from '../domain/status_color';
 import type { AssignmentStatus } from '../../school';
 import { useNameColumnWidth } from './name_column_width';
@@ -138,13 +138,22 @@ function MatrixWindow({ overview, maxWidth, focused, nameWidth }: MatrixWindowPr
   const [estimate] = useState(() => boxEstimate(maxWidth));
   // The box's size as the windows last heard it (its first guess until then).
   const sized = useRef<{ rows: Virtualizer<HTMLElement, Element> | null; columns: Virtualizer<HTMLElement, Element> | null }>({ rows: null, columns: null });
+  // The rows under the still header row and the columns under the pupils' column are not mounted.
   const rowRange = useCallback(
-    (r: Range) => keepIndex(steadyRange(r, (sized.current.rows?.scrollRect ?? estimate).height, ROW_HEIGHT), focused.row, r.count),
+    (r: Range) => {
+      const length = (sized.current.rows?.scrollRect ?? estimate).height;
+      const shown = uncoveredRange(r, sized.current.rows?.scrollOffset ?? 0, ROW_HEIGHT);
+      return keepIndex(steadyRange(shown, length - HEADER_HEIGHT, ROW_HEIGHT), focused.row, r.count);
+    },
     [focused.row, estimate],
   );
   const columnRange = useCallback(
-    (r: Range) => keepIndex(steadyRange(r, (sized.current.columns?.scrollRect ?? estimate).width, COLUMN_WIDTH), focused.column, r.count),
-    [focused.column, estimate],
+    (r: Range) => {
+      const length = (sized.current.columns?.scrollRect ?? estimate).width;
+      const shown = uncoveredRange(r, sized.current.columns?.scrollOffset ?? 0, COLUMN_WIDTH);
+      return keepIndex(steadyRange(shown, length - nameWidth, COLUMN_WIDTH), focused.column, r.count);
+    },
+    [focused.column, estimate, nameWidth],
   );
   const rows = useVirtualizer({
     count: overview.students.length,
