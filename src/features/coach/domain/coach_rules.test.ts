@@ -9,7 +9,7 @@ import { groupCellFromJson } from '../data/group_cell';
 import { assignmentFacts } from './assignment_facts';
 import { expectedText } from './expected_text';
 import { attentionSubtitle, groupProgressValue, groupSummary } from './home_rules';
-import { accuracyText, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip, steadyRange } from './matrix_rules';
+import { accuracyText, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip, steadyRange, uncoveredRange } from './matrix_rules';
 import {
   canReturnResult,
   cellTone,
@@ -260,6 +260,33 @@ describe('group matrix', () => {
         const went = before.filter((i) => !mounted.includes(i));
         // Only at the ends may a side stand still.
         if (mounted.at(-1) !== count - 1 && before[0] !== 0) expect([came.length, went.length]).toEqual([1, 1]);
+      }
+      before = mounted;
+    }
+  });
+  it.each([
+    ['columns under the pupils\' column', 898, 213, 136, 60],
+    ['rows under the header row', 560, 64, 36, 40],
+  ])('%s scrolled a pixel at a time: all that shows mounted, none wholly under it beyond the overscan', (_what, length, covered, size, count) => {
+    // The items stand after the still part, as the toolkit places them after its leading room.
+    const windowOver = (offset: number) => ({
+      startIndex: Math.max(0, Math.floor((offset - covered) / size)),
+      endIndex: Math.min(count - 1, Math.max(0, Math.ceil((offset + length - covered) / size) - 1)),
+      overscan: 1,
+      count,
+    });
+    let before: number[] | null = null;
+    for (let offset = 0; offset <= covered + count * size - length; offset++) {
+      const range = windowOver(offset);
+      const mounted = steadyRange(uncoveredRange(range, offset, size), length - covered, size);
+      const at = (i: number) => [covered + i * size, covered + (i + 1) * size] as const;
+      for (let i = 0; i < count; i++) {
+        const [start, end] = at(i);
+        if (end > offset + covered && start < offset + length) expect(mounted).toContain(i);
+        if (end <= offset + covered - size) expect(mounted).not.toContain(i);
+      }
+      if (before && mounted.join() !== before.join() && mounted.at(-1) !== count - 1 && before[0] !== 0) {
+        expect([mounted.filter((i) => !before?.includes(i)).length, before.filter((i) => !mounted.includes(i)).length]).toEqual([1, 1]);
       }
       before = mounted;
     }

@@ -54,3 +54,13 @@ export function steadyRange(range: Range, length: number, size: number): number[
   if (range.startIndex === 0) return defaultRangeExtractor(range);
   return defaultRangeExtractor(steadyWindow(range, Math.ceil(length / size)).window);
 }
+
+/**
+ * The window without the items wholly under the still part at its near edge (the header row
+ * over the rows, the names' column over the columns), scrolled `offset` from the start: the
+ * toolkit counts them in view, yet nothing of them shows. The items stand right after the still
+ * part, so the first one to show is the one at `offset` past the first.
+ */
+export function uncoveredRange(range: Range, offset: number, size: number): Range {
+  return { ...range, startIndex: Math.max(range.startIndex, Math.min(range.endIndex, Math.floor(offset / size))) };
+}

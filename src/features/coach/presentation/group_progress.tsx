@@ -25,7 +25,7 @@ import type { GroupCell } from '../data/group_cell';
 import type { GroupAssignmentColumn } from '../data/group_assignment_column';
 import type { GroupOverview } from '../data/group_overview';
 import type { GroupStudentRow } from '../data/group_student_row';
-import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip, steadyRange } from '../domain/matrix_rules';
+import { accuracyText, type CellIndex, columnTooltip, findCell, indexCells, matrixCellText, matrixCellTooltip, steadyRange, uncoveredRange } from '../domain/matrix_rules';
 import { statusColor } from '../domain/status_color';
 import type { AssignmentStatus } from '../../school';
 import { useNameColumnWidth } from './name_column_width';
@@ -138,13 +138,22 @@ function MatrixWindow({ overview, maxWidth, focused, nameWidth }: MatrixWindowPr
   const [estimate] = useState(() => boxEstimate(maxWidth));
   // The box's size as the windows last heard it (its first guess until then).
   const sized = useRef<{ rows: Virtualizer<HTMLElement, Element> | null; columns: Virtualizer<HTMLElement, Element> | null }>({ rows: null, columns: null });
+  // The rows under the still header row and the columns under the pupils' column are not mounted.
   const rowRange = useCallback(
-    (r: Range) => keepIndex(steadyRange(r, (sized.current.rows?.scrollRect ?? estimate).height, ROW_HEIGHT), focused.row, r.count),
+    (r: Range) => {
+      const length = (sized.current.rows?.scrollRect ?? estimate).height;
+      const shown = uncoveredRange(r, sized.current.rows?.scrollOffset ?? 0, ROW_HEIGHT);
+      return keepIndex(steadyRange(shown, length - HEADER_HEIGHT, ROW_HEIGHT), focused.row, r.count);
+    },
     [focused.row, estimate],
   );
   const columnRange = useCallback(
-    (r: Range) => keepIndex(steadyRange(r, (sized.current.columns?.scrollRect ?? estimate).width, COLUMN_WIDTH), focused.column, r.count),
-    [focused.column, estimate],
+    (r: Range) => {
+      const length = (sized.current.columns?.scrollRect ?? estimate).width;
+      const shown = uncoveredRange(r, sized.current.columns?.scrollOffset ?? 0, COLUMN_WIDTH);
+      return keepIndex(steadyRange(shown, length - nameWidth, COLUMN_WIDTH), focused.column, r.count);
+    },
+    [focused.column, estimate, nameWidth],
   );
   const rows = useVirtualizer({
     count: overview.students.length,
@@ -236,6 +245,11 @@ interface MatrixLayout {
   width: number;
 }
 
+/** A state's icon, a return's and the gap beside each, in pixels. */
+const MARK_SIZE = 18;
+const RETURNED_SIZE = 14;
+const MARK_GAP = 4;
+
 const STATUSES: readonly AssignmentStatus[] = ['done', 'inProgress', 'notStarted', 'overdue'];
 
 /**
@@ -283,19 +297,29 @@ const Grid = styled('div')(({ theme: t }) => ({
     whiteSpace: 'normal',
   },
   '& .column-count': { ...t.typography.caption, display: 'block', padding: '0 8px', color: t.palette.text.secondary },
-  // A crossing's state: its icons are the icon set's outlines in its status's colour, drawn as
-  // pictures of the box rather than as drawings of their own, which the browser would lay out,
-  // place and sort into layers one by one for every cell a step sideways brings in.
-  '& .mark': { display: 'inline-flex', alignItems: 'center', gap: 4 },
-  '& .mark-icon': { width: 18, height: 18, display: 'inline-block', flexShrink: 0, backgroundSize: '100% 100%' },
-  '& .mark-icon.returned': { width: 14, height: 14 },
+  // A crossing's state: one element, its icons the icon set's outlines in its status's colour
+  // drawn as its own backgrounds (the state's before its text, a return's after it) rather than
+  // as drawings or elements of their own, which the browser would make, style, lay out and paint
+  // one by one for every cell a step sideways brings in. The padding keeps the icons' room and
+  // the 4-pixel gaps of a row of icon, text and icon.
+  '& .mark': {
+    display: 'inline-block',
+    paddingLeft: MARK_SIZE + MARK_GAP,
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'left center',
+    backgroundSize: `${MARK_SIZE}px ${MARK_SIZE}px`,
+  },
+  '& .mark.returned': {
+    paddingRight: MARK_GAP + RETURNED_SIZE,
+    backgroundPosition: 'left center, right center',
+    backgroundSize: `${MARK_SIZE}px ${MARK_SIZE}px, ${RETURNED_SIZE}px ${RETURNED_SIZE}px`,
+  },
   ...Object.fromEntries(
     STATUSES.flatMap((s) => {
       const { color, mark, returned } = iconPicturesOf(t)[s];
       return [
-        [`& .mark.${s}`, { color }],
-        [`& .mark.${s} .mark-icon`, { backgroundImage: `url("${mark}")` }],
-        [`& .mark.${s} .mark-icon.returned`, { backgroundImage: `url("${returned}")` }],
+        [`& .mark.${s}`, { color, backgroundImage: `url("${mark}")` }],
+        [`& .mark.${s}.returned`, { backgroundImage: `url("${mark}"), url("${returned}")` }],
       ];
     }),
   ),
@@ -398,11 +422,7 @@ const MatrixRow = memo(
         <NameCell student={row.student} rowIndex={rowIndex} width={layout.nameWidth} />
         {columns.map((c) => {
           const col = assignments[c];
-          return col ? (
-            <div key={col.id} role="cell" aria-colindex={c + 2} className="cell placed" style={{ left: layout.nameWidth + c * COLUMN_WIDTH, width: COLUMN_WIDTH }}>
-              <Cell cell={findCell(cells, row.student.id, col.id)} />
-            </div>
-          ) : null;
+          return col ? <MatrixCell key={col.id} cell={findCell(cells, row.student.id, col.id)} columnIndex={c} left={layout.nameWidth + c * COLUMN_WIDTH} /> : null;
         })}
         <div role="cell" aria-colindex={colCount - 1} className="cell placed" style={{ left: layout.countsAt, width: DONE_WIDTH }}>{`${row.counts.done} из ${row.total}`}</div>
         <div role="cell" aria-colindex={colCount} className="cell placed" style={{ left: layout.countsAt + DONE_WIDTH, width: RIGHT_WIDTH }}>
@@ -423,6 +443,19 @@ const MatrixRow = memo(
     a.layout.nameWidth === b.layout.nameWidth &&
     a.layout.countsAt === b.layout.countsAt,
 );
+
+/**
+ * One crossing at its place in the row. A component of its own: a column scrolled into view
+ * draws every row again, and the crossings that stay are then passed over as they are rather
+ * than their markup compared anew.
+ */
+const MatrixCell = memo(function MatrixCell({ cell, columnIndex, left }: { cell: GroupCell | null; columnIndex: number; left: number }) {
+  return (
+    <div role="cell" aria-colindex={columnIndex + 2} className="cell placed" style={{ left, width: COLUMN_WIDTH }}>
+      <Cell cell={cell} />
+    </div>
+  );
+});
 
 /**
  * A pupil's name, leading to his page. A component of its own: a column scrolled into view draws
@@ -489,10 +522,8 @@ export const Cell = memo(function Cell({ cell }: { cell: GroupCell | null }) {
   const tooltip = matrixCellTooltip(cell);
   // A plain title rather than a tooltip widget: a matrix holds thousands of cells.
   return (
-    <span role="img" title={tooltip} aria-label={`${tooltip}: ${matrixCellText(cell)}`} className={`mark ${cell.status}`}>
-      <span className="mark-icon" />
-      <span>{matrixCellText(cell)}</span>
-      {cell.returns > 0 ? <span className="mark-icon returned" /> : null}
+    <span role="img" title={tooltip} aria-label={`${tooltip}: ${matrixCellText(cell)}`} className={`mark ${cell.status}${cell.returns > 0 ? ' returned' : ''}`}>
+      {matrixCellText(cell)}
     </span>
   );
 });
