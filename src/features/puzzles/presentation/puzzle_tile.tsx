@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { useNavigate } from 'react-router';
-import { useAtomValue } from 'jotai';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type CSSObject, type Theme } from '@mui/material/styles';
@@ -10,6 +9,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import { cardFillOf } from '../../../core/theme/app_theme';
 import { readableOn, withOpacity } from '../../../core/theme/color';
 import { Routes } from '../../../core/router/route_paths';
+import { useStoreValue } from '../../../core/providers/use_store_value';
 import { currentUserProvider } from '../../auth';
 import { BoardThumbnail } from '../../board';
 import type { PuzzleCard } from '../data/puzzle_card';
@@ -120,7 +120,7 @@ const STATUS_PATHS: Readonly<Record<ResultStatus, string>> = {
 /** A puzzle in a list: its position, title, task and the user's standing; the whole card opens it. */
 export const PuzzleTile = memo(function PuzzleTile({ puzzle, onTap }: PuzzleTileProps) {
   const navigate = useNavigate();
-  const role = useAtomValue(currentUserProvider)?.role ?? null;
+  const role = useStoreValue(currentUserProvider)?.role ?? null;
   const editPath = Routes.puzzleEditPath(puzzle.id);
   const editable = mayOpenEditor(puzzle.canEdit, role);
   const status = puzzle.myResult.status;
