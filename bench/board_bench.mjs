@@ -196,6 +196,8 @@ async function open(bench, target) {
  * @typedef {object} PageFigures
  * @property {number[]} median input → paint, a round each
  * @property {number[]} p95
+ * @property {number[]} dragP95 of the moves by drag alone
+ * @property {number[]} tapP95 of the moves by taps alone
  * @property {number[]} unseen moves whose paint was never seen
  * @property {number[]} slowInputs
  * @property {number[]} gap the drag's longest frame gap
@@ -220,7 +222,7 @@ async function slowInputs(page) {
  */
 async function measureAll(bench, pages) {
   /** @type {Map<Opened, PageFigures>} */
-  const figures = new Map(pages.map((o) => [o, { median: [], p95: [], unseen: [], slowInputs: [], gap: [], longTasks: [], commits: [], heap: [], nodes: [], elements: [] }]));
+  const figures = new Map(pages.map((o) => [o, { median: [], p95: [], dragP95: [], tapP95: [], unseen: [], slowInputs: [], gap: [], longTasks: [], commits: [], heap: [], nodes: [], elements: [] }]));
   const of = (/** @type {Opened} */ o) => /** @type {PageFigures} */ (figures.get(o));
   await bench.rounds(async (round, trace) => {
     console.log(`Round ${round + 1}: ${OPTIONS.moves} moves on each page, then a piece held and circled for a second…`);
@@ -232,10 +234,14 @@ async function measureAll(bench, pages) {
       slowBefore.set(o, await slowInputs(o.page));
     }
     // With --trace, the first round's moves on every page: a trace records the whole browser.
+    /** @type {('drag' | 'tap')[]} the way each measured move was made, in order */
+    const modes = [];
     await trace(pages[0].cdp, async () => {
       for (let played = 0, cycle = 0; played < OPTIONS.moves; cycle++) {
         const count = Math.min(CYCLE.length, OPTIONS.moves - played);
-        for (const o of pages) await playCycle(o.target, o.page, count, cycle % 2 === 0 ? 'drag' : 'tap', 250);
+        const mode = cycle % 2 === 0 ? 'drag' : 'tap';
+        for (const o of pages) await playCycle(o.target, o.page, count, mode, 250);
+        for (let i = 0; i < count; i++) modes.push(mode);
         played += count;
       }
     });
@@ -244,6 +250,8 @@ async function measureAll(bench, pages) {
       const latencies = /** @type {number[]} */ (await o.page.evaluate(() => /** @type {any} */ (window).__benchProbe.latencies()));
       f.median.push(median(latencies));
       f.p95.push(quantile(latencies, 0.95));
+      f.dragP95.push(quantile(latencies.filter((_, i) => modes[i] === 'drag'), 0.95));
+      f.tapP95.push(quantile(latencies.filter((_, i) => modes[i] === 'tap'), 0.95));
       f.unseen.push(latencies.filter((v) => !Number.isFinite(v)).length);
       f.slowInputs.push((await slowInputs(o.page)) - (slowBefore.get(o) ?? 0));
     }
@@ -351,6 +359,10 @@ await runBench('Board benchmark', OPTIONS, async (bench) => {
     const own = ours.includes(name);
     bench.figure(`${name}: input → paint, median`, f.median, { unit: ' ms', digits: 1 });
     bench.figure(`${name}: input → paint, p95`, f.p95, { unit: ' ms', digits: 1 });
+    // Apart, as they differ: a tap's press mostly waits for the display's next frame, where a
+    // drag's release follows its last move, which the browser hands over with a frame.
+    bench.figure(`${name}: input → paint, p95 of drags`, f.dragP95, { unit: ' ms', digits: 1 });
+    bench.figure(`${name}: input → paint, p95 of taps`, f.tapP95, { unit: ' ms', digits: 1 });
     bench.figure(`${name}: moves whose paint was not seen`, f.unseen, { max: 0 });
     bench.figure(`${name}: inputs ≥ 16 ms by Event Timing`, f.slowInputs);
     bench.figure(`${name}: 1 s drag, longest frame gap`, f.gap, { unit: ' ms', digits: 1 });

@@ -125,13 +125,26 @@ export class BoardDrawing {
     return wrapper;
   }
 
+  /**
+   * Draws the piece of a square in the place of another one for a while, or back in its own with
+   * null; the piece still counts as standing on its own square.
+   */
+  drawPieceAt(index: number, at: number | null): void {
+    const view = this.last;
+    const element = this.pieceElement(index);
+    if (view && element) this.move(element, at ?? index, view);
+  }
+
   private place(wrapper: SVGGElement, index: number, view: BoardDrawingView): void {
-    const s = view.square;
-    const square = squareFromIndex(index);
-    const { column, row } = displayCellOf(square, view.flipped);
-    wrapper.setAttribute('data-square', squareName(square));
-    wrapper.firstElementChild?.setAttribute('transform', `translate(${column * s} ${row * s}) scale(${s / 100})`);
+    wrapper.setAttribute('data-square', squareName(squareFromIndex(index)));
+    this.move(wrapper, index, view);
     wrapper.style.opacity = this.hidden.has(index) ? '0' : '';
+  }
+
+  private move(wrapper: SVGGElement, index: number, view: BoardDrawingView): void {
+    const s = view.square;
+    const { column, row } = displayCellOf(squareFromIndex(index), view.flipped);
+    wrapper.firstElementChild?.setAttribute('transform', `translate(${column * s} ${row * s}) scale(${s / 100})`);
   }
 
   private template(piece: ChessPiece, shadow: boolean): SVGGElement {

@@ -14,7 +14,7 @@ import { samePiece } from '../domain/chess_piece';
 import { candidatesOf, chooseCandidate, promotionTypeOf, type LegalIndex } from '../domain/legal_index';
 import type { PieceType } from '../domain/piece_type';
 import type { Side } from '../domain/side';
-import { computeSlides } from '../domain/slides';
+import { computeSlides, type Slide } from '../domain/slides';
 import { parseSquare, squareIndex } from '../domain/square';
 import { shadowsFromSquare } from './board_colors';
 import { BoardDrawing } from './board_drawing';
@@ -44,6 +44,13 @@ interface Pending {
 }
 
 const noSquares: readonly number[] = Object.freeze([]);
+
+/** A slide of a shown move that begins once the frame showing the move is painted. */
+interface WaitingSlide {
+  readonly slides: readonly Slide[];
+  readonly flipped: boolean;
+  readonly square: number;
+}
 
 /** The dragged piece as the next frame must draw it. */
 interface DragState {
@@ -96,6 +103,7 @@ export class BoardInteraction {
   private needsDraw = false;
   private drawnShown: BoardPosition | null = null;
   private skipSlide = false;
+  private waiting: WaitingSlide | null = null;
   private drag: DragState = noDrag;
   private alive = true;
   /** Runs once the next frame of the board has been painted. */
@@ -114,7 +122,7 @@ export class BoardInteraction {
       if (this.promotion) this.answerPromotion(undefined);
     }
     if (!props.enabled) this.dispatch({ type: 'deselect' });
-    if (old !== null && old.flipped !== props.flipped) this.floating?.keepSlides(() => false);
+    if (old !== null && old.flipped !== props.flipped) this.endSlides();
     this.schedule();
   }
 
@@ -122,7 +130,7 @@ export class BoardInteraction {
   setSide(side: number): void {
     if (side === this.side) return;
     this.side = side;
-    this.floating?.keepSlides(() => false);
+    this.endSlides();
     this.schedule();
   }
 
@@ -162,6 +170,7 @@ export class BoardInteraction {
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.drag = noDrag;
+    this.waiting = null;
     this.floating?.clear();
     this.floating = null;
     this.drawing = null;
@@ -254,6 +263,8 @@ export class BoardInteraction {
       floating?.endDrag();
       this.drag = noDrag;
     } else if (drag.starting) {
+      // The lifted piece may be one whose slide has not begun: it goes from its own square.
+      this.startWaitingSlides();
       const s = this.side / 8;
       const scale = dragPlacement(drag.kind, { x: 0, y: 0 }, s)?.scale ?? 1;
       floating?.startDrag(drag.square, scale * s);
@@ -300,6 +311,7 @@ export class BoardInteraction {
     const skip = this.skipSlide;
     if (changed) {
       this.skipSlide = false;
+      this.startWaitingSlides();
       this.floating?.keepSlides((to, piece) => samePiece(shown.squares[to], piece));
     }
     const s = this.side / 8;
@@ -319,11 +331,40 @@ export class BoardInteraction {
       check: settled ? p.check : null,
       marked: settled && p.marked !== null ? [p.marked] : noSquares,
     });
-    const floating = this.floating;
-    if (!changed || skip || !floating || p.reducedMotion) return;
-    for (const slide of computeSlides(previous, shown)) {
-      floating.slide(squareIndex(slide.to), slide.piece, centrePx(slide.from, p.flipped, s), centrePx(slide.to, p.flipped, s), s);
+    if (!changed || skip || !this.floating || p.reducedMotion) return;
+    const slides = computeSlides(previous, shown);
+    if (slides.length === 0) return;
+    // The frame that shows the move has the board draw the moved pieces where they came from;
+    // their floating copies take over and slide once it is painted. A copy shown is a layer of
+    // its own changing, which has the browser rework the layers of the whole page in that very
+    // frame; a piece drawn elsewhere on the board only repaints the board.
+    for (const slide of slides) drawing.drawPieceAt(squareIndex(slide.to), squareIndex(slide.from));
+    const waiting: WaitingSlide = { slides, flipped: p.flipped, square: s };
+    this.waiting = waiting;
+    this.afterNextPaint(() => {
+      if (this.waiting === waiting) this.startWaitingSlides();
+    });
+  }
+
+  /** The slides waiting for their first frame to be painted begin now, from where the board drew their pieces. */
+  private startWaitingSlides(): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    this.waiting = null;
+    const { slides, flipped, square: s } = waiting;
+    for (const slide of slides) {
+      const to = squareIndex(slide.to);
+      this.drawing?.drawPieceAt(to, null);
+      this.floating?.slide(to, slide.piece, centrePx(slide.from, flipped, s), centrePx(slide.to, flipped, s), s);
     }
+  }
+
+  /** Ends every slide at once, the waiting ones with their pieces back on their squares (the board turned or changed its size). */
+  private endSlides(): void {
+    const waiting = this.waiting;
+    this.waiting = null;
+    for (const slide of waiting?.slides ?? []) this.drawing?.drawPieceAt(squareIndex(slide.to), null);
+    this.floating?.keepSlides(() => false);
   }
 
   private tryMove(from: number, to: number, animate: boolean): void {

@@ -245,19 +245,46 @@ describe('InteractiveChessBoard', () => {
       delete (Element.prototype as { animate?: unknown }).animate;
     });
 
-    it('slides the piece of a move by taps from its origin, with the target hidden meanwhile', async () => {
+    /** Where the piece standing on a square is drawn: the translation of its drawing. */
+    const drawnAt = (name: string) => surface().querySelector(`[data-layer="pieces"] > [data-square="${name}"] > *`)?.getAttribute('transform')?.split(' scale')[0];
+
+    it('shows a move by taps with the piece still on its origin, then slides it once that frame is painted', async () => {
       const animations = stubAnimations();
       renderBoard();
       await nextFrame();
+      const side = parseFloat(surface().style.width) / 8;
+      const onE2 = `translate(${4 * side} ${6 * side})`;
       tap('e2');
       down('e4');
+      // The move is on the board at once, its piece drawn where it came from until the slide begins.
+      expect(pieceOn('e4')).toBe('P');
+      expect(pieceOn('e2')).toBeNull();
+      expect(drawnAt('e4')).toBe(onE2);
+      expect(animations).toHaveLength(0);
       await nextFrame();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(animations).toHaveLength(1);
-      const side = parseFloat(surface().style.width) / 8;
-      const start = animations[0]?.[0]?.transform;
       // The floating copy starts on e2 (column 4, row 6): its corner half a square off the centre.
-      expect(start).toBe(`translate3d(${4.5 * side - side / 2}px, ${6.5 * side - side / 2}px, 0)`);
+      expect(animations[0]?.[0]?.transform).toBe(`translate3d(${4.5 * side - side / 2}px, ${6.5 * side - side / 2}px, 0)`);
       expect(surface().querySelector<SVGElement>('[data-square="e4"]')?.style.opacity).toBe('0');
+      expect(drawnAt('e4')).toBe(`translate(${4 * side} ${4 * side})`);
+    });
+
+    it('lifts a piece whose slide has not begun from its own square', async () => {
+      const animations = stubAnimations();
+      const { rerender, props } = renderBoard();
+      await nextFrame();
+      const side = parseFloat(surface().style.width) / 8;
+      // The caller answers with the reply at once; the slide of e2-e4 waits for its frame.
+      tap('e2');
+      down('e4');
+      rerender(<InteractiveChessBoard {...props} position={afterE4} legalMoves={['e7e5']} />);
+      expect(drawnAt('e4')).toBe(`translate(${4 * side} ${6 * side})`);
+      down('e7');
+      move('e5');
+      await nextFrame();
+      expect(drawnAt('e4')).toBe(`translate(${4 * side} ${4 * side})`);
+      expect(animations).toHaveLength(1);
     });
 
     it('does not slide a dropped piece', async () => {
