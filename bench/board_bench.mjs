@@ -296,7 +296,10 @@ async function resetBare(page) {
 
 /**
  * Back to the start of the free board's game: the "to the start" button, or a new game when
- * the saved game did not begin at the standard position.
+ * the saved game did not begin at the standard position. The pointer then leaves the buttons and
+ * the page is left to settle: the pressed button's tooltip, hover and ripple would otherwise
+ * close, fade and render in the frames of the first moves measured after it, a cost of the
+ * buttons that the other pages, reset from a script, never pay.
  * @param {import('playwright-core').Page} page
  */
 async function resetFreeBoard(page) {
@@ -305,14 +308,25 @@ async function resetFreeBoard(page) {
   if (await toStart.isEnabled().catch(() => false)) {
     await toStart.click();
     await page.waitForFunction(() => /** @type {any} */ (window).__benchBoard.settled(), undefined, { timeout: WAIT });
-    await sleep(150);
-    if (await atStart(page)) return;
+    if (await atStart(page)) return settleAway(page);
   }
   await page.getByRole('button', { name: 'Новая партия' }).click();
   const confirm = page.getByRole('button', { name: 'Начать заново' });
   if (await confirm.isVisible({ timeout: 1000 }).catch(() => false)) await confirm.click();
   await page.waitForFunction((start) => /** @type {any} */ (window).__benchBoard.snapshot()?.startsWith(start), START_PLACEMENT, { timeout: WAIT });
-  await sleep(300);
+  await settleAway(page);
+}
+
+/**
+ * Moves the pointer to the page's top-left corner, away from any control, then waits until the
+ * browser runs no animation (CSS transitions and Web Animations: tooltips, ripples, the pieces'
+ * slides home) and rests as long as between two moves.
+ * @param {import('playwright-core').Page} page
+ */
+async function settleAway(page) {
+  await page.mouse.move(1, 1);
+  await page.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: 3000 }).catch(() => {});
+  await sleep(250);
 }
 
 
