@@ -132,16 +132,16 @@ export class BoardDrawing {
   drawPieceAt(index: number, at: number | null): void {
     const view = this.last;
     const element = this.pieceElement(index);
-    if (view && element) this.move(element, at ?? index, view);
+    if (view && element) this.drawAt(element, at ?? index, view);
   }
 
   private place(wrapper: SVGGElement, index: number, view: BoardDrawingView): void {
     wrapper.setAttribute('data-square', squareName(squareFromIndex(index)));
-    this.move(wrapper, index, view);
+    this.drawAt(wrapper, index, view);
     wrapper.style.opacity = this.hidden.has(index) ? '0' : '';
   }
 
-  private move(wrapper: SVGGElement, index: number, view: BoardDrawingView): void {
+  private drawAt(wrapper: SVGGElement, index: number, view: BoardDrawingView): void {
     const s = view.square;
     const { column, row } = displayCellOf(squareFromIndex(index), view.flipped);
     wrapper.firstElementChild?.setAttribute('transform', `translate(${column * s} ${row * s}) scale(${s / 100})`);
