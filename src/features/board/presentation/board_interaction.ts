@@ -45,13 +45,6 @@ interface Pending {
 
 const noSquares: readonly number[] = Object.freeze([]);
 
-/** A slide of a shown move that begins once the frame showing the move is painted. */
-interface WaitingSlide {
-  readonly slides: readonly Slide[];
-  readonly flipped: boolean;
-  readonly square: number;
-}
-
 /** The dragged piece as the next frame must draw it. */
 interface DragState {
   /** A drag began whose floating piece is not drawn yet. */
@@ -103,7 +96,8 @@ export class BoardInteraction {
   private needsDraw = false;
   private drawnShown: BoardPosition | null = null;
   private skipSlide = false;
-  private waiting: WaitingSlide | null = null;
+  /** The slides of the move just drawn, to begin once the frame showing it is painted. */
+  private waiting: readonly Slide[] | null = null;
   private drag: DragState = noDrag;
   private alive = true;
   /** Runs once the next frame of the board has been painted. */
@@ -339,19 +333,22 @@ export class BoardInteraction {
     // its own changing, which has the browser rework the layers of the whole page in that very
     // frame; a piece drawn elsewhere on the board only repaints the board.
     for (const slide of slides) drawing.drawPieceAt(squareIndex(slide.to), squareIndex(slide.from));
-    const waiting: WaitingSlide = { slides, flipped: p.flipped, square: s };
-    this.waiting = waiting;
+    this.waiting = slides;
     this.afterNextPaint(() => {
-      if (this.waiting === waiting) this.startWaitingSlides();
+      if (this.waiting === slides) this.startWaitingSlides();
     });
   }
 
-  /** The slides waiting for their first frame to be painted begin now, from where the board drew their pieces. */
+  /**
+   * The slides waiting for their first frame to be painted begin now, from where the board drew
+   * their pieces. A turn or a new size ends them first, so the board stands as they were drawn.
+   */
   private startWaitingSlides(): void {
-    const waiting = this.waiting;
-    if (!waiting) return;
+    const slides = this.waiting;
+    if (!slides) return;
     this.waiting = null;
-    const { slides, flipped, square: s } = waiting;
+    const flipped = this.props?.flipped ?? false;
+    const s = this.side / 8;
     for (const slide of slides) {
       const to = squareIndex(slide.to);
       this.drawing?.drawPieceAt(to, null);
@@ -361,9 +358,9 @@ export class BoardInteraction {
 
   /** Ends every slide at once, the waiting ones with their pieces back on their squares (the board turned or changed its size). */
   private endSlides(): void {
-    const waiting = this.waiting;
+    const slides = this.waiting;
     this.waiting = null;
-    for (const slide of waiting?.slides ?? []) this.drawing?.drawPieceAt(squareIndex(slide.to), null);
+    for (const slide of slides ?? []) this.drawing?.drawPieceAt(squareIndex(slide.to), null);
     this.floating?.keepSlides(() => false);
   }
 
