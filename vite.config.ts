@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { build, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { availableParallelism } from 'node:os';
 import { compressedAssets } from './scripts/compress_assets.mjs';
 import { eagerStartCompile } from './scripts/eager_start_compile.mjs';
+import { lazyChunkGroups } from './scripts/chunk_groups.mjs';
 
 // Half the cores: jsdom workers are memory- and CPU-hungry, and the machine also runs the browser,
 // the test server and other jobs. On 8 cores that is 4 workers.
@@ -12,13 +13,16 @@ const testWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 // alone taken as UTC, shows on every machine. Omsk keeps UTC+6 all year.
 const TEST_TIME_ZONE = 'Asia/Omsk';
 
-export default defineConfig({
+export default defineConfig(async ({ command }) => ({
   plugins: [react(), eagerStartCompile(), compressedAssets()],
   base: './',
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: { codeSplitting: command === 'build' ? { groups: await lazyChunkGroups({ root: import.meta.dirname, build }) } : true },
+    },
   },
   test: {
     environment: 'jsdom',
@@ -34,4 +38,4 @@ export default defineConfig({
     hookTimeout: 20_000,
     env: { TZ: TEST_TIME_ZONE },
   },
-});
+}));
