@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { groupedModules, pagesOutsideShell } from '../scripts/chunk_groups.mjs';
+import { groupedModules, pageReadsModules, pagesOutsideShell } from '../scripts/chunk_groups.mjs';
 import { DIST_DIR } from './support/fixtures';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -34,7 +34,7 @@ describe('the lazy code that arrives together, one file each', () => {
     ['router', ['shell']],
     ['login', ['invite']],
   ]);
-  const modules = { pageList: 'pages', router: 'router', shell: 'shell', afterStart: ['stale_data', 'admin'], outsideShell: ['about'] };
+  const modules = { pageList: 'pages', router: 'router', shell: 'shell', afterStart: ['stale_data', 'admin'], outsideShell: ['about'], firstReads: [] };
 
   test('what the start fetches is one set; the shell takes only what nothing outside it loads', () => {
     const { afterStart, shell } = groupedModules(chunks, lazyImports, modules);
@@ -49,10 +49,18 @@ describe('the lazy code that arrives together, one file each', () => {
     expect([...shell]).toEqual(['shell']);
   });
 
-  test('the page list marks the pages drawn without the shell', () => {
+  test("a page's first reads stay out of the shell's file, to start before React draws the page", () => {
+    const withReads = [...chunks, chunk('reads.js', ['library_reads'], ['icons.js'], { facade: 'library_reads' })];
+    const { shell } = groupedModules(withReads, new Map([...lazyImports, ['pages', ['library', 'about', 'library_reads']]]), { ...modules, firstReads: ['library_reads'] });
+    expect([...shell]).toEqual(['shell']);
+  });
+
+  test('the page list marks the pages drawn without the shell, and the first reads', () => {
     const outside = pagesOutsideShell(path.join(ROOT, 'src/app/pages/pages.ts')).map((f) => path.relative(ROOT, f));
     expect(outside).toEqual(expect.arrayContaining(['src/features/connection/presentation/connection_screen.tsx', 'src/features/about/presentation/about_screen.tsx']));
     expect(outside).not.toContain('src/features/puzzles/presentation/puzzle_library_screen.tsx');
+    const reads = pageReadsModules(path.join(ROOT, 'src/app/pages/pages.ts')).map((f) => path.relative(ROOT, f));
+    expect(reads).toContain('src/features/puzzles/application/library_reads.ts');
   });
 });
 

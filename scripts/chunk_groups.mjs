@@ -25,7 +25,10 @@ const PLANNING = 'VELMORA_CHUNK_PLANNING';
  * the module graph alone counts every export of a feature's index). A part of the shell that a
  * page drawn without the shell also loads (the connection page, the sign-in pages), or that a
  * lazily loaded part of a page loads, stays where the bundler puts it, so those never pull the
- * shell's code in. The start bundle stays as it is.
+ * shell's code in. So do the parts a page's first reads load: those reads start the moment the
+ * router matches the page, before React draws it, and with the shell's file in their code's
+ * graph that code came to run only after the draw, and the reads with it. The start bundle stays
+ * as it is.
  *
  * Returns no groups in the first build itself.
  * @param {{ root: string, build: (config: object) => Promise<unknown> }} how
@@ -56,6 +59,7 @@ export async function lazyChunkGroups({ root, build }) {
     shell: path.join(src, 'app/shell/shell_layout.tsx'),
     afterStart: ['app/stale_data.ts', 'features/admin/index.ts'].map((p) => path.join(src, p)),
     outsideShell: pagesOutsideShell(path.join(src, 'app/pages/pages.ts')),
+    firstReads: pageReadsModules(path.join(src, 'app/pages/pages.ts')),
   });
   return [
     // The start bundle stays one file, as the bundler cuts it: these groups only take lazy code.
@@ -78,9 +82,10 @@ function outputChunks(output) {
  * lazily in turn).
  * @param {readonly PlannedChunk[]} chunks
  * @param {ReadonlyMap<string, readonly string[]>} lazyImports each module's lazy imports
- * @param {{ pageList: string, router: string, shell: string, afterStart: readonly string[], outsideShell: readonly string[] }} modules
+ * @param {{ pageList: string, router: string, shell: string, afterStart: readonly string[], outsideShell: readonly string[], firstReads: readonly string[] }} modules
  *   the page list and the router (whose lazy imports are the pages and the shell), the shell, the
- *   modules the start fetches beside the first page, and the pages drawn without the shell
+ *   modules the start fetches beside the first page, the pages drawn without the shell, and the
+ *   pages' first reads
  */
 export function groupedModules(chunks, lazyImports, modules) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -114,10 +119,10 @@ export function groupedModules(chunks, lazyImports, modules) {
   const afterStartFiles = without(loaded(afterStartRoots.map(chunkOf)), startFiles);
 
   // What can be loaded where the shell is not: the start, what it fetches beside the first page,
-  // the pages drawn without the shell, and whatever any of that loads lazily in turn. The page
-  // list's and the router's own lazy imports are the pages and the shell: they are sorted by the
-  // page's mark instead.
-  const roots = new Set([...afterStartRoots, ...modules.outsideShell]);
+  // the pages drawn without the shell, and whatever any of that loads lazily in turn; and the
+  // pages' first reads, kept apart from the shell's file. The page list's and the router's own
+  // lazy imports are the pages and the shell: they are sorted by the page's mark instead.
+  const roots = new Set([...afterStartRoots, ...modules.outsideShell, ...modules.firstReads]);
   let outsideFiles = new Set(startFiles);
   for (let grown = true; grown; ) {
     outsideFiles = new Set([...startFiles, ...loaded([...roots].map(chunkOf))]);
@@ -146,6 +151,16 @@ export function pagesOutsideShell(pageList) {
     for (const m of call.matchAll(/import\('([^']+)'\)/g)) found.push(sourceFile(path.dirname(pageList), m[1]));
   }
   if (found.length === 0) throw new Error(`chunk groups: no page drawn without the shell found in ${pageList}`);
+  return found;
+}
+
+/**
+ * The modules of the pages' first reads.
+ * @param {string} pageList
+ */
+export function pageReadsModules(pageList) {
+  const found = [];
+  for (const m of readFileSync(pageList, 'utf8').matchAll(/\breads:\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) found.push(sourceFile(path.dirname(pageList), m[1]));
   return found;
 }
 

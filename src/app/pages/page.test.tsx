@@ -76,4 +76,15 @@ describe('a page whose screen is fetched', () => {
     expect(reads).toHaveBeenCalledTimes(2);
     expect(start).toHaveBeenCalledWith(match, app);
   });
+
+  it('starts its reads within the call once their code is in, before anything queued runs', async () => {
+    const start = vi.fn();
+    const p = page({ path: '/hello/:name', load: () => Promise.resolve({ default: Hello }), props: ({ params }) => ({ name: params.name }), reads: () => Promise.resolve({ default: start }) });
+    await p.preload();
+    const queued = vi.fn();
+    queueMicrotask(queued);
+    void p.readAhead({ params: { name: 'Аня' }, query: new URLSearchParams() }, {} as Parameters<typeof p.readAhead>[1]);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(queued).not.toHaveBeenCalled();
+  });
 });

@@ -136,13 +136,23 @@ export function page<const Path extends string, P extends object>(spec: PageSpec
   let readsLoading: Promise<{ readonly default: PageReads<PathParam<Path>> }> | null = null;
   // Once in, the reads start in the same turn as the navigation that matched the page, before
   // React draws it: a draw of the shell holds the main thread for a few hundred milliseconds,
-  // and a fetch of their code still under way would only be answered after it.
+  // and a fetch of their code still under way would only be answered after it. Their code, once
+  // arrived, is kept at hand: started after a wait for its promise, even one already settled, the
+  // reads went out only once React had drawn the page, the navigation being made from the draw
+  // before it.
+  let readsStart: PageReads<PathParam<Path>> | null = null;
   const loadReads = reads
     ? () =>
-        (readsLoading ??= reads().catch((error: unknown) => {
-          readsLoading = null;
-          throw error;
-        }))
+        (readsLoading ??= reads().then(
+          (module) => {
+            readsStart = module.default;
+            return module;
+          },
+          (error: unknown) => {
+            readsLoading = null;
+            throw error;
+          },
+        ))
     : null;
   const loadCode = code ? code.load : () => Promise.resolve();
   const preload = loadReads ? () => Promise.all([loadCode(), loadReads()]) : loadCode;
@@ -163,7 +173,7 @@ export function page<const Path extends string, P extends object>(spec: PageSpec
     preload,
     async readAhead(match, app) {
       if (!loadReads) return;
-      const start = (await loadReads()).default;
+      const start = readsStart ?? (await loadReads()).default;
       start(narrow(match), app);
     },
     render(match) {
