@@ -46,6 +46,9 @@ describe('a session that ends', () => {
   test('signing out with a token the server no longer knows is a plain sign-out, not an expired session', async ({ server, context, page }) => {
     const token = await signedInAt(server, context, page, '#/');
     await page.getByText(`Здравствуйте, ${pupil.fullName}!`).waitFor(WAIT);
+    // The menu's block of assignments comes with its own code, after the greeting: its read is
+    // answered before the token ends, or it would be the call that finds the session gone.
+    await expect.poll(() => callsTo(server, 'GET', '/me/assignments').map((r) => r.status), WAIT).toEqual([200]);
     server.state.revokeToken(token);
 
     await page.getByRole('button', { name: 'Учётная запись' }).click();

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadLocalPreferences } from './core/platform/preferences_store';
+import { settleFirstPage } from './app/routing/first_page';
 import { fetchOpenedPageCode, startRedirect } from './app/routing/opened_page_code';
 import { joinPathToHash, startApp } from './app/start';
 import { VelmoraApp } from './app/velmora_app';
@@ -32,6 +33,8 @@ async function main() {
   // The entry's state (the router's and the back buttons' note) stays as it is.
   const first = startRedirect(store, window.location.hash);
   if (first !== null) window.history.replaceState(window.history.state, '', `#${first}`);
+  // Whatever goes wrong on the way, the client is drawn and reports it there.
+  await settleFirstPage(store, queryClient).catch(() => undefined);
   createRoot(rootElement).render(
     <StrictMode>
       <VelmoraApp store={store} queryClient={queryClient} />
