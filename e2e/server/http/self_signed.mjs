@@ -74,8 +74,10 @@ function pem(der, label) {
 export function selfSignedCertificate(host, now = new Date()) {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
   const ecdsaWithSha256 = sequence(oid('1.2.840.10045.4.3.2'));
+  // A positive serial in its shortest form: DER refuses a leading zero byte, which one serial in
+  // 256 had when only the sign bit was cleared.
   const serial = randomBytes(12);
-  serial[0] = (serial[0] ?? 0) & 0x7f;
+  serial[0] = ((serial[0] ?? 0) & 0x7f) || 0x01;
   const tbs = sequence(
     tlv(0xa0, integer(Buffer.from([2]))),
     integer(serial),
