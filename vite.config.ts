@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { availableParallelism } from 'node:os';
 import { compressedAssets } from './scripts/compress_assets.mjs';
 import { eagerStartCompile } from './scripts/eager_start_compile.mjs';
-import { lazyChunkGroups } from './scripts/chunk_groups.mjs';
+import { lazyChunkGroups, planningChunks } from './scripts/chunk_groups.mjs';
 
 // Half the cores: jsdom workers are memory- and CPU-hungry, and the machine also runs the browser,
 // the test server and other jobs. On 8 cores that is 4 workers.
@@ -14,7 +14,7 @@ const testWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 const TEST_TIME_ZONE = 'Asia/Omsk';
 
 export default defineConfig(async ({ command }) => ({
-  plugins: [react(), eagerStartCompile(), compressedAssets()],
+  plugins: [react(), ...(planningChunks() ? [] : [eagerStartCompile(), compressedAssets()])],
   base: './',
   build: {
     target: 'es2022',

@@ -5,6 +5,11 @@ import path from 'node:path';
 /** Set while the bundler's own cut is taken, so that the build it runs does not plan again. */
 const PLANNING = 'VELMORA_CHUNK_PLANNING';
 
+/** Whether this build is the first one, which writes nothing (plugins that work on the written files stay out of it). */
+export function planningChunks() {
+  return Boolean(process.env[PLANNING]);
+}
+
 /**
  * @typedef {{ fileName: string, isEntry: boolean, facadeModuleId: string | null, moduleIds: readonly string[], imports: readonly string[] }} PlannedChunk
  */
@@ -34,7 +39,7 @@ const PLANNING = 'VELMORA_CHUNK_PLANNING';
  * @param {{ root: string, build: (config: object) => Promise<unknown> }} how
  */
 export async function lazyChunkGroups({ root, build }) {
-  if (process.env[PLANNING]) return undefined;
+  if (planningChunks()) return undefined;
   let output;
   /** @type {Map<string, readonly string[]>} */
   const lazyImports = new Map();
