@@ -30,8 +30,8 @@ export function planningChunks() {
  * the module graph alone counts every export of a feature's index). A part of the shell that a
  * page drawn without the shell also loads (the connection page, the sign-in pages), or that a
  * lazily loaded part of a page loads, stays where the bundler puts it, so those never pull the
- * shell's code in. So do the parts a page's first reads load: those reads start the moment the
- * router matches the page, before React draws it, and with the shell's file in their code's
+ * shell's code in. What a page's first reads load stays apart too: those reads start the moment
+ * the router matches the page, before React draws it, and with the shell's file in their code's
  * graph that code came to run only after the draw, and the reads with it. The start bundle stays
  * as it is.
  *
@@ -58,13 +58,14 @@ export async function lazyChunkGroups({ root, build }) {
   }
   const chunks = /** @type {PlannedChunk[]} */ (/** @type {unknown} */ (outputChunks(output)));
   const src = path.join(root, 'src');
+  const pageList = path.join(src, 'app/pages/pages.ts');
   const { afterStart, shell } = groupedModules(chunks, lazyImports, {
-    pageList: path.join(src, 'app/pages/pages.ts'),
+    pageList,
     router: path.join(src, 'app/routing/route_table.tsx'),
     shell: path.join(src, 'app/shell/shell_layout.tsx'),
     afterStart: ['app/stale_data.ts', 'features/admin/index.ts'].map((p) => path.join(src, p)),
-    outsideShell: pagesOutsideShell(path.join(src, 'app/pages/pages.ts')),
-    firstReads: pageReadsModules(path.join(src, 'app/pages/pages.ts')),
+    outsideShell: pagesOutsideShell(pageList),
+    firstReads: pageReadsModules(pageList),
   });
   return [
     // The start bundle stays one file, as the bundler cuts it: these groups only take lazy code.
