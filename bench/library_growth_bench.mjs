@@ -19,6 +19,16 @@ await runBench('Puzzle library growth', options, async (bench) => {
   const token = await bench.signIn(server, 'student');
   /** @type {Map<number, { cold: number[], gap: number[] }>} */
   const bySize = new Map(sizes.map((n) => [n, { cold: [], gap: [] }]));
+  // One load first, not counted: the first cold loads of a new browser and server are slower, by
+  // ~100 ms at 4×, and were charged to whichever size came first (asked first, 2,000 read 957 ms
+  // and 500 865; asked second, 2,000 read 808–898 and 500, first, 977–1,049).
+  seedPuzzleCount(server.state, sizes[0] ?? 500);
+  {
+    const { page, close } = await bench.page({ server, token, coldSelector: CARD });
+    await page.goto(`${server.url}/#/puzzles`);
+    await paintedMs(page);
+    await close();
+  }
   for (const [size, f] of bySize) {
     seedPuzzleCount(server.state, size);
     await bench.rounds(async () => {
