@@ -129,9 +129,9 @@ export function groupedModules(chunks, lazyImports, modules) {
   // pages' first reads, kept apart from the shell's file. The page list's and the router's own
   // lazy imports are the pages and the shell: they are sorted by the page's mark instead.
   const roots = new Set([...afterStartRoots, ...modules.outsideShell, ...modules.firstReads]);
-  let outsideFiles = new Set(startFiles);
+  const outsideOf = () => new Set([...startFiles, ...loaded([...roots].map(chunkOf))]);
+  let outsideFiles = outsideOf();
   for (let grown = true; grown; ) {
-    outsideFiles = new Set([...startFiles, ...loaded([...roots].map(chunkOf))]);
     grown = false;
     for (const m of modulesIn(outsideFiles)) {
       if (m === pageList || m === router) continue;
@@ -141,6 +141,7 @@ export function groupedModules(chunks, lazyImports, modules) {
         grown = true;
       }
     }
+    if (grown) outsideFiles = outsideOf();
   }
   const shellFiles = without(loaded([chunkOf(shellRoot)]), outsideFiles, afterStartFiles);
   return { afterStart: modulesIn(afterStartFiles), shell: modulesIn(shellFiles) };
