@@ -43,15 +43,21 @@ describe('the lazy code that arrives together, one file each', () => {
     expect([...shell].sort()).toEqual(['nav_icons', 'shell']);
   });
 
-  test('a lazy part loaded from a page outside the shell keeps the shell out of its files too', () => {
-    const deeper = [...chunks, chunk('qr.js', ['qr'], ['icons.js'], { facade: 'qr' })];
-    const { shell } = groupedModules(deeper, new Map([...lazyImports, ['about', ['qr']]]), modules);
-    expect([...shell]).toEqual(['shell']);
-  });
-
-  test("a page's first reads stay out of the shell's file, to start before React draws the page", () => {
-    const withReads = [...chunks, chunk('reads.js', ['library_reads'], ['icons.js'], { facade: 'library_reads' })];
-    const { shell } = groupedModules(withReads, new Map([...lazyImports, ['pages', ['library', 'about', 'library_reads']]]), { ...modules, firstReads: ['library_reads'] });
+  test.for([
+    {
+      what: 'a lazy part loaded from a page outside the shell',
+      extra: chunk('qr.js', ['qr'], ['icons.js'], { facade: 'qr' }),
+      lazy: ['about', ['qr']] as [string, string[]],
+      firstReads: [],
+    },
+    {
+      what: "a page's first reads, to start before React draws the page",
+      extra: chunk('reads.js', ['library_reads'], ['icons.js'], { facade: 'library_reads' }),
+      lazy: ['pages', ['library', 'about', 'library_reads']] as [string, string[]],
+      firstReads: ['library_reads'],
+    },
+  ])("$what keeps what it loads out of the shell's file", ({ extra, lazy, firstReads }) => {
+    const { shell } = groupedModules([...chunks, extra], new Map([...lazyImports, lazy]), { ...modules, firstReads });
     expect([...shell]).toEqual(['shell']);
   });
 

@@ -50,17 +50,17 @@ describe('settleFirstPage', () => {
     expect(ready).toBe(true);
   });
 
-  it.each<[string, AsyncValue<AppUser | null>, string, number]>([
-    ['no one signed in: the sign-in page, no reads', AsyncValue.data(null), '#/login?from=%2Fpuzzles', 0],
-    ['the check failed: the loading page with its error', AsyncValue.error(new Error('нет сети')), '#/loading?from=%2Fpuzzles', 0],
-  ])('%s', async (_what, outcome, hash, reads) => {
+  it.each<[string, AsyncValue<AppUser | null>, string]>([
+    ['no one signed in: the sign-in page, no reads', AsyncValue.data(null), '#/login?from=%2Fpuzzles'],
+    ['the check failed: the loading page with its error, no reads', AsyncValue.error(new Error('нет сети')), '#/loading?from=%2Fpuzzles'],
+  ])('%s', async (_what, outcome, hash) => {
     const s = started('/puzzles');
     const readAhead = vi.spyOn(pageAt('/puzzles')!.page, 'readAhead').mockResolvedValue(undefined);
     const done = settleFirstPage(s.store, s.queryClient);
     s.store.set(authControllerProvider, outcome);
     await done;
     expect(window.location.hash).toBe(hash);
-    expect(readAhead).toHaveBeenCalledTimes(reads);
+    expect(readAhead).not.toHaveBeenCalled();
   });
 
   it('opens a join link without waiting for the check', async () => {
