@@ -1,8 +1,8 @@
 // @ts-check
 // How the puzzle library grows: the same figures at 500, 2,000 and 10,000 puzzles, which a
-// windowed list keeps alike. Each size and round: a cold load to the first cards painted, and
-// the longest frame gap over the same scroll (40 px a frame for at most 600 frames, or to the
-// end), one server reseeded between sizes. Targets: at every size within 20 % of the best size.
+// windowed list keeps alike. Each round, every size in turn: a cold load to the first cards
+// painted, and the longest frame gap over the same scroll (40 px a frame for at most 600 frames,
+// or to the end), one server reseeded before each load. Targets: at every size within 20 % of the best size.
 //
 //   node bench/library_growth_bench.mjs [--no-build] [--cpu=N] [--runs=N] [--sizes=500,2000,10000] [--frames=N] [--step=PX]
 import { seedPuzzleCount } from '../e2e/server/puzzles/puzzle_data.mjs';
@@ -29,9 +29,11 @@ await runBench('Puzzle library growth', options, async (bench) => {
     await paintedMs(page);
     await close();
   }
-  for (const [size, f] of bySize) {
-    seedPuzzleCount(server.state, size);
-    await bench.rounds(async () => {
+  // Each round loads every size in turn, so that the machine's drift over the run and the
+  // server's and browser's state fall on every size alike rather than on whichever came first.
+  await bench.rounds(async () => {
+    for (const [size, f] of bySize) {
+      seedPuzzleCount(server.state, size);
       const { page, close } = await bench.page({ server, token, coldSelector: CARD });
       await page.goto(`${server.url}/#/puzzles`);
       f.cold.push(await paintedMs(page));
@@ -39,8 +41,8 @@ await runBench('Puzzle library growth', options, async (bench) => {
       const s = await scrollToEnd(page, { step: options.step, maxFrames: options.frames, endSelector: `[data-key="puzzle-tile-pz${size}"]` });
       f.gap.push(s.longestGap);
       await close();
-    });
-  }
+    }
+  });
   const grid = [...bySize].map(([size, f]) => ({ size, cold: spreadOf(f.cold), gap: spreadOf(f.gap) }));
   const cell = (/** @type {{ median: number, min: number, max: number }} */ s) => `${s.median.toFixed(0)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`.padEnd(25);
   bench.note('puzzles   first cards, cold (ms)   longest frame gap (ms)');
