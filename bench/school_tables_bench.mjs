@@ -67,10 +67,15 @@ await runBench('School tables', options, async (bench) => {
       await close();
       return;
     }
-    const last = `[data-key="matrix-student-big${String(options.pupils).padStart(3, '0')}"]`;
+    const pupil = (/** @type {number} */ n) => `${MATRIX} [data-key="matrix-student-big${String(n).padStart(3, '0')}"]`;
+    const last = pupil(options.pupils);
     const down = await scrollToEnd(page, { step: options.step, endSelector: last, box: MATRIX });
-    // The matrix in full view, as a coach reads it, before it moves sideways.
+    // The matrix in full view, as a coach reads it, before it moves sideways. That also takes its
+    // box back to its first pupil, and every row is drawn anew: a jump, not a step sideways, so
+    // the sideways scroll starts once the first row is in and painted.
     await page.locator(MATRIX).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.locator(pupil(1)).waitFor({ timeout: WAIT });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const sideways = await scrollToEnd(page, { step: options.step, axis: 'x', box: MATRIX });
     m.down.push(down.longestGap);
     m.sideways.push(sideways.longestGap);
