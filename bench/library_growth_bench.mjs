@@ -2,7 +2,8 @@
 // How the puzzle library grows: the same figures at 500, 2,000 and 10,000 puzzles, which a
 // windowed list keeps alike. Each round, every size in turn: a cold load to the first cards
 // painted, and the longest frame gap over the same scroll (40 px a frame for at most 600 frames,
-// or to the end), one server reseeded before each load. Targets: at every size within 20 % of the best size.
+// or to the end), one server reseeded before each load. Targets: at every size within 20 % of
+// the best size.
 //
 //   node bench/library_growth_bench.mjs [--no-build] [--cpu=N] [--runs=N] [--sizes=500,2000,10000] [--frames=N] [--step=PX]
 import { seedPuzzleCount } from '../e2e/server/puzzles/puzzle_data.mjs';
