@@ -5,8 +5,8 @@
 //
 //   node bench/board_bench.mjs [--no-build] [--quick] [--runs=N] [--moves=N] [--heap-moves=N] [--cpu=N] [--only=NAME,…]
 //
-// --moves: measured moves on each page a round (30; the pages take turns cycle by cycle);
-// --no-build reuses the builds of the last run; --quick plays 20 instead of 30 measured moves a
+// --moves: measured moves on each page a round (60; the pages take turns cycle by cycle);
+// --no-build reuses the builds of the last run; --quick plays 20 instead of 60 measured moves a
 // round and 100 instead of 500 for the memory check; --only runs some of the pages ("free board",
 // "board alone", "chessground").
 import { ensureBuilt, readOptions, runBench, sleep, WAIT } from './bench_kit.mjs';
@@ -17,7 +17,7 @@ import { median, quantile } from './stats.mjs';
 const parsed = readOptions({ quick: false, moves: -1, heapMoves: -1, only: '' });
 const OPTIONS = {
   ...parsed,
-  moves: parsed.moves >= 0 ? parsed.moves : parsed.quick ? 20 : 30,
+  moves: parsed.moves >= 0 ? parsed.moves : parsed.quick ? 20 : 60,
   heapMoves: parsed.heapMoves >= 0 ? parsed.heapMoves : parsed.quick ? 100 : 500,
   only: parsed.only.split(',').map((n) => n.trim()).filter(Boolean),
 };
@@ -69,6 +69,22 @@ function centre(box, name) {
   return { x: box.x + (file + 0.5) * box.square, y: box.y + (7.5 - rank) * box.square };
 }
 
+/** One frame of a 60 Hz display, in ms. */
+const FRAME_MS = 1000 / 60;
+
+/**
+ * A share of one frame, 0 to 1, the same for the same key on every page: a fixed rest would be a
+ * whole number of frames (250 ms is 15), and the wait for the board's answer ends in a frame's
+ * callback, so every tap would fall at the same point of the display's frame and that point, not
+ * the board, would decide how long the tap waits for its frame to be shown.
+ * @param {number} key
+ */
+function frameShare(key) {
+  let t = Math.imul(key ^ (key >>> 16), 0x45d9f3b);
+  t = Math.imul(t ^ (t >>> 16), 0x45d9f3b);
+  return ((t ^ (t >>> 16)) >>> 0) / 4294967296;
+}
+
 /**
  * Plays one move by drag or by two taps and waits until the board has the answer.
  * @param {import('playwright-core').Page} page
@@ -76,13 +92,15 @@ function centre(box, name) {
  * @param {string} uci
  * @param {'drag' | 'tap'} mode
  * @param {number} restMs time left for the slides before the next move
+ * @param {number} phaseMs a wait of less than a frame before the input
  */
-async function playMove(page, box, uci, mode, restMs) {
+async function playMove(page, box, uci, mode, restMs, phaseMs) {
   const from = uci.slice(0, 2);
   const to = uci.slice(2, 4);
   const a = centre(box, from);
   const b = centre(box, to);
   const before = await snapshot(page);
+  if (phaseMs > 0) await sleep(phaseMs);
   const arm = (/** @type {string} */ trigger) =>
     page.evaluate(([t, f, d]) => /** @type {any} */ (window).__benchProbe.arm(t, f, d), [trigger, from, to]);
   if (mode === 'drag') {
@@ -111,14 +129,17 @@ async function playMove(page, box, uci, mode, restMs) {
  * Plays one cycle from the start position, all moves by drag or all by taps.
  * @param {Target} target @param {import('playwright-core').Page} page @param {number} count at most this many moves
  * @param {'drag' | 'tap'} mode @param {number} restMs
+ * @param {number | null} key the cycle's key for the points of the frame its inputs fall at (the
+ *   same key gives every page the same points); null when the moves are not timed
  */
-async function playCycle(target, page, count, mode, restMs) {
+async function playCycle(target, page, count, mode, restMs, key) {
   await target.reset(page);
   const box = await boardBox(page);
   let played = 0;
   for (const uci of CYCLE) {
     if (played >= count) break;
-    await playMove(page, box, uci, mode, restMs);
+    const phaseMs = key === null ? 0 : Math.floor(FRAME_MS * frameShare(key * 16 + played));
+    await playMove(page, box, uci, mode, restMs, phaseMs);
     played++;
   }
   return played;
@@ -130,7 +151,7 @@ async function playCycle(target, page, count, mode, restMs) {
  */
 async function playMoves(target, page, count, restMs) {
   for (let played = 0, cycle = 0; played < count; cycle++) {
-    played += await playCycle(target, page, count - played, cycle % 2 === 0 ? 'drag' : 'tap', restMs);
+    played += await playCycle(target, page, count - played, cycle % 2 === 0 ? 'drag' : 'tap', restMs, null);
   }
   await target.reset(page);
 }
@@ -240,7 +261,7 @@ async function measureAll(bench, pages) {
       for (let played = 0, cycle = 0; played < OPTIONS.moves; cycle++) {
         const count = Math.min(CYCLE.length, OPTIONS.moves - played);
         const mode = cycle % 2 === 0 ? 'drag' : 'tap';
-        for (const o of pages) await playCycle(o.target, o.page, count, mode, 250);
+        for (const o of pages) await playCycle(o.target, o.page, count, mode, 250, round * 100 + cycle);
         for (let i = 0; i < count; i++) modes.push(mode);
         played += count;
       }
