@@ -73,10 +73,19 @@ function centre(box, name) {
 const FRAME_MS = 1000 / 60;
 
 /**
- * A share of one frame, 0 to 1, the same for the same key on every page: a fixed rest would be a
- * whole number of frames (250 ms is 15), and the wait for the board's answer ends in a frame's
- * callback, so every tap would fall at the same point of the display's frame and that point, not
- * the board, would decide how long the tap waits for its frame to be shown.
+ * The pause between the two presses of a move by taps. A person's taps are a tenth of a second
+ * apart or more, so the second press finds the page idle, the first press's frame long shown;
+ * pressed at once after the first, it would wait behind that frame for the next one, on every
+ * board alike, and the wait would hide what the boards themselves take.
+ */
+const TAP_GAP_MS = 100;
+
+/**
+ * A share of one frame, 0 to 1, the same for the same key on every page. The steps before a
+ * measured input end in a frame's callback (the wait for the last move's answer, the drag's moves)
+ * or last a whole number of frames (250 ms is 15): without it every input of a page would fall at
+ * one point of the display's frame, and that point, not the board, would decide how long the
+ * input waits for its frame.
  * @param {number} key
  */
 function frameShare(key) {
@@ -92,7 +101,7 @@ function frameShare(key) {
  * @param {string} uci
  * @param {'drag' | 'tap'} mode
  * @param {number} restMs time left for the slides before the next move
- * @param {number} phaseMs a wait of less than a frame before the input
+ * @param {number} phaseMs a wait of less than a frame before the measured input
  */
 async function playMove(page, box, uci, mode, restMs, phaseMs) {
   const from = uci.slice(0, 2);
@@ -100,7 +109,6 @@ async function playMove(page, box, uci, mode, restMs, phaseMs) {
   const a = centre(box, from);
   const b = centre(box, to);
   const before = await snapshot(page);
-  if (phaseMs > 0) await sleep(phaseMs);
   const arm = (/** @type {string} */ trigger) =>
     page.evaluate(([t, f, d]) => /** @type {any} */ (window).__benchProbe.arm(t, f, d), [trigger, from, to]);
   if (mode === 'drag') {
@@ -108,11 +116,15 @@ async function playMove(page, box, uci, mode, restMs, phaseMs) {
     await page.mouse.down();
     await page.mouse.move(b.x, b.y, { steps: 8 });
     await arm('pointerup');
+    if (phaseMs > 0) await sleep(phaseMs);
     await page.mouse.up();
   } else {
     await page.mouse.click(a.x, a.y);
+    await page.mouse.move(b.x, b.y);
     await arm('pointerdown');
-    await page.mouse.click(b.x, b.y);
+    await sleep(TAP_GAP_MS + phaseMs);
+    await page.mouse.down();
+    await page.mouse.up();
   }
   await page.waitForFunction(
     (old) => {
