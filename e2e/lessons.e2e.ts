@@ -29,6 +29,15 @@ async function shownPlacement(viewer: Locator): Promise<string> {
   return ((await viewer.getByTestId('board-surface').getAttribute('data-fen', WAIT)) ?? '').split(' ')[0] ?? '';
 }
 
+/** Whether a click at the middle of the element reaches it, not something drawn over it. */
+function receivesClicks(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
 /** "Ход вперёд" once the server's replay has arrived. */
 async function forward(viewer: Locator): Promise<void> {
   await viewer.locator('[data-key="viewer-next"]:not([disabled])').click(WAIT);
@@ -83,7 +92,11 @@ describe('lessons', () => {
     await forward(example);
     await counterIs(example, '2 / 5');
     expect(await shownPlacement(example)).toBe('rnbqkbnr/ppp1pppp/8/3p4/3P4/8/PPP1PPPP/RNBQKBNR');
-    await example.getByRole('button', { name: 'dxc4', exact: true }).click();
+    // The pointer still rests on "Ход вперёд", whose tooltip leaves the move labels free to click.
+    await page.getByRole('tooltip', { name: 'Ход вперёд' }).waitFor(WAIT);
+    const label = example.getByRole('button', { name: 'dxc4', exact: true });
+    expect(await receivesClicks(label)).toBe(true);
+    await label.click();
     await counterIs(example, '4 / 5');
     await toEnd(example);
     await counterIs(example, '5 / 5');

@@ -103,8 +103,10 @@ interface StepButtonProps {
 
 function StepButton({ frame, step, title, icon, onStep, dataKey }: StepButtonProps) {
   const enabled = canStep(frame, step);
+  // Above the button, over the board, which only shows: below it the tooltip would cover the
+  // move labels, and a click meant for a label would land on the tooltip.
   return (
-    <Tooltip title={title}>
+    <Tooltip title={title} placement="top">
       {/* A disabled button gets no pointer events; the wrapper keeps the tooltip working. */}
       <span>
         <IconButton aria-label={title} data-key={dataKey} disabled={!enabled} onClick={() => onStep(stepTarget(frame, step))}>
