@@ -1,3 +1,5 @@
+// First of all: it takes error stacks away while the bundle is evaluated.
+import { restoreErrorStacks } from './app/stackless_start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadLocalPreferences } from './core/platform/preferences_store';
@@ -17,6 +19,7 @@ function showPlainFailure(root: HTMLElement) {
 }
 
 async function main() {
+  restoreErrorStacks();
   const rootElement = document.getElementById('root');
   if (!rootElement) return;
   const moved = joinPathToHash(window.location);
@@ -42,4 +45,7 @@ async function main() {
   );
 }
 
-void main();
+// Started once the bundle's top level has returned: attached DevTools note each request's initiator
+// with line numbers, and a stack that held the top level had the whole bundle re-parsed for them
+// (see `stackless_start`).
+queueMicrotask(() => void main());
